@@ -1,0 +1,97 @@
+// Every deployment value lives here. Each reads a VITE_* variable at build time; the defaults point
+// at the page's own origin, which is where the sandbox serves everything.
+
+const env: Record<string, string | undefined> = import.meta.env ?? {};
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+}
+
+function text(name: string, fallback: string): string {
+  const v = env[name];
+  return v !== undefined && v !== '' ? v : fallback;
+}
+
+/** A host address without a trailing slash; empty default means the page's origin plus `path`. */
+function host(name: string, path: string): string {
+  const v = env[name];
+  return (v !== undefined && v !== '' ? v : pageOrigin() + path).replace(/\/+$/, '');
+}
+
+function integer(name: string, fallback: number): number {
+  const v = env[name];
+  return v !== undefined && /^\d+$/.test(v) ? Number(v) : fallback;
+}
+
+export type PlatformKind = 'android' | 'ios' | 'web';
+
+export const Settings = {
+  /** API base URL; "" sends requests to the page's own origin. */
+  get apiBaseUrl(): string {
+    return (env.VITE_API_BASE_URL ?? '').replace(/\/+$/, '');
+  },
+  get fileHost(): string {
+    return host('VITE_FILE_HOST', '/files');
+  },
+  get videoHost(): string {
+    return host('VITE_VIDEO_HOST', '/videos');
+  },
+  /** The mobile site, shared in WeChat links; already ends in "/m". */
+  get siteHost(): string {
+    return host('VITE_SITE_HOST', '/site/m');
+  },
+  get pictureHost(): string {
+    return host('VITE_PICTURE_HOST', '/pics');
+  },
+  get documentHost(): string {
+    return host('VITE_DOCUMENT_HOST', '/docs');
+  },
+  get chatHost(): string {
+    return host('VITE_CHAT_HOST', '/chat');
+  },
+  get ssoHost(): string {
+    return host('VITE_SSO_HOST', '');
+  },
+  get ssoAppKey(): string {
+    return text('VITE_SSO_APP_KEY', 'lmr-app-20190712');
+  },
+  /** Domain of the in-app pages' token cookie; empty sets a host-only cookie. */
+  get cookieDomain(): string {
+    return text('VITE_COOKIE_DOMAIN', '');
+  },
+  get wechatAppId(): string {
+    return text('VITE_WECHAT_APP_ID', 'wx5d3c8b1e2f4a6079');
+  },
+  get wechatUniversalLink(): string {
+    return text('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.lumora.example/link/');
+  },
+  get applicationId(): string {
+    return text('VITE_APPLICATION_ID', 'com.tavrel.lumora');
+  },
+  get appStoreUrl(): string {
+    return text('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id1480000000');
+  },
+  get servicePhone(): string {
+    return text('VITE_SERVICE_PHONE', '400-820-6071');
+  },
+  get businessPhone(): string {
+    return text('VITE_BUSINESS_PHONE', '021-62350871');
+  },
+  get platformKind(): PlatformKind {
+    const v = env.VITE_PLATFORM;
+    return v === 'ios' || v === 'web' ? v : 'android';
+  },
+  get versionName(): string {
+    return text('VITE_VERSION_NAME', '1.0.0');
+  },
+  get buildNumber(): number {
+    return integer('VITE_BUILD_NUMBER', 10);
+  },
+  /** Test-only routes and the kit page exist only in sandbox builds. */
+  get sandbox(): boolean {
+    return env.VITE_SANDBOX !== '0';
+  },
+  accentColor: '#FFAC00',
+  pageBackground: '#F4F4F4',
+  appTitle: 'TavrelLumora',
+};

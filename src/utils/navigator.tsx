@@ -1,0 +1,227 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { ChangeNotifier, useListen } from './change_notifier';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** What the back key does for a route: pop it, or refuse (stay). */
+export type BackPolicy = 'pop' | 'refuse';
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  name?: string;
+  back?: BackPolicy;
+  /** A tap on the dimmed barrier pops the route (sheets and pickers). */
+  barrierDismissible?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly name: string | undefined;
+  readonly kind: RouteKind;
+  readonly element: ReactNode;
+  readonly back: BackPolicy;
+  readonly barrierDismissible: boolean;
+  /** A page-level guard (`useWillPop`): returns false to refuse the back key. */
+  willPop?: () => boolean;
+  readonly resolve: (result: unknown) => void;
+}
+
+export interface RouteHandle<R> {
+  readonly id: number;
+  readonly result: Promise<R | undefined>;
+}
+
+let nextId = 1;
+
+/**
+ * Our own route stack. Every route stays mounted; pages covered by a page are hidden. Dialogs and
+ * sheets are routes of the same stack. Changes are synchronous, so "close, then act" keeps order.
+ */
+export class NavigatorState extends ChangeNotifier {
+  routes: RouteEntry[] = [];
+  /** Called when the back key finds only the first route: the app is left. */
+  onExit: () => void = () => undefined;
+
+  private make<R>(element: ReactNode, o: RouteOptions): { entry: RouteEntry; handle: RouteHandle<R> } {
+    let resolve!: (r: unknown) => void;
+    const result = new Promise<R | undefined>((r) => (resolve = r as (r: unknown) => void));
+    const kind = o.kind ?? 'page';
+    const entry: RouteEntry = {
+      id: nextId++,
+      name: o.name,
+      kind,
+      element,
+      back: o.back ?? 'pop',
+      barrierDismissible: o.barrierDismissible ?? kind === 'sheet',
+      resolve,
+    };
+    return { entry, handle: { id: entry.id, result } };
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  pushRoute<R>(element: ReactNode, options: RouteOptions = {}): RouteHandle<R> {
+    const { entry, handle } = this.make<R>(element, options);
+    this.routes = [...this.routes, entry];
+    this.notifyListeners();
+    return handle;
+  }
+
+  push<R>(element: ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
+    return this.pushRoute<R>(element, options).result;
+  }
+
+  pushReplacement<R>(element: ReactNode, result?: unknown, options: RouteOptions = {}): Promise<R | undefined> {
+    const old = this.top;
+    const { entry, handle } = this.make<R>(element, options);
+    this.routes = [...this.routes.slice(0, -1), entry];
+    this.notifyListeners();
+    old?.resolve(result);
+    return handle.result;
+  }
+
+  /** Keeps everything up to the first route named "/", or nothing when none bears that name. */
+  pushAndRemoveUntil<R>(element: ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
+    const first = this.routes.findIndex((r) => r.name === '/');
+    const kept = first >= 0 ? this.routes.slice(0, first + 1) : [];
+    const removed = this.routes.slice(kept.length);
+    const { entry, handle } = this.make<R>(element, options);
+    this.routes = [...kept, entry];
+    this.notifyListeners();
+    // Routes taken away complete without a result, so whoever awaits them goes on.
+    for (const r of removed.reverse()) r.resolve(undefined);
+    return handle.result;
+  }
+
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    this.routes = this.routes.slice(0, -1);
+    this.notifyListeners();
+    top.resolve(result);
+  }
+
+  /** Removes one route wherever it stands; nothing when it is already gone. */
+  removeRoute(id: number, result?: unknown): void {
+    const r = this.routes.find((x) => x.id === id);
+    if (!r) return;
+    this.routes = this.routes.filter((x) => x !== r);
+    this.notifyListeners();
+    r.resolve(result);
+  }
+
+  contains(id: number): boolean {
+    return this.routes.some((r) => r.id === id);
+  }
+
+  /** The system back key. */
+  handleBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.back === 'refuse') return;
+    if (top.willPop && top.willPop() === false) return;
+    if (this.routes.length === 1) {
+      this.onExit();
+      return;
+    }
+    this.pop();
+  }
+
+  barrierTap(id: number): void {
+    const top = this.top;
+    if (top && top.id === id && top.barrierDismissible) this.pop();
+  }
+}
+
+export interface RouteInfo {
+  id: number;
+  isTop: boolean;
+  /** No page covers this route (a dialog above it still lets it show). */
+  visible: boolean;
+}
+
+const RouteContext = createContext<RouteInfo | null>(null);
+
+export function useRoute(): RouteInfo | null {
+  return useContext(RouteContext);
+}
+
+/** Lets a page refuse the back key while `guard` returns false. */
+export function useWillPop(navigator: NavigatorState | null, guard: () => boolean): void {
+  const route = useRoute();
+  const ref = useRef(guard);
+  useEffect(() => {
+    ref.current = guard;
+  });
+  useEffect(() => {
+    if (!navigator || !route) return;
+    const entry = navigator.routes.find((r) => r.id === route.id);
+    if (!entry) return;
+    entry.willPop = () => ref.current();
+    return () => {
+      entry.willPop = undefined;
+    };
+  }, [navigator, route]);
+}
+
+function SheetFrame({ onDragClose, children }: { onDragClose: () => void; children: ReactNode }) {
+  const start = useRef<number | null>(null);
+  return (
+    <div
+      className="lmr-sheet"
+      onClick={(e) => e.stopPropagation()}
+      onTouchStart={(e) => (start.current = e.touches[0]?.clientY ?? null)}
+      onTouchEnd={(e) => {
+        const y = e.changedTouches[0]?.clientY;
+        // A firm downward drag closes the sheet.
+        if (start.current !== null && y !== undefined && y - start.current > 80) onDragClose();
+        start.current = null;
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
+  useListen(navigator);
+  const routes = navigator.routes;
+  const lastPage = routes.map((r) => r.kind).lastIndexOf('page');
+  return (
+    <div className="lmr-navigator">
+      {routes.map((r, i) => {
+        const visible = i >= lastPage;
+        const info: RouteInfo = { id: r.id, isTop: i === routes.length - 1, visible };
+        let body: ReactNode;
+        if (r.kind === 'page') {
+          body = (
+            <div className="lmr-route lmr-page" style={{ zIndex: i + 1, display: visible ? undefined : 'none' }}>
+              {r.element}
+            </div>
+          );
+        } else {
+          body = (
+            <div className={`lmr-route lmr-${r.kind}`} style={{ zIndex: i + 1, display: visible ? undefined : 'none' }}>
+              <div className="lmr-barrier" onClick={() => navigator.barrierTap(r.id)}>
+                {r.kind === 'sheet' ? (
+                  <SheetFrame onDragClose={() => navigator.removeRoute(r.id)}>{r.element}</SheetFrame>
+                ) : (
+                  <div className="lmr-dialog" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+                    {r.element}
+                  </div>
+                )}
+              </div>
+            </div>
+          );
+        }
+        return (
+          <RouteContext.Provider key={r.id} value={info}>
+            {body}
+          </RouteContext.Provider>
+        );
+      })}
+    </div>
+  );
+}
