@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../pages/placeholder_page';
+import type { CourseTypeProvider } from './course_type_provider';
+
+export function CourseTypePage(_props: { provider: CourseTypeProvider }) {
+  return <PlaceholderPage name="CourseTypePage" />;
+}

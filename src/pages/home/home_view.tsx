@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../pages/placeholder_page';
+import type { HomeProvider } from './home_provider';
+
+export function HomePage(_props: { provider: HomeProvider }) {
+  return <PlaceholderPage name="HomePage" />;
+}

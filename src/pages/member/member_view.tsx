@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../pages/placeholder_page';
+import type { MemberProvider } from './member_provider';
+
+export function MemberPage(_props: { provider: MemberProvider }) {
+  return <PlaceholderPage name="MemberPage" />;
+}

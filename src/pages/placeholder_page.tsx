@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { AppUtil } from '../utils/app_util';
+import { useWillPop } from '../utils/navigator';
+
+/** Stand-in for a screen whose own work has not landed yet: its name, and a way back. */
+export function PlaceholderPage({
+  name,
+  refuseBack = false,
+  children,
+}: {
+  name: string;
+  refuseBack?: boolean;
+  children?: ReactNode;
+}) {
+  useWillPop(AppUtil.globalKey.currentState, () => !refuseBack);
+  return (
+    <div className="lmr-placeholder" data-page={name}>
+      <h1>{name}</h1>
+      {children}
+    </div>
+  );
+}
