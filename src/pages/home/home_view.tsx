@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../pages/placeholder_page';
+import { PlaceholderPage } from '../placeholder_page';
 import type { HomeProvider } from './home_provider';
 
 export function HomePage(_props: { provider: HomeProvider }) {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../pages/placeholder_page';
+import { PlaceholderPage } from '../placeholder_page';
 import type { MemberProvider } from './member_provider';
 
 export function MemberPage(_props: { provider: MemberProvider }) {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../pages/placeholder_page';
+import { PlaceholderPage } from '../placeholder_page';
 import type { PersonalProvider } from './personal_provider';
 
 export function PersonalPage(_props: { provider: PersonalProvider }) {

@@ -1,3 +1,3 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 
 export class CourseTypeProvider extends ChangeNotifier {}

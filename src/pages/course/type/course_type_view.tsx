@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../pages/placeholder_page';
+import { PlaceholderPage } from '../../placeholder_page';
 import type { CourseTypeProvider } from './course_type_provider';
 
 export function CourseTypePage(_props: { provider: CourseTypeProvider }) {
