@@ -1,0 +1,109 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openApp, pressBack, startSandbox, type Browser, type Sandbox } from './harness.js';
+
+const TABS = ['首页', '课程', '会员', '我的'];
+
+describe('start-up and privacy consent', () => {
+  let browser: Browser;
+  let sandbox: Sandbox;
+  before(async () => {
+    [browser, sandbox] = await Promise.all([launchBrowser(), startSandbox()]);
+  });
+  after(async () => {
+    await browser.close();
+    await sandbox.close();
+  });
+
+  test('first start asks for consent; back key and a tap beside the dialog change nothing', async () => {
+    const app = await openApp(browser, sandbox);
+    const { page } = app;
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('温馨提示').waitFor();
+    await dialog.getByText('感谢您信任并使用Lumora!').waitFor();
+    await pressBack(page);
+    await page.mouse.click(10, 10);
+    await page.touchscreen.tap(20, 820);
+    assert.equal(await dialog.getByText('温馨提示').isVisible(), true);
+    assert.equal(await page.getByText('首页').count(), 0);
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
+  test('a document link opens above the dialog and back returns to it', async () => {
+    const app = await openApp(browser, sandbox);
+    const { page } = app;
+    await page.getByRole('dialog').getByText('《服务协议》').tap();
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('heading', { name: '服务协议' }).waitFor();
+    assert.equal(await page.getByRole('dialog').isVisible(), false);
+    await pressBack(page);
+    await page.getByRole('dialog').getByText('温馨提示').waitFor();
+    // The other link, closed with "关闭".
+    await page.getByRole('dialog').getByText('《隐私权政策》').tap();
+    await page.frameLocator('iframe').getByRole('heading', { name: '隐私权政策' }).waitFor();
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await page.getByRole('dialog').getByText('温馨提示').waitFor();
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
+  test('"同意" leads to the tab shell, registers WeChat, and a reload goes straight there', async () => {
+    const app = await openApp(browser, sandbox, { fakes: {} });
+    const { page } = app;
+    await page.getByRole('button', { name: '同意' }).tap();
+    await page.getByText('HomePage').waitFor();
+    for (const t of TABS) await page.getByText(t, { exact: true }).waitFor();
+    const calls = await app.calls();
+    assert.ok(
+      calls.some((c) => c.service === 'secureStore' && c.method === 'write' && c.args[0] === 'privacy_tip'),
+    );
+    assert.ok(calls.some((c) => c.service === 'wechat' && c.method === 'register'));
+    await page.reload();
+    await page.getByText('HomePage').waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
+  test('"拒绝" leaves the app and stores nothing', async () => {
+    const app = await openApp(browser, sandbox, { fakes: {} });
+    const { page } = app;
+    await page.getByRole('button', { name: '拒绝' }).tap();
+    await page.waitForSelector('html[data-app-state="exited"]', { state: 'attached' });
+    const calls = await app.calls();
+    assert.ok(calls.some((c) => c.service === 'system' && c.method === 'exitApp'));
+    assert.ok(!calls.some((c) => c.service === 'secureStore' && c.method === 'write'));
+    assert.ok(!calls.some((c) => c.service === 'wechat'));
+    await page.reload();
+    await page.getByRole('dialog').getByText('温馨提示').waitFor();
+    await app.close();
+  });
+
+  test('a failed consent write still reaches the tab shell, and the next start asks again', async () => {
+    const app = await openApp(browser, sandbox, { fakes: { secureStore: { failWrites: ['privacy_tip'] } } });
+    const { page } = app;
+    await page.getByRole('button', { name: '同意' }).tap();
+    await page.getByText('HomePage').waitFor();
+    await page.reload();
+    await page.getByRole('dialog').getByText('温馨提示').waitFor();
+    await app.close();
+  });
+
+  test('tabs switch, and with consent from an earlier run the back key on the shell leaves the app', async () => {
+    const app = await openApp(browser, sandbox, { consent: true, fakes: {} });
+    const { page } = app;
+    await page.getByText('HomePage').waitFor();
+    const pages = ['HomePage', 'CourseTypePage', 'MemberPage', 'PersonalPage'];
+    for (const [i, t] of TABS.entries()) {
+      await page.getByText(t, { exact: true }).tap();
+      await page.getByText(pages[i]).waitFor();
+      for (const other of pages.filter((p) => p !== pages[i]))
+        assert.equal(await page.getByText(other).count(), 0);
+    }
+    await pressBack(page);
+    await page.waitForSelector('html[data-app-state="exited"]', { state: 'attached' });
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+});

@@ -1,0 +1,313 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { createApi } from './api/index.js';
+import { handleSso } from './sso.js';
+import { documentPage } from './docs/documents.js';
+import type { ApiReply, SandboxApi, StaticFile } from './types.js';
+
+export interface SandboxOptions {
+  /** The built app; omitted: no app is served (API-only tests). */
+  distDir?: string;
+  port?: number;
+  host?: string;
+  /** Enables the "/__sandbox/" control routes (tests only). */
+  testRoutes?: boolean;
+}
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+  headers: Record<string, string | undefined>;
+  at: number;
+}
+
+interface ScriptedReply {
+  path: string;
+  status?: number;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  body?: unknown;
+  rawBody?: string;
+  /** How many replies it answers (default 1). */
+  times?: number;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  api: SandboxApi;
+  log: LogEntry[];
+  script(reply: ScriptedReply): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.webm': 'video/webm',
+  '.mp4': 'video/mp4',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+// Headers worth keeping in the log; the token is kept so tests can check it went out unchanged.
+const LOGGED_HEADERS = [
+  'authorization',
+  'client-origin',
+  'version-num',
+  'version-name',
+  'content-type',
+  'cookie',
+];
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > 5 * 1024 * 1024) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return text === '' ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function sendReply(res: ServerResponse, reply: ApiReply): void {
+  const body =
+    reply.rawBody !== undefined ? reply.rawBody : reply.body === undefined ? '' : JSON.stringify(reply.body);
+  res.writeHead(reply.status ?? 200, {
+    'content-type': reply.contentType ?? 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    ...reply.headers,
+  });
+  res.end(body);
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, file: StaticFile, cache = 'no-cache'): void {
+  const total = file.body.length;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  const base = { 'content-type': file.contentType, 'accept-ranges': 'bytes', 'cache-control': cache };
+  if (range && (range[1] !== '' || range[2] !== '')) {
+    let start = range[1] === '' ? total - Number(range[2]) : Number(range[1]);
+    let end = range[1] === '' || range[2] === '' ? total - 1 : Number(range[2]);
+    start = Math.max(0, start);
+    end = Math.min(end, total - 1);
+    if (start > end || start >= total) {
+      res.writeHead(416, { ...base, 'content-range': `bytes */${total}` });
+      res.end();
+      return;
+    }
+    res.writeHead(206, {
+      ...base,
+      'content-range': `bytes ${start}-${end}/${total}`,
+      'content-length': end - start + 1,
+    });
+    res.end(req.method === 'HEAD' ? undefined : file.body.subarray(start, end + 1));
+    return;
+  }
+  res.writeHead(200, { ...base, 'content-length': total });
+  res.end(req.method === 'HEAD' ? undefined : file.body);
+}
+
+/** A file of the built app; the path is resolved inside distDir or not at all. */
+async function distFile(distDir: string, urlPath: string): Promise<StaticFile | undefined> {
+  const root = resolve(distDir);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const full = normalize(join(root, decoded));
+  if (full !== root && !full.startsWith(root + sep)) return undefined;
+  try {
+    const s = await stat(full);
+    if (!s.isFile()) return undefined;
+    return { contentType: MIME[extname(full)] ?? 'application/octet-stream', body: await readFile(full) };
+  } catch {
+    return undefined;
+  }
+}
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const api = createApi();
+  const log: LogEntry[] = [];
+  let scripts: ScriptedReply[] = [];
+
+  const takeScript = (path: string): ScriptedReply | undefined => {
+    const i = scripts.findIndex((s) => s.path === path);
+    if (i < 0) return undefined;
+    const s = scripts[i];
+    const left = (s.times ?? 1) - 1;
+    if (left <= 0) scripts.splice(i, 1);
+    else scripts[i] = { ...s, times: left };
+    return s;
+  };
+
+  const reset = () => {
+    scripts = [];
+    log.length = 0;
+    api.reset();
+  };
+
+  async function control(req: IncomingMessage, res: ServerResponse, route: string): Promise<void> {
+    const body = parseJson(await readBody(req));
+    if (route === 'reset') {
+      reset();
+      return sendReply(res, { body: { ok: true } });
+    }
+    if (route === 'script' && req.method === 'POST') {
+      const list = Array.isArray(body) ? body : [body];
+      for (const s of list as ScriptedReply[]) {
+        if (!s || typeof s.path !== 'string')
+          return sendReply(res, { status: 400, body: { error: 'path required' } });
+        scripts.push(s);
+      }
+      return sendReply(res, { body: { ok: true } });
+    }
+    if (route === 'log') {
+      if (req.method === 'DELETE') log.length = 0;
+      return sendReply(res, { body: log });
+    }
+    const reply = await api.control(route, body);
+    return sendReply(res, reply ?? { status: 404, body: { error: 'unknown control route' } });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const path = url.pathname;
+
+    if (path.startsWith('/__sandbox/')) {
+      if (!options.testRoutes) return sendReply(res, { status: 404, body: { error: 'not found' } });
+      return control(req, res, path.slice('/__sandbox/'.length));
+    }
+
+    const isApi = path.startsWith('/api/');
+    const isSso = path === '/sso/login/jsonp.do';
+    const rawBody = isApi ? await readBody(req) : '';
+    if (isApi || isSso) {
+      const headers: Record<string, string | undefined> = {};
+      for (const h of LOGGED_HEADERS) {
+        const v = req.headers[h];
+        if (v !== undefined) headers[h] = Array.isArray(v) ? v.join(', ') : v;
+      }
+      log.push({
+        method: req.method ?? 'GET',
+        path,
+        query: url.search,
+        body: parseJson(rawBody),
+        headers,
+        at: Date.now(),
+      });
+    }
+
+    const scripted = takeScript(path);
+    if (scripted) {
+      if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+      return sendReply(res, scripted);
+    }
+
+    if (isApi) {
+      const headers: Record<string, string | undefined> = {};
+      for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+      if (req.method !== 'POST') return sendReply(res, { status: 405, body: { error: 'POST only' } });
+      const reply = await api.handle({ path, body: parseJson(rawBody), rawBody, headers });
+      return sendReply(res, reply ?? { status: 404, body: { error: 'not found' } });
+    }
+    if (isSso) return sendReply(res, handleSso(url.searchParams));
+
+    if (path.startsWith('/docs/')) {
+      const doc = documentPage(path.slice('/docs/'.length));
+      if (doc) return sendFile(req, res, doc);
+      return sendReply(res, { status: 404, rawBody: 'not found', contentType: 'text/plain' });
+    }
+
+    if (path.startsWith('/files/') || path.startsWith('/videos/') || path.startsWith('/pics/')) {
+      const file = await api.file(path);
+      if (file) return sendFile(req, res, file, 'public, max-age=3600');
+      return sendReply(res, { status: 404, rawBody: 'not found', contentType: 'text/plain' });
+    }
+
+    if (options.distDir) {
+      const wanted = path === '/' ? '/index.html' : path;
+      const file =
+        (await distFile(options.distDir, wanted)) ??
+        (extname(path) === '' ? await distFile(options.distDir, '/index.html') : undefined);
+      if (file) {
+        const immutable = path.startsWith('/assets/');
+        return sendFile(req, res, file, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      }
+    }
+    sendReply(res, { status: 404, rawBody: 'not found', contentType: 'text/plain' });
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (!res.headersSent) sendReply(res, { status: 500, body: { error: String(e) } });
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => ok());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    port,
+    api,
+    log,
+    script: (s) => scripts.push(s),
+    reset,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = Number(arg('--port') ?? process.env.PORT ?? 5173);
+  const sandbox = await createSandbox({
+    distDir: arg('--dist') ?? 'dist',
+    port,
+    testRoutes: process.argv.includes('--test-routes'),
+  });
+  console.log(`Lumora sandbox: open ${sandbox.url}/ in a browser (phone-sized window works best)`);
+  const stop = () => void sandbox.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

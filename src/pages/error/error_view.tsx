@@ -1,0 +1,29 @@
+import { Settings } from '../../configs/settings';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+
+export function ErrorPage({ message = '内部错误' }: { message?: string }) {
+  return (
+    <ScaffoldWidget
+      title={message}
+      defaultLeading
+      showLogo={false}
+      backgroundColor={Settings.pageBackground}
+      showActions={false}
+      needLogin={false}
+      body={
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            width: '100%',
+            paddingTop: 100,
+          }}
+        >
+          <img src={Settings.fileHost + '/course/images/share/bg.png'} width={150} alt="" />
+          <div style={{ color: 'grey', marginTop: 10 }}>{message}</div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { Settings } from '../../configs/settings';
+import { RouterUtil } from '../../utils/router_util';
+import { WebController, WebWidget } from '../../widgets/web_widget';
+import './web.css';
+
+/** The in-app browser page. The system back key closes it without walking the web history. */
+export function WebPage({
+  url,
+  title,
+  controller,
+}: {
+  url: string;
+  title: string;
+  controller: WebController;
+}) {
+  const back = () => {
+    if (controller.canGoBack()) controller.goBack();
+    else RouterUtil.pop();
+  };
+  return (
+    <div className="lmr-web-page">
+      <header className="lmr-web-bar">
+        <button type="button" className="lmr-web-back" aria-label="返回" onClick={back}>
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M15 5 8 12l7 7"
+              fill="none"
+              stroke="#333"
+              strokeWidth="2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+        <h1 className="lmr-web-title" style={{ color: Settings.accentColor }}>
+          {title}
+        </h1>
+        <button
+          type="button"
+          className="lmr-web-close"
+          style={{ color: Settings.accentColor }}
+          onClick={() => RouterUtil.pop()}
+        >
+          关闭
+        </button>
+      </header>
+      <div className="lmr-web-body">
+        <WebWidget url={url} controller={controller} />
+      </div>
+    </div>
+  );
+}
