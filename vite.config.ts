@@ -9,7 +9,8 @@ export default defineConfig({
   build: {
     chunkSizeWarningLimit: 600,
     rollupOptions: {
-      input: { main: 'index.html', kit: 'kit.html' },
+      // The kit page exists only in sandbox builds.
+      input: process.env.VITE_SANDBOX === '0' ? { main: 'index.html' } : { main: 'index.html', kit: 'kit.html' },
     },
   },
   server: {
