@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /** A change-notifying controller: views subscribe, the owner notifies after changing its state. */
 export class ChangeNotifier {
@@ -46,9 +46,7 @@ export function useListen<T extends ChangeNotifier>(provider: T): T {
 
 /** Rebuilds only when the picked value changes (by Object.is). */
 export function useSelect<T extends ChangeNotifier, V>(provider: T, pick: (p: T) => V): V {
-  const pickRef = useRef(pick);
-  pickRef.current = pick;
   const subscribe = useCallback((cb: () => void) => provider.addListener(cb), [provider]);
-  const get = () => pickRef.current(provider);
+  const get = () => pick(provider);
   return useSyncExternalStore(subscribe, get, get);
 }
