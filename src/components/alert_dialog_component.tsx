@@ -1,0 +1,61 @@
+import { Settings } from '../configs/settings';
+import { AppUtil } from '../utils/app_util';
+import { ButtonFlatComponent } from './button_component';
+import '../widgets/modals/modals.css';
+
+const AVATAR = 80;
+
+/** The membership alert. Both buttons close it first; the right one then acts. */
+export function AlertDialogComponent({
+  message,
+  cancelText,
+  confirmText,
+  onConfirm,
+}: {
+  message: string;
+  cancelText: string;
+  confirmText: string;
+  onConfirm: () => void;
+}) {
+  return (
+    <div className="lmr-modal-frame lmr-alert-dialog" style={{ padding: `45px 50px 0` }}>
+      <div className="lmr-modal-card" style={{ paddingTop: AVATAR - 45 }}>
+        <div className="lmr-modal-content" style={{ padding: '10px 20px' }}>
+          {message}
+        </div>
+        <div className="lmr-alert-footer">
+          <ButtonFlatComponent
+            text={cancelText}
+            height={40}
+            width={Infinity}
+            textColor="#9E9E9E"
+            color="#FFFFFF"
+            borderRadius={0}
+            fontSize={14}
+            onTap={() => AppUtil.back()}
+          />
+          <ButtonFlatComponent
+            text={confirmText}
+            height={40}
+            width={Infinity}
+            textColor="#FFFFFF"
+            color={Settings.accentColor}
+            borderRadius={0}
+            fontSize={14}
+            onTap={() => {
+              AppUtil.back();
+              onConfirm();
+            }}
+          />
+        </div>
+      </div>
+      <img
+        className="lmr-modal-avatar"
+        src={Settings.fileHost + '/HeadPic/new/user_head1.png'}
+        width={AVATAR}
+        height={AVATAR}
+        alt=""
+      />
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+import { ChangeNotifier } from '../../../utils/change_notifier';
+
+export class SearchCourseProvider extends ChangeNotifier {}

@@ -1,0 +1,85 @@
+import type { CSSProperties } from 'react';
+import {
+  alignmentCss,
+  gradientCss,
+  Insets,
+  lengthCss,
+  type Alignment,
+  type EdgeInsets,
+  type LinearGradient,
+  type TextStyle,
+} from '../style_types';
+import { tapHandler } from '../tap';
+import './btns.css';
+
+export interface FlatBtnWidgetProps {
+  text: string;
+  onTap?: () => void;
+  height?: number;
+  /** Infinity takes the whole width. */
+  width?: number;
+  color?: string;
+  /** Fills the box in place of `color`. */
+  gradient?: LinearGradient;
+  /** Default 20 horizontal, 10 vertical. */
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  /** CSS border, e.g. "1px solid #F5F5F5". */
+  border?: string;
+  /** Default: a pill. */
+  borderRadius?: number | string;
+  /** Missing colour: white; missing size: 14. */
+  textStyle?: TextStyle;
+  alignment?: Alignment;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A box button with a one-line label cut with an ellipsis. */
+export function FlatBtnWidget({
+  text,
+  onTap,
+  height,
+  width,
+  color,
+  gradient,
+  padding = Insets.symmetric({ horizontal: 20, vertical: 10 }),
+  margin,
+  border,
+  borderRadius = 10000,
+  textStyle,
+  alignment = 'center',
+  className,
+  style,
+}: FlatBtnWidgetProps) {
+  return (
+    <button
+      type="button"
+      className={'lmr-btn-reset lmr-flat-btn' + (className ? ' ' + className : '')}
+      onClick={tapHandler(onTap)}
+      style={{
+        height,
+        width: lengthCss(width),
+        background: gradient ? gradientCss(gradient) : color,
+        padding: Insets.css(padding),
+        margin: Insets.css(margin),
+        border: border ?? 'none',
+        borderRadius,
+        justifyContent: alignmentCss(alignment),
+        ...style,
+      }}
+    >
+      <span
+        className="lmr-one-line"
+        style={{
+          color: textStyle?.color ?? '#FFFFFF',
+          fontSize: textStyle?.fontSize ?? 14,
+          fontWeight: textStyle?.fontWeight,
+          fontStyle: textStyle?.fontStyle,
+        }}
+      >
+        {text}
+      </span>
+    </button>
+  );
+}

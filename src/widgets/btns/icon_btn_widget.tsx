@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { tapHandler } from '../tap';
+import './btns.css';
+
+/** A tappable icon, drawn unchanged. */
+export function IconBtnWidget({
+  onTap,
+  icon,
+  label,
+}: {
+  onTap?: () => void;
+  icon: ReactNode;
+  /** Accessible name of the button. */
+  label?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="lmr-btn-reset lmr-icon-btn"
+      aria-label={label}
+      onClick={tapHandler(onTap)}
+    >
+      {icon}
+    </button>
+  );
+}

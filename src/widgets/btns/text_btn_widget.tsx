@@ -1,0 +1,30 @@
+import { Settings } from '../../configs/settings';
+import type { TextStyle } from '../style_types';
+import { tapHandler } from '../tap';
+import './btns.css';
+
+export interface TextBtnWidgetProps {
+  onTap?: () => void;
+  text: string;
+  /** Missing colour: the accent colour; missing size: 14. */
+  style?: TextStyle;
+}
+
+/** A tappable text; long texts wrap. */
+export function TextBtnWidget({ onTap, text, style }: TextBtnWidgetProps) {
+  return (
+    <button
+      type="button"
+      className="lmr-btn-reset lmr-text-btn"
+      onClick={tapHandler(onTap)}
+      style={{
+        color: style?.color ?? Settings.accentColor,
+        fontSize: style?.fontSize ?? 14,
+        fontWeight: style?.fontWeight,
+        fontStyle: style?.fontStyle,
+      }}
+    >
+      {text}
+    </button>
+  );
+}

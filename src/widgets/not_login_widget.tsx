@@ -1,0 +1,22 @@
+import { Settings } from '../configs/settings';
+import { LoginWxPage } from '../pages/login/wx/login_wx_view';
+import { LoginWxProvider } from '../pages/login/wx/login_wx_provider';
+import { RouterUtil } from '../utils/router_util';
+import { EmptyPanel } from './empty_panel';
+import { FlatBtnWidget } from './btns/flat_btn_widget';
+
+/** Sign-in needed: a message and "去登入", which opens the WeChat sign-in page. */
+export function NotLoginWidget({ message, paddingTop }: { message: string; paddingTop: number }) {
+  return (
+    <EmptyPanel paddingTop={paddingTop} kind="not-login">
+      <div className="lmr-grey-text">{message}</div>
+      <FlatBtnWidget
+        text="去登入"
+        width={100}
+        color={Settings.accentColor}
+        margin={{ top: 15, right: 0, bottom: 0, left: 0 }}
+        onTap={() => void RouterUtil.push(<LoginWxPage provider={new LoginWxProvider()} />)}
+      />
+    </EmptyPanel>
+  );
+}

@@ -1,0 +1,123 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { Settings } from '../configs/settings';
+import { SearchCoursePage } from '../pages/search/course/search_course_view';
+import { SearchCourseProvider } from '../pages/search/course/search_course_provider';
+import { AppUtil } from '../utils/app_util';
+import { useRoute } from '../utils/navigator';
+import { RouterUtil } from '../utils/router_util';
+import { IconBtnWidget } from './btns/icon_btn_widget';
+import { BackIcon, SearchIcon } from './icons';
+import { NotLoginWidget } from './not_login_widget';
+import { TaskWidget } from './task_widget';
+import './scaffold_widget.css';
+
+export interface ScaffoldWidgetProps {
+  title: string;
+  /** Accepted for the screens that pass it; the title is always centred. */
+  centerTitle?: boolean;
+  /** true: the back arrow when there is a page to go back to; false: a 120-wide slot. */
+  defaultLeading: boolean;
+  /** With `defaultLeading` false: the logo in the leading slot. */
+  showLogo: boolean;
+  backgroundColor: string;
+  showActions: boolean;
+  needLogin: boolean;
+  /** Absent together with `showActions`: one search button. */
+  actions?: ReactNode[];
+  body: ReactNode;
+}
+
+/** Whether a page lies below the route this view is drawn in. */
+function usePageBelow(): boolean {
+  const route = useRoute();
+  const nav = AppUtil.globalKey.currentState;
+  if (!route || !nav) return false;
+  const i = nav.routes.findIndex((r) => r.id === route.id);
+  return nav.routes.slice(0, Math.max(i, 0)).some((r) => r.kind === 'page');
+}
+
+function Leading({ defaultLeading, showLogo }: { defaultLeading: boolean; showLogo: boolean }) {
+  const canBack = usePageBelow();
+  if (!defaultLeading) {
+    return (
+      <div className="lmr-scaffold-leading-wide" data-leading={showLogo ? 'logo' : 'empty'}>
+        {showLogo && (
+          <img
+            className="lmr-scaffold-logo"
+            src={Settings.fileHost + '/course/m/images/logo.png'}
+            alt="Lumora"
+          />
+        )}
+      </div>
+    );
+  }
+  return (
+    <div className="lmr-scaffold-leading">
+      {canBack && (
+        <IconBtnWidget
+          label="返回"
+          icon={<BackIcon size={22} color="#333333" />}
+          onTap={() => AppUtil.globalKey.currentState?.handleBack()}
+        />
+      )}
+    </div>
+  );
+}
+
+function openSearch(): void {
+  // A fresh provider each time, so no earlier search survives.
+  void RouterUtil.push(<SearchCoursePage provider={new SearchCourseProvider()} />);
+}
+
+function Actions({ showActions, actions }: { showActions: boolean; actions?: ReactNode[] }) {
+  if (!showActions) return <div className="lmr-scaffold-actions" />;
+  return (
+    <div className="lmr-scaffold-actions">
+      {actions ?? (
+        <IconBtnWidget label="搜索" icon={<SearchIcon size={22} color="#9E9E9E" />} onTap={openSearch} />
+      )}
+    </div>
+  );
+}
+
+function closeKeyboardOnBlankTap(e: MouseEvent): void {
+  const t = e.target;
+  if (t instanceof Element && t.closest('input, textarea, label, select, [contenteditable="true"]')) return;
+  AppUtil.closeKeyboard();
+}
+
+/** The frame of every screen: title bar, background, keyboard dismissal and the sign-in gate. */
+export function ScaffoldWidget({
+  title,
+  defaultLeading,
+  showLogo,
+  backgroundColor,
+  showActions,
+  needLogin,
+  actions,
+  body,
+}: ScaffoldWidgetProps) {
+  return (
+    <div className="lmr-scaffold">
+      <header className="lmr-scaffold-bar">
+        <Leading defaultLeading={defaultLeading} showLogo={showLogo} />
+        <h1 className="lmr-scaffold-title" style={{ color: Settings.accentColor }}>
+          {title}
+        </h1>
+        <Actions showActions={showActions} actions={actions} />
+      </header>
+      <main className="lmr-scaffold-body" style={{ backgroundColor }} onClick={closeKeyboardOnBlankTap}>
+        {needLogin ? (
+          <TaskWidget
+            task={() => AppUtil.isLogin()}
+            builder={(signedIn) =>
+              signedIn ? body : <NotLoginWidget message="登入后可查看" paddingTop={50} />
+            }
+          />
+        ) : (
+          body
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { Settings } from '../configs/settings';
+import { PageErrorWidget } from './page_error_widget';
+import './widgets.css';
+
+export interface TaskWidgetProps<T> {
+  task: () => Promise<T>;
+  builder: (value: T) => ReactNode;
+}
+
+type TaskState<T> =
+  { status: 'pending' } | { status: 'done'; value: T } | { status: 'failed'; message: string };
+
+export function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return typeof e === 'string' ? e : String(e);
+}
+
+/**
+ * Runs `task` when it mounts (a new React key mounts it anew), never on a plain re-render, so a
+ * provider's notification redraws the views below without loading again.
+ */
+export function TaskWidget<T>({ task, builder }: TaskWidgetProps<T>) {
+  const [state, setState] = useState<TaskState<T>>({ status: 'pending' });
+  const taskRef = useRef(task);
+  useLayoutEffect(() => {
+    taskRef.current = task;
+  });
+  useEffect(() => {
+    // A result that arrives after this run was superseded or unmounted is dropped.
+    let current = true;
+    let p: Promise<T>;
+    try {
+      p = Promise.resolve(taskRef.current());
+    } catch (e) {
+      p = Promise.reject(e);
+    }
+    p.then(
+      (value) => current && setState({ status: 'done', value }),
+      (e: unknown) => current && setState({ status: 'failed', message: errorText(e) }),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  if (state.status === 'pending') {
+    return (
+      <div className="lmr-task-pending" data-task="pending">
+        <SpinLoading color={Settings.accentColor} />
+      </div>
+    );
+  }
+  if (state.status === 'failed') return <PageErrorWidget message={state.message} paddingTop={50} />;
+  return <>{builder(state.value)}</>;
+}

@@ -1,0 +1,313 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { useListen } from '../utils/change_notifier';
+import { VideoDisplayController, VideoDisplayNotify, VideoUtil } from './video_player_widget_controller';
+import './video_player_widget.css';
+
+export { VideoDisplayController, VideoUtil } from './video_player_widget_controller';
+export type {
+  PlatformVideoPlayer,
+  PlatformVideoPlayerFactory,
+  PlatformVideoValue,
+  VideoDisplayOptions,
+} from './video_player_widget_controller';
+
+const ACCENT = '#FFAC00';
+/** A second tap within this time is a double tap; a single tap waits for it. */
+export const DOUBLE_TAP_MS = 300;
+/** Horizontal travel before a touch counts as a drag rather than a tap. */
+const DRAG_SLOP = 8;
+
+const VideoDisplayInherited = createContext<VideoDisplayNotify | null>(null);
+
+function useNotifier(): VideoDisplayNotify {
+  const n = useContext(VideoDisplayInherited);
+  if (!n) throw new Error('player part outside VideoDisplayWidget');
+  return n;
+}
+
+/** The course video player for one controller. */
+export function VideoDisplayWidget({ controller }: { controller: VideoDisplayController }) {
+  const notify = controller._notify;
+  return (
+    <VideoDisplayInherited.Provider value={notify}>
+      <PlayerFrame />
+    </VideoDisplayInherited.Provider>
+  );
+}
+
+function PlayerFrame() {
+  const notify = useNotifier();
+  const model = useListen(notify).value;
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    notify.attachContainer(el);
+    return () => notify.detachContainer(el);
+  }, [notify]);
+
+  const style = { '--lmr-video-ratio': String(model.aspectRatio) } as CSSProperties;
+  return (
+    <div
+      ref={ref}
+      className={'lmr-video' + (model.isFullScreen ? ' lmr-video--full' : '')}
+      style={style}
+      data-testid="video-player"
+    >
+      {model.initialized ? <PlayerWidget /> : <LoadingWidget />}
+    </div>
+  );
+}
+
+function LoadingWidget() {
+  return (
+    <div className="lmr-video__loading" role="progressbar" aria-label="加载中">
+      <svg className="lmr-video__spinner" viewBox="0 0 40 40" width={36} height={36} aria-hidden="true">
+        <circle cx="20" cy="20" r="16" fill="none" stroke={ACCENT} strokeWidth={4} strokeLinecap="round" />
+      </svg>
+    </div>
+  );
+}
+
+function PlayerWidget() {
+  const notify = useNotifier();
+  const model = useListen(notify).value;
+  const surface = useRef<HTMLDivElement>(null);
+  const player = model.videoPlayerController;
+
+  useLayoutEffect(() => {
+    const host = surface.current;
+    const el = player.element;
+    if (!host || !el) return;
+    host.appendChild(el);
+    return () => {
+      if (el.parentNode === host) host.removeChild(el);
+    };
+  }, [player]);
+
+  const gestures = useSurfaceGestures(notify);
+  return (
+    <div className="lmr-video__player" {...gestures}>
+      <div ref={surface} className="lmr-video__surface" />
+      {model.error !== undefined && (
+        <div className="lmr-video__error" role="alert">
+          视频加载失败
+        </div>
+      )}
+      <ToolWidget />
+    </div>
+  );
+}
+
+interface Track {
+  id: number | null;
+  x0: number;
+  y0: number;
+  lastX: number;
+  dragging: boolean;
+}
+
+/** Tap toggles the overlay, double tap toggles playback, each horizontal move steps one second. */
+function useSurfaceGestures(notify: VideoDisplayNotify) {
+  const track = useRef<Track>({ id: null, x0: 0, y0: 0, lastX: 0, dragging: false });
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (tapTimer.current !== null) clearTimeout(tapTimer.current);
+    },
+    [],
+  );
+
+  const step = useCallback(
+    (dx: number) => {
+      // A drag update without rightward movement steps back, as the surface always has.
+      void (dx > 0 ? notify.speed() : notify.back());
+    },
+    [notify],
+  );
+
+  const onPointerDown = useCallback((e: ReactPointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    track.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, lastX: e.clientX, dragging: false };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  }, []);
+
+  const onPointerMove = useCallback(
+    (e: ReactPointerEvent<HTMLDivElement>) => {
+      const t = track.current;
+      if (t.id !== e.pointerId) return;
+      if (!t.dragging) {
+        const dx = e.clientX - t.x0;
+        if (Math.abs(dx) <= DRAG_SLOP || Math.abs(dx) < Math.abs(e.clientY - t.y0)) return;
+        t.dragging = true;
+        t.lastX = e.clientX;
+        step(dx);
+        return;
+      }
+      const dx = e.clientX - t.lastX;
+      t.lastX = e.clientX;
+      step(dx);
+    },
+    [step],
+  );
+
+  const onPointerUp = useCallback(
+    (e: ReactPointerEvent<HTMLDivElement>) => {
+      const t = track.current;
+      if (t.id !== e.pointerId) return;
+      t.id = null;
+      if (t.dragging) return;
+      if (tapTimer.current !== null) {
+        clearTimeout(tapTimer.current);
+        tapTimer.current = null;
+        if (notify.value.isPlaying) void notify.pause();
+        else notify.play();
+        return;
+      }
+      tapTimer.current = setTimeout(() => {
+        tapTimer.current = null;
+        if (notify.value.showTool) notify.hideTool();
+        else notify.showTool();
+      }, DOUBLE_TAP_MS);
+    },
+    [notify],
+  );
+
+  const onPointerCancel = useCallback(() => {
+    track.current.id = null;
+  }, []);
+
+  return { onPointerDown, onPointerMove, onPointerUp, onPointerCancel };
+}
+
+/** Controls inside the overlay keep their touches from the surface's gestures. */
+const keepFromSurface = (e: ReactPointerEvent) => e.stopPropagation();
+
+function ToolButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className="lmr-video__btn"
+      aria-label={label}
+      onPointerDown={keepFromSurface}
+      onPointerUp={keepFromSurface}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function ToolWidget() {
+  const notify = useNotifier();
+  const model = useListen(notify).value;
+  return (
+    <div
+      className={'lmr-video__tool' + (model.showTool ? '' : ' lmr-video__tool--hidden')}
+      aria-hidden={!model.showTool}
+      data-testid="video-tool"
+    >
+      <div className="lmr-video__title">{model.title}</div>
+      <div className="lmr-video__bar">
+        {model.isPlaying ? (
+          <ToolButton label="暂停" onTap={() => void notify.pause()}>
+            <PauseIcon size={28} />
+          </ToolButton>
+        ) : (
+          <ToolButton label="播放" onTap={() => notify.play()}>
+            <PlayIcon size={28} />
+          </ToolButton>
+        )}
+        <ProgressBarWidget />
+        <div style={{ width: 15, flex: 'none' }} />
+        {model.isFullScreen ? (
+          <ToolButton label="退出全屏" onTap={() => void notify.exitFullScreen()}>
+            <ExitFullScreenIcon size={26} />
+          </ToolButton>
+        ) : (
+          <ToolButton label="全屏" onTap={() => notify.fullScreen()}>
+            <FullScreenIcon size={26} />
+          </ToolButton>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ProgressBarWidget() {
+  const notify = useNotifier();
+  const { position, duration } = useListen(notify).value;
+  const shown = Math.min(position, duration);
+  const fill = duration > 0 ? (shown / duration) * 100 : 0;
+  return (
+    <div className="lmr-video__progress">
+      <input
+        type="range"
+        className="lmr-video__slider"
+        aria-label="播放进度"
+        min={0}
+        max={duration}
+        step={1}
+        value={shown}
+        style={{ '--lmr-video-fill': `${fill}%` } as CSSProperties}
+        onPointerDown={keepFromSurface}
+        onPointerUp={keepFromSurface}
+        onChange={(e) => {
+          // The shown position follows when the player reports.
+          notify.seekTo(Math.trunc(Number(e.currentTarget.value))).catch(() => undefined);
+        }}
+      />
+      <span className="lmr-video__time">
+        {VideoUtil.formatSeconds(position)}/{VideoUtil.formatSeconds(duration)}
+      </span>
+    </div>
+  );
+}
+
+function Icon({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="#fff" aria-hidden="true" focusable="false">
+      {children}
+    </svg>
+  );
+}
+
+const PlayIcon = ({ size }: { size: number }) => (
+  <Icon size={size}>
+    <path d="M8 5.5v13a1 1 0 0 0 1.5.86l10.2-6.5a1 1 0 0 0 0-1.72L9.5 4.64A1 1 0 0 0 8 5.5z" />
+  </Icon>
+);
+
+const PauseIcon = ({ size }: { size: number }) => (
+  <Icon size={size}>
+    <rect x="6" y="5" width="4" height="14" rx="1" />
+    <rect x="14" y="5" width="4" height="14" rx="1" />
+  </Icon>
+);
+
+const FullScreenIcon = ({ size }: { size: number }) => (
+  <Icon size={size}>
+    <path d="M5 10H3V3h7v2H5v5zm14 0V5h-5V3h7v7h-2zM5 14v5h5v2H3v-7h2zm14 0h2v7h-7v-2h5v-5z" />
+  </Icon>
+);
+
+const ExitFullScreenIcon = ({ size }: { size: number }) => (
+  <Icon size={size}>
+    <path d="M8 3h2v7H3V8h5V3zm6 0h2v5h5v2h-7V3zM3 14h7v7H8v-5H3v-2zm11 0h7v2h-5v5h-2v-7z" />
+  </Icon>
+);
