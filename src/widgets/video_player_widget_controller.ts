@@ -211,6 +211,14 @@ function requestFullscreen(el: HTMLElement | null | undefined): Promise<void> {
 const logChrome = (what: string) => (e: unknown) =>
   Logger.debug(`player: ${what} refused: ${e instanceof Error ? e.message : String(e)}`);
 
+function leaveDocumentFullscreen(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fullscreenElement) return Promise.resolve();
+  return document.exitFullscreen().catch(logChrome('exit fullscreen'));
+}
+
+/** Counts landscape and portrait requests, so a late full-screen grant can tell it was overtaken. */
+let chromeTurn = 0;
+
 export const VideoUtil = {
   /** m:ss with two digits each and unbounded minutes: 3725 → "62:05". */
   formatSeconds(seconds: number): string {
@@ -224,21 +232,25 @@ export const VideoUtil = {
 
   /** Full screen on `el`, then landscape; resolves when the requests have settled, never rejects. */
   setLandscape(el?: HTMLElement | null): Promise<void> {
+    const turn = ++chromeTurn;
     // Browsers lock the orientation only while something is in full screen.
     const done = requestFullscreen(el)
       .catch(logChrome('fullscreen'))
-      .then(() => Platform.system.setPreferredOrientations(['landscapeLeft']))
+      .then(() => {
+        // Portrait was asked for while full screen was still being entered: undo, don't lock.
+        if (turn !== chromeTurn) return leaveDocumentFullscreen();
+        return Platform.system.setPreferredOrientations(['landscapeLeft']);
+      })
       .catch(logChrome('orientation'));
     if (Settings.platformKind === 'android') Platform.system.setSystemUIOverlays(false);
     return done;
   },
 
   setPortrait(): void {
+    chromeTurn++;
     void Platform.system.setPreferredOrientations(['portraitUp']).catch(logChrome('orientation'));
     if (Settings.platformKind === 'android') Platform.system.setSystemUIOverlays(true);
-    if (typeof document !== 'undefined' && document.fullscreenElement) {
-      void document.exitFullscreen().catch(logChrome('exit fullscreen'));
-    }
+    void leaveDocumentFullscreen();
   },
 };
 
@@ -351,6 +363,7 @@ export class VideoDisplayNotify extends ChangeNotifier {
   }
 
   private listener = () => {
+    if (this.isDisposed) return;
     const v = this.player.value;
     this.value = copyModel(this.value, {
       isPlaying: v.isPlaying,
