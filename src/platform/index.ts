@@ -1,18 +1,21 @@
 import { createSecureStore, type SecureStore } from './secure_store';
 import { createSystemChrome, type SystemChrome } from './system';
 import { createPackageInfo, type PackageInfo } from './package_info';
+import { createCookieStore, type CookieStore } from './cookies';
 
 /** Every platform service the app uses. Each is created on first use; tests replace them. */
 export interface PlatformServices {
   secureStore: SecureStore;
   system: SystemChrome;
   packageInfo: PackageInfo;
+  cookies: CookieStore;
 }
 
 const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   secureStore: createSecureStore,
   system: createSystemChrome,
   packageInfo: createPackageInfo,
+  cookies: createCookieStore,
 };
 
 const made: Partial<PlatformServices> = {};

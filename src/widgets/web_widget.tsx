@@ -1,0 +1,106 @@
+import { useCallback, useMemo } from 'react';
+import { setTokenCookie } from './web_cookie';
+import './widgets.css';
+
+/** The live browser view: its frame and how deep it has gone since its first page. */
+export class WebViewHandle {
+  private loads = 0;
+  private backs = 0;
+  depth = 0;
+
+  constructor(readonly frame: HTMLIFrameElement) {}
+
+  /** Counts a finished load: the first is the start page, a pending back steps up, others go deeper. */
+  loaded(): void {
+    this.loads++;
+    if (this.loads === 1) return;
+    if (this.backs > 0) {
+      this.backs--;
+      this.depth = Math.max(0, this.depth - 1);
+    } else {
+      this.depth++;
+    }
+  }
+
+  back(): void {
+    if (this.depth === 0) return;
+    this.backs++;
+    try {
+      // Same-origin frames expose their own history.
+      this.frame.contentWindow!.history.back();
+    } catch {
+      // Another origin hides it; the frame's entries lead the joint session history.
+      window.history.back();
+    }
+  }
+}
+
+/** Back navigation of one `WebWidget`; bound when its view is created. */
+export class WebController {
+  _webViewController: WebViewHandle | undefined;
+
+  /** Called by the view when its frame is created; a new frame rebinds. */
+  _init(frame: HTMLIFrameElement): void {
+    if (this._webViewController?.frame !== frame) this._webViewController = new WebViewHandle(frame);
+  }
+
+  private get view(): WebViewHandle {
+    if (!this._webViewController) throw new Error('web view not created yet');
+    return this._webViewController;
+  }
+
+  /** Whether there is a step to go back to (false on the first page). */
+  canGoBack(): boolean {
+    return this.view.depth > 0;
+  }
+
+  goBack(): void {
+    this.view.back();
+  }
+}
+
+/** Only http(s) addresses are shown; anything else leaves the view blank. */
+export function parseWebUri(url: string): URL | undefined {
+  try {
+    const u = new URL(url, typeof location !== 'undefined' ? location.href : 'http://localhost/');
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Pages of other origins get the usual browser rights; a page of the app's own origin runs in an
+ * opaque origin, so it cannot reach the app's storage.
+ */
+export function sandboxFor(address: URL | undefined): string {
+  const own = typeof location !== 'undefined' && address !== undefined && address.origin === location.origin;
+  return own
+    ? 'allow-scripts allow-forms allow-popups'
+    : 'allow-scripts allow-same-origin allow-forms allow-popups';
+}
+
+/** An address shown in the in-app browser view; the session cookie follows each finished load. */
+export function WebWidget({ url, controller }: { url: string; controller: WebController }) {
+  const webUri = useMemo(() => parseWebUri(url), [url]);
+  const created = useCallback(
+    (frame: HTMLIFrameElement | null) => {
+      if (frame) controller._init(frame);
+    },
+    [controller],
+  );
+  const onLoad = () => {
+    controller._webViewController?.loaded();
+    if (webUri) void setTokenCookie(webUri);
+  };
+  return (
+    <iframe
+      ref={created}
+      className="lmr-web-frame"
+      title="web"
+      src={webUri?.href ?? 'about:blank'}
+      sandbox={sandboxFor(webUri)}
+      onLoad={onLoad}
+    />
+  );
+}
