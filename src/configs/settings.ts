@@ -43,6 +43,21 @@ export const Settings = {
   get pictureHost(): string {
     return host('VITE_PICTURE_HOST', '/pics');
   },
+  /** The course promotion block: picture paths on the file host and the line naming client firms. */
+  get coursePromotion() {
+    const dir = text('VITE_PROMOTION_PICTURES', '/course/m/images/promotion');
+    return {
+      member: dir + '/member.svg',
+      privileges: dir + '/privileges.svg',
+      makerLogo: dir + '/maker-logo.svg',
+      maker: dir + '/maker.svg',
+      siteLogo: dir + '/site-logo.svg',
+      site: dir + '/site.svg',
+      certificate: dir + '/certificate.svg',
+      partners: dir + '/partners.svg',
+      clients: text('VITE_PROMOTION_CLIENTS', '华筑集团、东岳建工、海川路桥等企业的共同选择'),
+    };
+  },
   get documentHost(): string {
     return host('VITE_DOCUMENT_HOST', '/docs');
   },
