@@ -73,7 +73,13 @@ interface Picture {
 
 const PICTURES: Record<string, Picture> = {
   'member.svg': { label: '会员专享 · 全部课程畅学', width: 690, height: 300, from: '#ffcf66', to: '#ffac00' },
-  'privileges.svg': { label: '会员特权 · 证书 · 资料 · 答疑', width: 690, height: 360, from: '#fff1d6', to: '#ffc24d' },
+  'privileges.svg': {
+    label: '会员特权 · 证书 · 资料 · 答疑',
+    width: 690,
+    height: 360,
+    from: '#fff1d6',
+    to: '#ffc24d',
+  },
   'maker-logo.svg': { label: 'Tavrel', width: 180, height: 60, from: '#1f6fd1', to: '#3b8ff0' },
   'maker.svg': { label: '20年行业沉淀', width: 650, height: 320, from: '#dbe8fa', to: '#9cc0ef' },
   'site-logo.svg': { label: 'Lumora', width: 180, height: 60, from: '#ffac00', to: '#ff8a00' },
@@ -91,7 +97,10 @@ function pictureSvg(p: Picture): string {
 </svg>`;
 }
 
-const text = (contentType: string, body: string): StaticFile => ({ contentType, body: Buffer.from(body, 'utf8') });
+const text = (contentType: string, body: string): StaticFile => ({
+  contentType,
+  body: Buffer.from(body, 'utf8'),
+});
 
 /**
  * A file of the sandbox's video or file host for a request path, or undefined when it is not one of
@@ -104,8 +113,10 @@ export async function mediaFile(path: string): Promise<StaticFile | undefined> {
     return body ? { contentType: 'video/webm', body } : undefined;
   }
   if (p === '/files/js/flexible.js') return text('text/javascript; charset=utf-8', FLEXIBLE_JS);
-  if (p === '/files/course/m/css/app_course_detail.css') return text('text/css; charset=utf-8', COURSE_DETAIL_CSS);
+  if (p === '/files/course/m/css/app_course_detail.css')
+    return text('text/css; charset=utf-8', COURSE_DETAIL_CSS);
   const picture = /^\/files\/course\/m\/images\/promotion\/([a-z-]+\.svg)$/.exec(p);
-  if (picture && PICTURES[picture[1]]) return text('image/svg+xml; charset=utf-8', pictureSvg(PICTURES[picture[1]]));
+  if (picture && PICTURES[picture[1]])
+    return text('image/svg+xml; charset=utf-8', pictureSvg(PICTURES[picture[1]]));
   return undefined;
 }
