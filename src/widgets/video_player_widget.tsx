@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useListen } from '../utils/change_notifier';
+import { IconBtnWidget } from './btns/icon_btn_widget';
 import { VideoDisplayController, VideoDisplayNotify, VideoUtil } from './video_player_widget_controller';
 import './video_player_widget.css';
 
@@ -197,19 +198,9 @@ const keepFromSurface = (e: ReactPointerEvent) => e.stopPropagation();
 
 function ToolButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button
-      type="button"
-      className="lmr-video__btn"
-      aria-label={label}
-      onPointerDown={keepFromSurface}
-      onPointerUp={keepFromSurface}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
-      {children}
-    </button>
+    <span className="lmr-video__btn" onPointerDown={keepFromSurface} onPointerUp={keepFromSurface}>
+      <IconBtnWidget label={label} onTap={onTap} icon={children} />
+    </span>
   );
 }
 
