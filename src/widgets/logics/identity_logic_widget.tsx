@@ -1,0 +1,37 @@
+import { Settings } from '../../configs/settings';
+import { IdentityPage } from '../../pages/identity/identity_view';
+import { BackResult } from '../../utils/back_result';
+import { RouterUtil } from '../../utils/router_util';
+import { FlatBtnWidget } from '../btns/flat_btn_widget';
+import { GREY } from '../style_types';
+
+/** The current identity with a switch button; `onChanged` runs once the choice has been saved. */
+export function IdentityLogicWidget({
+  hint,
+  identityName,
+  onChanged,
+}: {
+  hint: string;
+  identityName: string;
+  onChanged?: () => unknown;
+}) {
+  const change = async () => {
+    const r = await RouterUtil.push(<IdentityPage />);
+    if (r instanceof BackResult && r.refresh === true) void onChanged?.();
+  };
+  return (
+    <div
+      className="lmr-identity-card"
+      style={{ background: '#fff', borderRadius: 10, margin: 10, padding: 10 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
+        <div style={{ minWidth: 0 }}>
+          <div style={{ color: GREY, fontSize: 13 }}>当前身份</div>
+          <div style={{ fontSize: 16, marginTop: 4, wordBreak: 'break-word' }}>{identityName}</div>
+        </div>
+        <FlatBtnWidget text="切换身份" color={Settings.accentColor} onTap={() => void change()} />
+      </div>
+      <div style={{ color: GREY, fontSize: 13, marginTop: 10 }}>{hint}</div>
+    </div>
+  );
+}

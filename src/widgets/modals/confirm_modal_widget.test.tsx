@@ -1,0 +1,99 @@
+import { describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { ModalUtil } from '../../utils/modal_util';
+import { AppUtil } from '../../utils/app_util';
+import { AlertDialogComponent } from '../../components/alert_dialog_component';
+import { ConfirmModalWidget } from './confirm_modal_widget';
+import { mountNavigator } from '../testing/kit_test_utils';
+
+function confirm(over: Partial<Parameters<typeof ConfirmModalWidget>[0]> = {}) {
+  return (
+    <ConfirmModalWidget
+      title="温馨提示"
+      content="确定退出登入吗？"
+      cancelText="取消"
+      confirmText="确定"
+      onConfirm={() => undefined}
+      margin={60}
+      {...over}
+    />
+  );
+}
+
+describe('ConfirmModalWidget', () => {
+  test('neither the back key nor a barrier tap closes it', () => {
+    const nav = mountNavigator(<div>page</div>);
+    act(() => void ModalUtil.open(confirm()));
+    act(() => nav.handleBack());
+    fireEvent.click(document.querySelector('.lmr-barrier')!);
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('确定退出登入吗？')).toBeTruthy();
+  });
+
+  test('a body replaces the content; margin sets the side space', () => {
+    mountNavigator(<div>page</div>);
+    act(() => void ModalUtil.open(confirm({ body: <p>custom body</p>, margin: 50 })));
+    expect(screen.getByText('custom body')).toBeTruthy();
+    expect(screen.queryByText('确定退出登入吗？')).toBeNull();
+    expect(document.querySelector<HTMLElement>('.lmr-confirm-modal')!.style.padding).toBe('35px 50px 0px');
+    expect(document.querySelector('.lmr-scrollbar')).not.toBeNull();
+  });
+
+  test('cancel without onCancel only closes; each button closes before it acts', () => {
+    const nav = mountNavigator(<div>page</div>);
+    act(() => void ModalUtil.open(confirm()));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(nav.routes).toHaveLength(1);
+
+    const seen: number[] = [];
+    const onCancel = vi.fn(() => seen.push(nav.routes.length));
+    // The confirm action opens another dialog: it lands above the page, not above the closed one.
+    const onConfirm = vi.fn(() => void ModalUtil.open(<div>next dialog</div>));
+    act(() => void ModalUtil.open(confirm({ onCancel, onConfirm })));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(seen).toEqual([1]);
+    act(() => void ModalUtil.open(confirm({ onCancel, onConfirm })));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(screen.getByText('next dialog')).toBeTruthy();
+    expect(screen.queryByText('确定退出登入吗？')).toBeNull();
+  });
+});
+
+describe('AlertDialogComponent', () => {
+  function withFactory() {
+    AppUtil.setAlertDialogFactory((message, onConfirm) => (
+      <AlertDialogComponent
+        message={message}
+        onConfirm={onConfirm}
+        cancelText="取消"
+        confirmText="成为会员"
+      />
+    ));
+  }
+
+  test('the back key closes it; a barrier tap does not', () => {
+    withFactory();
+    const nav = mountNavigator(<div>page</div>);
+    act(() => void AppUtil.alertDialog('本课程为VIP专享课程，您暂无权限观看', () => undefined));
+    fireEvent.click(document.querySelector('.lmr-barrier')!);
+    expect(nav.routes).toHaveLength(2);
+    act(() => nav.handleBack());
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  test('成为会员 closes the alert, then acts; 取消 only closes', () => {
+    withFactory();
+    const nav = mountNavigator(<div>page</div>);
+    const depth: number[] = [];
+    const onConfirm = vi.fn(() => depth.push(nav.routes.length));
+    act(() => void AppUtil.alertDialog('本课程为SVIP专享课程，您暂无权限观看', onConfirm));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(nav.routes).toHaveLength(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+    act(() => void AppUtil.alertDialog('本课程为SVIP专享课程，您暂无权限观看', onConfirm));
+    fireEvent.click(screen.getByRole('button', { name: '成为会员' }));
+    expect(depth).toEqual([1]);
+  });
+});

@@ -1,0 +1,103 @@
+import { describe, expect, test } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ScaffoldWidget, type ScaffoldWidgetProps } from './scaffold_widget';
+import { flush, mountNavigator, useMemoryStore } from './testing/kit_test_utils';
+
+function frame(over: Partial<ScaffoldWidgetProps> = {}) {
+  return (
+    <ScaffoldWidget
+      title="课程"
+      defaultLeading
+      showLogo={false}
+      backgroundColor="#F4F4F4"
+      showActions
+      needLogin={false}
+      body={<div>the body</div>}
+      {...over}
+    />
+  );
+}
+
+describe('title bar', () => {
+  test.each([
+    ['actions shown, none given: one search button', true, undefined, ['搜索']],
+    ['actions shown and given: those actions', true, [<button key="s">保存</button>], ['保存']],
+    ['actions hidden, even when given', false, [<button key="s">保存</button>], []],
+  ])('%s', (_name, showActions, actions, names) => {
+    render(frame({ showActions, actions }));
+    const bar = document.querySelector('.lmr-scaffold-actions')!;
+    expect(
+      [...bar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(names);
+  });
+
+  test('each tap on search pushes a new search page with a fresh provider', () => {
+    const nav = mountNavigator(frame());
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    const firstSearch = nav.top!.element as { props: { provider: object } };
+    act(() => nav.pop());
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    const secondSearch = nav.top!.element as { props: { provider: object } };
+    expect(nav.routes).toHaveLength(2);
+    expect(document.querySelector('[data-page="SearchCoursePage"]')).not.toBeNull();
+    expect(secondSearch.props.provider).not.toBe(firstSearch.props.provider);
+  });
+
+  test.each([
+    [true, 'logo'],
+    [false, 'empty'],
+  ])(
+    'without the default leading, showLogo %s gives a 120-wide %s slot and no back arrow',
+    (showLogo, kind) => {
+      const nav = mountNavigator(<div>root</div>);
+      act(() => void nav.push(frame({ defaultLeading: false, showLogo })));
+      const slot = document.querySelector<HTMLElement>('.lmr-scaffold-leading-wide')!;
+      expect(slot.dataset.leading).toBe(kind);
+      expect(slot.querySelector('img')?.getAttribute('src') ?? null).toEqual(
+        showLogo ? expect.stringMatching(/\/course\/m\/images\/logo\.png$/) : null,
+      );
+      expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    },
+  );
+
+  test('the back arrow shows only with a page below, and goes back', () => {
+    const nav = mountNavigator(frame({ title: 'first' }));
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    act(() => void nav.push(frame({ title: 'second' })));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('body', () => {
+  test('needLogin without a token shows the sign-in panel, whose button opens the WeChat sign-in', async () => {
+    useMemoryStore();
+    const nav = mountNavigator(frame({ needLogin: true }));
+    await flush();
+    expect(screen.queryByText('the body')).toBeNull();
+    expect(screen.getByText('登入后可查看')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '去登入' }));
+    expect(nav.routes).toHaveLength(2);
+    expect(document.querySelector('[data-page="LoginWxPage"]')).not.toBeNull();
+  });
+
+  test.each([
+    ['a stored token shows the body', 'tok-1', true],
+    ['an empty stored token counts as signed out', '', false],
+  ])('needLogin: %s', async (_name, token, shows) => {
+    useMemoryStore(token);
+    render(frame({ needLogin: true }));
+    await flush();
+    expect(screen.queryByText('the body') !== null).toBe(shows);
+  });
+
+  test('a tap on blank body closes the keyboard; a tap in the input does not', () => {
+    render(frame({ body: <input aria-label="name" /> }));
+    const input = screen.getByLabelText('name');
+    input.focus();
+    fireEvent.click(input);
+    expect(document.activeElement).toBe(input);
+    fireEvent.click(document.querySelector('.lmr-scaffold-body')!);
+    expect(document.activeElement).not.toBe(input);
+  });
+});

@@ -1,0 +1,98 @@
+import { describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TabWidget, TabWidgetController, type TabWidgetProps } from './tab_widget';
+import { KeepAliveWidget } from './keep_alive_widget';
+import { TaskWidget } from './task_widget';
+import { flush, shownText } from './testing/kit_test_utils';
+
+function tabs(over: Partial<TabWidgetProps> = {}) {
+  return (
+    <TabWidget
+      titles={['课程介绍', '课程目录', '课程资料']}
+      views={[<div key="0">intro</div>, <div key="1">catalogue</div>, <div key="2">materials</div>]}
+      unselectedLabelColor="#999999"
+      backgroundColor="#FFFFFF"
+      labelColor="#FFAC00"
+      indicatorColor="#FFAC00"
+      isScrollable={false}
+      swipeable={false}
+      initialIndex={0}
+      indicatorSize="label"
+      {...over}
+    />
+  );
+}
+
+function swipeLeft(el: Element) {
+  fireEvent.touchStart(el, { touches: [{ clientX: 300, clientY: 200 }] });
+  fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 210 }] });
+}
+
+describe('TabWidget', () => {
+  test('starts at initialIndex; a tap on a tab switches the page and the label colours', () => {
+    render(tabs({ initialIndex: 1 }));
+    expect(screen.getByText('catalogue')).toBeTruthy();
+    expect(screen.queryByText('intro')).toBeNull();
+    fireEvent.click(screen.getByText('课程资料'));
+    expect(screen.getByText('materials')).toBeTruthy();
+    expect(screen.getByText('课程资料').style.color).toBe('rgb(255, 172, 0)');
+    expect(screen.getByText('课程目录').style.color).toBe('rgb(153, 153, 153)');
+  });
+
+  test('the controller fails before its tab view is shown, then switches it, bound to the newest', () => {
+    const c = new TabWidgetController();
+    expect(() => c.setIndex(1)).toThrow(/not bound/);
+    const { rerender } = render(tabs({ controller: c }));
+    act(() => c.setIndex(1));
+    expect(screen.getByText('catalogue')).toBeTruthy();
+    rerender(<div key="other">{tabs({ controller: c, initialIndex: 0 })}</div>);
+    act(() => c.setIndex(2));
+    expect(screen.getByText('materials')).toBeTruthy();
+  });
+
+  test.each([
+    [false, 'intro'],
+    [true, 'catalogue'],
+  ])('swipeable %s: a left swipe shows %s', (swipeable, shown) => {
+    render(tabs({ swipeable }));
+    swipeLeft(document.querySelector('.lmr-tab-panes')!);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('tabBuilder draws each tab from its index, title and selection', () => {
+    render(tabs({ tabBuilder: (i, t, sel) => <b>{`${i}:${t}:${sel ? 'on' : 'off'}`}</b> }));
+    expect(screen.getByText('0:课程介绍:on')).toBeTruthy();
+    expect(screen.getByText('1:课程目录:off')).toBeTruthy();
+  });
+});
+
+describe('KeepAliveWidget', () => {
+  test('a visited keep-alive tab stays mounted and does not reload; a plain task tab reloads', async () => {
+    const kept = vi.fn(() => Promise.resolve());
+    const plain = vi.fn(() => Promise.resolve());
+    render(
+      tabs({
+        views: [
+          <KeepAliveWidget key="0" task={kept} builder={() => <div>kept body</div>} />,
+          <TaskWidget key="1" task={plain} builder={() => <div>plain body</div>} />,
+          <div key="2">materials</div>,
+        ],
+      }),
+    );
+    await flush();
+    fireEvent.click(screen.getByText('课程目录'));
+    await flush();
+    expect(shownText('plain body')).toBe(true);
+    expect(shownText('kept body')).toBe(false);
+    fireEvent.click(screen.getByText('课程介绍'));
+    await flush();
+    expect(screen.queryByText('plain body')).toBeNull();
+    fireEvent.click(screen.getByText('课程目录'));
+    await flush();
+    fireEvent.click(screen.getByText('课程介绍'));
+    await flush();
+    expect(shownText('kept body')).toBe(true);
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(plain).toHaveBeenCalledTimes(2);
+  });
+});

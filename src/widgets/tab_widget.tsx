@@ -1,0 +1,217 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { Tabs } from 'antd-mobile';
+import { gradientCss, Insets, type EdgeInsets, type LinearGradient, type TextStyle } from './style_types';
+import './tab_widget.css';
+
+interface TabHandle {
+  setIndex(index: number): void;
+}
+
+/** Switches a `TabWidget` from code; bound to the last tab view that took it. */
+export class TabWidgetController {
+  _state: TabHandle | undefined;
+
+  _init(handle: TabHandle): void {
+    this._state = handle;
+  }
+
+  /** Selects that tab at once, without animating the pages. */
+  setIndex(index: number): void {
+    if (!this._state) throw new Error('TabWidgetController is not bound to a TabWidget');
+    this._state.setIndex(index);
+  }
+}
+
+/** Lets a pane ask its tab view to keep it mounted while another tab shows. */
+const TabPaneContext = createContext<(() => void) | null>(null);
+
+export function useKeepAlivePane(): void {
+  const keep = useContext(TabPaneContext);
+  useLayoutEffect(() => keep?.(), [keep]);
+}
+
+export interface TabWidgetProps {
+  titles: string[];
+  views: ReactNode[];
+  unselectedLabelColor: string;
+  backgroundColor: string;
+  /** Drawn over `backgroundColor`. */
+  gradient?: LinearGradient;
+  labelColor: string;
+  indicatorColor: string;
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  /** Default 10 on every side. */
+  labelPadding?: EdgeInsets;
+  isScrollable: boolean;
+  swipeable: boolean;
+  initialIndex: number;
+  /** A decoration of the selected label or tab in place of the underline. */
+  indicator?: CSSProperties;
+  indicatorSize: 'label' | 'tab';
+  controller?: TabWidgetController;
+  tabBuilder?: (index: number, title: string, selected: boolean) => ReactNode;
+}
+
+const SWIPE_MIN = 50;
+
+function TabPane({
+  index,
+  active,
+  onKeep,
+  children,
+}: {
+  index: number;
+  active: boolean;
+  onKeep: (index: number) => void;
+  children: ReactNode;
+}) {
+  const keep = useCallback(() => onKeep(index), [onKeep, index]);
+  return (
+    <div
+      className="lmr-tab-pane"
+      data-tab-pane={index}
+      role="tabpanel"
+      hidden={!active}
+      style={active ? undefined : { display: 'none' }}
+    >
+      <TabPaneContext.Provider value={keep}>{children}</TabPaneContext.Provider>
+    </div>
+  );
+}
+
+function clampIndex(i: number, count: number): number {
+  return Math.min(Math.max(0, Math.trunc(i)), Math.max(0, count - 1));
+}
+
+/** The tab bar with its pages. Pages holding a `KeepAliveWidget` stay mounted once visited. */
+export function TabWidget({
+  titles,
+  views,
+  unselectedLabelColor,
+  backgroundColor,
+  gradient,
+  labelColor,
+  indicatorColor,
+  fontSize,
+  fontWeight,
+  labelPadding = Insets.all(10),
+  isScrollable,
+  swipeable,
+  initialIndex,
+  indicator,
+  indicatorSize,
+  controller,
+  tabBuilder,
+}: TabWidgetProps) {
+  const count = titles.length;
+  const [index, setIndexState] = useState(() => clampIndex(initialIndex, count));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(
+    () => new Set([clampIndex(initialIndex, count)]),
+  );
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
+
+  const select = useCallback(
+    (i: number) => {
+      const next = clampIndex(i, count);
+      setIndexState(next);
+      setVisited((v) => (v.has(next) ? v : new Set(v).add(next)));
+    },
+    [count],
+  );
+
+  useLayoutEffect(() => {
+    controller?._init({ setIndex: select });
+  }, [controller, select]);
+
+  const keep = useCallback((i: number) => setKept((s) => (s.has(i) ? s : new Set(s).add(i))), []);
+
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    start.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const s = start.current;
+    const t = e.changedTouches[0];
+    start.current = null;
+    if (!s || !t) return;
+    const dx = t.clientX - s.x;
+    const dy = t.clientY - s.y;
+    if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+    select(index + (dx < 0 ? 1 : -1));
+  };
+
+  const custom = indicator !== undefined;
+  const barStyle = {
+    background: gradient ? `${gradientCss(gradient)}, ${backgroundColor}` : backgroundColor,
+    '--active-line-color': indicatorColor,
+    '--active-line-height': custom ? '0px' : '2px',
+    '--active-title-color': labelColor,
+    '--title-font-size': fontSize !== undefined ? `${fontSize}px` : '14px',
+  } as CSSProperties;
+
+  return (
+    <div className="lmr-tab-widget">
+      <Tabs
+        className={'lmr-tab-bar' + (isScrollable ? ' lmr-tab-bar-scroll' : '')}
+        style={barStyle}
+        activeKey={String(index)}
+        onChange={(k) => select(Number(k))}
+        stretch={!isScrollable}
+        activeLineMode={indicatorSize === 'tab' ? 'full' : 'auto'}
+      >
+        {titles.map((title, i) => {
+          const selected = i === index;
+          const label = tabBuilder ? (
+            tabBuilder(i, title, selected)
+          ) : (
+            <span style={{ color: selected ? labelColor : unselectedLabelColor, fontSize, fontWeight }}>
+              {title}
+            </span>
+          );
+          const decorated = custom && selected ? indicator : undefined;
+          return (
+            <Tabs.Tab
+              key={String(i)}
+              title={
+                <div
+                  className={'lmr-tab-label' + (indicatorSize === 'tab' ? ' lmr-tab-label-full' : '')}
+                  data-selected={selected ? '' : undefined}
+                  style={{ padding: Insets.css(labelPadding), ...decorated }}
+                >
+                  {label}
+                </div>
+              }
+            />
+          );
+        })}
+      </Tabs>
+      <div
+        className="lmr-tab-panes"
+        onTouchStart={swipeable ? onTouchStart : undefined}
+        onTouchEnd={swipeable ? onTouchEnd : undefined}
+      >
+        {views.map((view, i) => {
+          const active = i === index;
+          if (!active && !(kept.has(i) && visited.has(i))) return null;
+          return (
+            <TabPane key={i} index={i} active={active} onKeep={keep}>
+              {view}
+            </TabPane>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
