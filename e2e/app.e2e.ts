@@ -33,14 +33,14 @@ describe('start-up and privacy consent', () => {
   test('a document link opens above the dialog and back returns to it', async () => {
     const app = await openApp(browser, sandbox);
     const { page } = app;
-    await page.getByRole('dialog').getByText('《服务协议》').tap();
+    await page.getByRole('dialog').getByRole('button', { name: '《服务协议》' }).tap();
     const frame = page.frameLocator('iframe');
     await frame.getByRole('heading', { name: '服务协议' }).waitFor();
     assert.equal(await page.getByRole('dialog').isVisible(), false);
     await pressBack(page);
     await page.getByRole('dialog').getByText('温馨提示').waitFor();
     // The other link, closed with "关闭".
-    await page.getByRole('dialog').getByText('《隐私权政策》').tap();
+    await page.getByRole('dialog').getByRole('button', { name: '《隐私权政策》' }).tap();
     await page.frameLocator('iframe').getByRole('heading', { name: '隐私权政策' }).waitFor();
     await page.getByRole('button', { name: '关闭' }).tap();
     await page.getByRole('dialog').getByText('温馨提示').waitFor();
