@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { RouterUtil } from '../../../utils/router_util';
+import { IconBtnWidget } from '../../btns/icon_btn_widget';
+import { CloseIcon } from '../../icons';
+import './bottoms.css';
+
+/** The sheet frame: an optional header with a close icon, and content that scrolls beyond 70 %. */
+export function BottomModalWidget({
+  child,
+  title,
+  showHeader,
+}: {
+  child: ReactNode;
+  title?: ReactNode;
+  showHeader: boolean;
+}) {
+  return (
+    <div className="lmr-bottom-modal">
+      {showHeader && (
+        <div className="lmr-bottom-modal-header">
+          <div className="lmr-bottom-modal-close">
+            <IconBtnWidget
+              label="关闭"
+              icon={<CloseIcon size={20} color="#9E9E9E" />}
+              onTap={() => RouterUtil.pop()}
+            />
+          </div>
+          <div className="lmr-bottom-modal-title">{title}</div>
+        </div>
+      )}
+      <div className="lmr-bottom-modal-body" style={{ maxHeight: '70vh' }}>
+        {child}
+      </div>
+    </div>
+  );
+}
