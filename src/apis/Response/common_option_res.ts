@@ -1,0 +1,9 @@
+import { defineRecord, late } from '../../generated/json/base/define_record';
+import { int, text } from '../../generated/json/base/type_ref';
+
+/** One entry of every pick list: provinces, cities, companies, jobs. */
+export const CommonOptionRes = defineRecord('CommonOptionRes', {
+  id: late(int),
+  name: late(text),
+});
+export type CommonOptionRes = InstanceType<typeof CommonOptionRes>;

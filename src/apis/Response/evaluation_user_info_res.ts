@@ -1,0 +1,10 @@
+import { defineRecord, late } from '../../generated/json/base/define_record';
+import { bool, int } from '../../generated/json/base/type_ref';
+
+/** The user's evaluation status. */
+export const EvaluationUserInfoRes = defineRecord('EvaluationUserInfoRes', {
+  hasEvaluation: late(bool),
+  /** -1 apply, -2 report, -3 share for another attempt, 0 start, > 0 the open attempt. */
+  evaluationTempId: late(int),
+});
+export type EvaluationUserInfoRes = InstanceType<typeof EvaluationUserInfoRes>;

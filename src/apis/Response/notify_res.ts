@@ -1,0 +1,12 @@
+import { defineRecord, late } from '../../generated/json/base/define_record';
+import { dateTime, int, text } from '../../generated/json/base/type_ref';
+
+/** One notification. */
+export const NotifyRes = defineRecord('NotifyRes', {
+  id: late(int),
+  title: late(text),
+  addTime: late(dateTime),
+  /** 2 means read; anything else unread. */
+  readStatus: late(int),
+});
+export type NotifyRes = InstanceType<typeof NotifyRes>;

@@ -1,0 +1,13 @@
+import { defineRecord, late, optional } from '../../generated/json/base/define_record';
+import { double, int, text } from '../../generated/json/base/type_ref';
+
+/** One course series the user has bought. */
+export const OrderBuyCourseRes = defineRecord('OrderBuyCourseRes', {
+  id: late(int),
+  title: late(text),
+  picPath: late(text),
+  abilityTitle: optional(text),
+  payPrice: late(double),
+  durations: late(int),
+});
+export type OrderBuyCourseRes = InstanceType<typeof OrderBuyCourseRes>;

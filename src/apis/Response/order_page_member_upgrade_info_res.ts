@@ -1,0 +1,12 @@
+import { defineRecord, late } from '../../generated/json/base/define_record';
+import { bool, double, int } from '../../generated/json/base/type_ref';
+
+/** Prices and month limits of the membership upgrade. */
+export const OrderPageMemberUpgradeInfoRes = defineRecord('OrderPageMemberUpgradeInfoRes', {
+  singlePrice: late(double),
+  offPrice: late(double),
+  minUpgradeMonth: late(int),
+  maxUpgradeMonth: late(int),
+  isSupportMemberUpgrade: late(bool),
+});
+export type OrderPageMemberUpgradeInfoRes = InstanceType<typeof OrderPageMemberUpgradeInfoRes>;

@@ -1,0 +1,18 @@
+import { defineRecord, late } from '../../generated/json/base/define_record';
+import { List, bool, double, int, text } from '../../generated/json/base/type_ref';
+
+/** SVIP purchase information. */
+export const OrderPageSvipInfoRes = defineRecord('OrderPageSvipInfoRes', {
+  advert: late(text),
+  goods: late(List(() => OrderPageSvipInfoResGoods)),
+  isSupportMemberUpgrade: late(bool),
+});
+export type OrderPageSvipInfoRes = InstanceType<typeof OrderPageSvipInfoRes>;
+
+export const OrderPageSvipInfoResGoods = defineRecord('OrderPageSvipInfoResGoods', {
+  typeId: late(int),
+  expirationMonth: late(int),
+  price: late(double),
+  remark: late(text),
+});
+export type OrderPageSvipInfoResGoods = InstanceType<typeof OrderPageSvipInfoResGoods>;

@@ -1,0 +1,15 @@
+import { defineRecord, late } from '../../generated/json/base/define_record';
+import { dateTime, double, int } from '../../generated/json/base/type_ref';
+
+/** One of the user's coupons. */
+export const UserCouponRes = defineRecord('UserCouponRes', {
+  id: late(int),
+  couponId: late(int),
+  couponPrice: late(double),
+  endTime: late(dateTime),
+  couponUsePrice: late(double),
+  /** 1: valid for expiresTime hours; otherwise until endTime. */
+  expiresTypeCode: late(int),
+  expiresTime: late(int),
+});
+export type UserCouponRes = InstanceType<typeof UserCouponRes>;

@@ -1,0 +1,59 @@
+import { HttpClient } from '../http/http_client';
+import { List } from '../generated/json/base/type_ref';
+import { BigCourseDetailRes } from './Response/big_course_detail_res';
+import { BigCourseHotRecommendRes } from './Response/big_course_hot_recommend_res';
+import { BigCourseRes } from './Response/big_course_res';
+import { BigCourseSearchRes } from './Response/big_course_search_res';
+import type { BigCourseReq } from './request/big_course_req';
+import type { ApiCallback } from './api_callback';
+
+/** Course series: detail, hot recommendations, search and the filtered list. One shared instance; `new BigCourseApi()` gives it too. */
+export class BigCourseApi {
+  private static shared: BigCourseApi | undefined;
+
+  static get instance(): BigCourseApi {
+    return (BigCourseApi.shared ??= new BigCourseApi());
+  }
+
+  constructor() {
+    if (BigCourseApi.shared !== undefined) return BigCourseApi.shared;
+    BigCourseApi.shared = this;
+  }
+
+  async getDetail(
+    id: number,
+    success: ApiCallback<BigCourseDetailRes>,
+    fail: ApiCallback<BigCourseDetailRes>,
+  ): Promise<void> {
+    await new HttpClient()
+      .addBody({ id })
+      .request({ type: BigCourseDetailRes, fail, success, url: '/api/v1/bigcourse/getdetail' });
+  }
+
+  async getHotRecommendlist(success: ApiCallback<BigCourseHotRecommendRes[]>): Promise<void> {
+    await new HttpClient().request({
+      type: List(BigCourseHotRecommendRes),
+      success,
+      url: '/api/v1/bigcourse/gethotrecommendlist',
+    });
+  }
+
+  async search(
+    pageNumber: number,
+    pageSize: number,
+    content: string,
+    success: ApiCallback<BigCourseSearchRes[]>,
+  ): Promise<void> {
+    await new HttpClient()
+      .addBody({ pageNumber, pageSize, content, isBackStyle: false })
+      .request({ type: List(BigCourseSearchRes), success, url: '/api/v1/bigcourse/search' });
+  }
+
+  async getList(req: BigCourseReq, success: ApiCallback<BigCourseRes[]>): Promise<void> {
+    // Runs first: an unset required field fails here, before anything is sent.
+    const body = req.toJson();
+    await new HttpClient()
+      .addBody(body)
+      .request({ type: List(BigCourseRes), success, url: '/api/v1/bigcourse/getlist' });
+  }
+}

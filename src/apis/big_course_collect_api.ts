@@ -1,0 +1,40 @@
+import { HttpClient } from '../http/http_client';
+import { List, dynamicType } from '../generated/json/base/type_ref';
+import { BigCourseCollectRes } from './Response/big_course_collect_res';
+import type { ApiCallback } from './api_callback';
+
+/** The signed-in user's favourite series. One shared instance; `new BigCourseCollectApi()` gives it too. */
+export class BigCourseCollectApi {
+  private static shared: BigCourseCollectApi | undefined;
+
+  static get instance(): BigCourseCollectApi {
+    return (BigCourseCollectApi.shared ??= new BigCourseCollectApi());
+  }
+
+  constructor() {
+    if (BigCourseCollectApi.shared !== undefined) return BigCourseCollectApi.shared;
+    BigCourseCollectApi.shared = this;
+  }
+
+  async post(bigCourseId: number, success: ApiCallback<unknown>): Promise<void> {
+    await new HttpClient()
+      .addBody({ bigCourseId })
+      .request({ type: dynamicType, success, url: '/api/v1/bigcoursecollect/post' });
+  }
+
+  async delete(bigCourseId: number, success: ApiCallback<unknown>): Promise<void> {
+    await new HttpClient()
+      .addBody({ bigCourseId })
+      .request({ type: dynamicType, success, url: '/api/v1/bigcoursecollect/delete' });
+  }
+
+  async getList(
+    pageNumber: number,
+    pageSize: number,
+    success: ApiCallback<BigCourseCollectRes[]>,
+  ): Promise<void> {
+    await new HttpClient()
+      .addBody({ pageNumber, pageSize })
+      .request({ type: List(BigCourseCollectRes), success, url: '/api/v1/bigcoursecollect/getlist' });
+  }
+}

@@ -1,0 +1,45 @@
+import { HttpClient } from '../http/http_client';
+import { List, dynamicType } from '../generated/json/base/type_ref';
+import { BigCourseCommentRes } from './Response/big_course_comment_res';
+import { BigCourseCommentTagCountRes } from './Response/big_course_comment_tag_count_res';
+import type { BigCourseCommentPostReq } from './request/big_course_comment_post_req';
+import type { BigCourseCommentReq } from './request/big_course_comment_req';
+import type { ApiCallback } from './api_callback';
+
+/** Reviews of a series: the list, the counts per tag and a new review. One shared instance; `new BigCourseCommentApi()` gives it too. */
+export class BigCourseCommentApi {
+  private static shared: BigCourseCommentApi | undefined;
+
+  static get instance(): BigCourseCommentApi {
+    return (BigCourseCommentApi.shared ??= new BigCourseCommentApi());
+  }
+
+  constructor() {
+    if (BigCourseCommentApi.shared !== undefined) return BigCourseCommentApi.shared;
+    BigCourseCommentApi.shared = this;
+  }
+
+  async getList(req: BigCourseCommentReq, success: ApiCallback<BigCourseCommentRes[]>): Promise<void> {
+    // Runs first: an unset required field fails here, before anything is sent.
+    const body = req.toJson();
+    await new HttpClient()
+      .addBody(body)
+      .request({ type: List(BigCourseCommentRes), success, url: '/api/v1/bigcoursecomment/getlist' });
+  }
+
+  async getTagCount(bigCourseId: number, success: ApiCallback<BigCourseCommentTagCountRes[]>): Promise<void> {
+    await new HttpClient().addBody({ bigCourseId }).request({
+      type: List(BigCourseCommentTagCountRes),
+      success,
+      url: '/api/v1/bigcoursecomment/gettagcount',
+    });
+  }
+
+  async post(req: BigCourseCommentPostReq, success: ApiCallback<unknown>): Promise<void> {
+    // Runs first: an unset required field fails here, before anything is sent.
+    const body = req.toJson();
+    await new HttpClient()
+      .addBody(body)
+      .request({ type: dynamicType, success, url: '/api/v1/bigcoursecomment/post' });
+  }
+}

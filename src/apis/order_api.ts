@@ -1,0 +1,85 @@
+import { HttpClient } from '../http/http_client';
+import { List, bool, dynamicType } from '../generated/json/base/type_ref';
+import { OrderBuyCourseRes } from './Response/order_buy_course_res';
+import { OrderDetailRes } from './Response/order_detail_res';
+import { OrderPostRes } from './Response/order_post_res';
+import { UserOrderRes } from './Response/user_order_res';
+import type { InvoiceReq } from './request/invoice_req';
+import type { OrderPostReq } from './request/order_post_req';
+import type { ApiCallback } from './api_callback';
+
+/** Orders, payment state and invoices. One shared instance; `new OrderApi()` gives it too. */
+export class OrderApi {
+  private static shared: OrderApi | undefined;
+
+  static get instance(): OrderApi {
+    return (OrderApi.shared ??= new OrderApi());
+  }
+
+  constructor() {
+    if (OrderApi.shared !== undefined) return OrderApi.shared;
+    OrderApi.shared = this;
+  }
+
+  async post(req: OrderPostReq, success: ApiCallback<OrderPostRes>): Promise<void> {
+    // Runs first: an unset required field fails here, before anything is sent.
+    const body = req.toJson();
+    await new HttpClient().addBody(body).request({ type: OrderPostRes, success, url: '/api/v1/order/post' });
+  }
+
+  /** True once the order is paid. */
+  async getPayState(orderNum: string, success: ApiCallback<boolean>): Promise<void> {
+    await new HttpClient()
+      .addBody({ orderNum })
+      .request({ type: bool, success, url: '/api/v1/order/ispaysuccess' });
+  }
+
+  async createInvoice(req: InvoiceReq, success: ApiCallback<unknown>): Promise<void> {
+    // Runs first: an unset required field fails here, before anything is sent.
+    const body = req.toJson();
+    await new HttpClient()
+      .addBody(body)
+      .request({ type: dynamicType, success, url: '/api/v1/order/createinvoice' });
+  }
+
+  async getOrderDetailForInvoice(orderNum: string, success: ApiCallback<OrderDetailRes>): Promise<void> {
+    await new HttpClient()
+      .addBody({ orderNum })
+      .request({ type: OrderDetailRes, success, url: '/api/v1/order/getorderdetailforinvoice' });
+  }
+
+  /** A new Alipay order string for an unpaid order. */
+  async continuePost(orderNum: string, success: ApiCallback<OrderPostRes>): Promise<void> {
+    await new HttpClient()
+      .addBody({ orderNum })
+      .request({ type: OrderPostRes, success, url: '/api/v1/order/continuepost' });
+  }
+
+  async cancel(orderNum: string, success: ApiCallback<unknown>): Promise<void> {
+    await new HttpClient()
+      .addBody({ orderNum })
+      .request({ type: dynamicType, success, url: '/api/v1/order/cancel' });
+  }
+
+  async getBuyCourseList(
+    pageNumber: number,
+    pageSize: number,
+    success: ApiCallback<OrderBuyCourseRes[]>,
+  ): Promise<void> {
+    await new HttpClient()
+      .addBody({ pageNumber, pageSize })
+      .request({ type: List(OrderBuyCourseRes), success, url: '/api/v1/order/getbuycourselist' });
+  }
+
+  /** `state` 1 unpaid, 2 paid, none all orders. */
+  async getList(
+    pageNumber: number,
+    pageSize: number,
+    success: ApiCallback<UserOrderRes[]>,
+    options: { state?: number | null } = {},
+  ): Promise<void> {
+    await new HttpClient()
+      .addBody({ state: options.state ?? null, pageNumber, pageSize })
+      .request({ type: List(UserOrderRes), success, url: '/api/v1/order/getlist' });
+  }
+}

@@ -1,0 +1,17 @@
+import { defineRecord, late } from '../../generated/json/base/define_record';
+import { List, int, text } from '../../generated/json/base/type_ref';
+
+/** Body of a new review. */
+export const BigCourseCommentPostReq = defineRecord('BigCourseCommentPostReq', {
+  content: late(text),
+  cRank: late(int),
+  bigCourseId: late(int),
+  tags: late(List(() => BigCourseCommentPostReqTags)),
+});
+export type BigCourseCommentPostReq = InstanceType<typeof BigCourseCommentPostReq>;
+
+export const BigCourseCommentPostReqTags = defineRecord('BigCourseCommentPostReqTags', {
+  tagId: late(int),
+  tagName: late(text),
+});
+export type BigCourseCommentPostReqTags = InstanceType<typeof BigCourseCommentPostReqTags>;

@@ -1,0 +1,12 @@
+import { defineRecord, late } from '../../generated/json/base/define_record';
+import { bool, int, text } from '../../generated/json/base/type_ref';
+
+/** One save (state false) or the submit (state true) of an evaluation attempt. */
+export const EvaluationAnswerReq = defineRecord('EvaluationAnswerReq', {
+  id: late(int),
+  evaluationId: late(int),
+  answer: late(text),
+  remainingTime: late(int),
+  state: late(bool),
+});
+export type EvaluationAnswerReq = InstanceType<typeof EvaluationAnswerReq>;

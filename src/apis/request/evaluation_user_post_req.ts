@@ -1,0 +1,12 @@
+import { defineRecord, late } from '../../generated/json/base/define_record';
+import { int, text } from '../../generated/json/base/type_ref';
+
+/** Body of the evaluation application. */
+export const EvaluationUserPostReq = defineRecord('EvaluationUserPostReq', {
+  name: late(text),
+  companyId: late(int),
+  company: late(text),
+  jobId: late(int),
+  job: late(text),
+});
+export type EvaluationUserPostReq = InstanceType<typeof EvaluationUserPostReq>;

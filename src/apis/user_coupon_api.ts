@@ -1,0 +1,30 @@
+import { HttpClient } from '../http/http_client';
+import { List } from '../generated/json/base/type_ref';
+import { UserCouponRes } from './Response/user_coupon_res';
+import type { ApiCallback } from './api_callback';
+
+/** The user's coupons usable for one purchase option. One shared instance; `new UserCouponApi()` gives it too. */
+export class UserCouponApi {
+  private static shared: UserCouponApi | undefined;
+
+  static get instance(): UserCouponApi {
+    return (UserCouponApi.shared ??= new UserCouponApi());
+  }
+
+  constructor() {
+    if (UserCouponApi.shared !== undefined) return UserCouponApi.shared;
+    UserCouponApi.shared = this;
+  }
+
+  /** Whatever the parameter order, the body is typeId, goodId, goodPrice. */
+  async getList(
+    goodPrice: number,
+    success: ApiCallback<UserCouponRes[]>,
+    typeId: number,
+    options: { goodId?: number | null } = {},
+  ): Promise<void> {
+    await new HttpClient()
+      .addBody({ typeId, goodId: options.goodId ?? null, goodPrice })
+      .request({ type: List(UserCouponRes), success, url: '/api/v1/usercoupon/getlist' });
+  }
+}

@@ -1,0 +1,249 @@
+// Records from one declarative field table each: the table gives the class, its from-JSON and to-JSON,
+// its TypeScript type and what the registry needs. Type names are explicit strings because a minifier
+// renames classes.
+
+import { DateTime } from './date_time';
+import { stringifyJson, type JsonMap } from './json';
+import {
+  convertValue,
+  isListRef,
+  isRecordRef,
+  resolveType,
+  type ListRef,
+  type RecordRef,
+  type TypeArg,
+  type TypeRef,
+} from './type_ref';
+
+export type Presence = 'late' | 'optional' | 'initial';
+
+/** One field of a table: its type, presence and JSON key (the field's name unless given). */
+export class Field<T, P extends Presence> {
+  declare readonly __value?: T;
+  constructor(
+    readonly type: TypeArg<T>,
+    readonly presence: P,
+    readonly initialValue?: T,
+    readonly jsonKey?: string,
+  ) {}
+
+  /** The JSON key when it differs from the field's name. */
+  key(jsonKey: string): Field<T, P> {
+    return new Field(this.type, this.presence, this.initialValue, jsonKey);
+  }
+}
+
+/** No value until the JSON or the caller sets one; reading it unset throws, and so does to-JSON. */
+export function late<T>(type: TypeArg<T>): Field<T, 'late'> {
+  return new Field(type, 'late');
+}
+
+/** May hold none (null); written as null. */
+export function optional<T>(type: TypeArg<T>): Field<T, 'optional'> {
+  return new Field(type, 'optional');
+}
+
+/** Starts at the value and keeps it when the JSON lacks the key or holds what does not convert. */
+export function initial<T>(type: TypeArg<T>, value: T): Field<T, 'initial'> {
+  return new Field(type, 'initial', value);
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Fields = Record<string, Field<any, Presence>>;
+
+type ValueOf<F> = F extends Field<infer T, infer P> ? (P extends 'optional' ? T | null : T) : never;
+
+export interface RecordMethods {
+  /** The JSON object of the record, keys in table order; throws on an unset late field. */
+  toJson(): JsonMap;
+  /** So that JSON.stringify of a record gives its JSON keys. */
+  toJSON(): JsonMap;
+}
+
+export type RecordOf<F extends Fields> = { -readonly [K in keyof F]: ValueOf<F[K]> } & RecordMethods;
+
+type LateKeys<F extends Fields> = {
+  [K in keyof F]: F[K] extends Field<unknown, 'late'> ? K : never;
+}[keyof F];
+
+/** What `of` takes: every late field, the others as they may be left out. */
+export type InitOf<F extends Fields> = { [K in LateKeys<F>]: ValueOf<F[K]> } & {
+  [K in Exclude<keyof F, LateKeys<F>>]?: ValueOf<F[K]>;
+};
+
+export interface FieldInfo {
+  readonly name: string;
+  readonly key: string;
+  readonly presence: Presence;
+  readonly type: TypeRef<unknown>;
+}
+
+export interface RecordClass<R, I = Partial<R>> extends RecordRef<R> {
+  new (): R;
+  readonly typeName: string;
+  readonly kind: 'record';
+  readonly __type?: R;
+  /** Builds a record from a JSON object; may throw (a list field that is not a list or holds a bad element). */
+  fromJson(json: JsonMap): R;
+  /** A record with the given fields set, for request bodies built in code. */
+  of(init: I): R;
+  /** The field table in order. */
+  fields(): readonly FieldInfo[];
+}
+
+/** Reading a late field before anything set it. Names the field, never a value. */
+export class LateInitializationError extends Error {
+  override name = 'LateInitializationError';
+}
+
+/** A list field whose JSON value is not a list, or holds an element that converts to none. */
+export class RecordFormatError extends Error {
+  override name = 'RecordFormatError';
+}
+
+interface CompiledField {
+  readonly name: string;
+  readonly key: string;
+  readonly presence: Presence;
+  readonly arg: TypeArg<unknown>;
+  type: TypeRef<unknown> | undefined;
+  /** Position in the late store; -1 for optional and initial fields. */
+  readonly slot: number;
+  readonly initialValue: unknown;
+}
+
+type Store = { $late: unknown[] } & Record<string, unknown>;
+
+function typeOf(f: CompiledField): TypeRef<unknown> {
+  return (f.type ??= resolveType(f.arg));
+}
+
+function writeValue(type: TypeRef<unknown>, value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (value instanceof DateTime) return value.toIso8601String();
+  if (isRecordRef(type)) return (value as RecordMethods).toJson();
+  if (isListRef(type)) {
+    const element = type.element;
+    if (isRecordRef(element)) return (value as RecordMethods[]).map((e) => e.toJson());
+    if (element.typeName === 'DateTime') return (value as DateTime[]).map((e) => e.toIso8601String());
+    return value;
+  }
+  return value;
+}
+
+export function defineRecord<F extends Fields>(
+  typeName: string,
+  table: F,
+  options: { textForm?: boolean } = {},
+): RecordClass<RecordOf<F>, InitOf<F>> {
+  let lateCount = 0;
+  const fields: CompiledField[] = Object.entries(table).map(([name, f]) => ({
+    name,
+    key: f.jsonKey ?? name,
+    presence: f.presence,
+    arg: f.type,
+    type: undefined,
+    slot: f.presence === 'late' ? lateCount++ : -1,
+    initialValue: f.presence === 'initial' ? f.initialValue : null,
+  }));
+  const plain = fields.filter((f) => f.slot < 0);
+
+  function unset(f: CompiledField): LateInitializationError {
+    return new LateInitializationError(`Field '${f.name}' of ${typeName} has not been initialized.`);
+  }
+
+  function readList(f: CompiledField, value: unknown): unknown[] {
+    if (!Array.isArray(value)) throw new RecordFormatError(`${typeName}.${f.key}: not a list`);
+    const element = (typeOf(f) as ListRef<unknown>).element;
+    const out = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const e = convertValue(element, value[i]);
+      if (e === undefined) {
+        throw new RecordFormatError(
+          `${typeName}.${f.key}[${i}]: an element that is not a ${element.typeName}`,
+        );
+      }
+      out[i] = e;
+    }
+    return out;
+  }
+
+  class Rec {
+    static readonly typeName = typeName;
+    static readonly kind = 'record';
+    declare readonly $late: unknown[];
+
+    constructor() {
+      const self = this as unknown as Store;
+      self.$late = new Array(lateCount).fill(undefined);
+      for (const f of plain) self[f.name] = f.initialValue;
+    }
+
+    static fromJson(json: JsonMap): Rec {
+      const r = new Rec() as unknown as Store;
+      for (const f of fields) {
+        const v = json[f.key];
+        if (v === undefined || v === null) continue;
+        const type = typeOf(f);
+        const c = isListRef(type) ? readList(f, v) : convertValue(type, v);
+        if (c === undefined) continue;
+        if (f.slot >= 0) r.$late[f.slot] = c;
+        else r[f.name] = c;
+      }
+      return r as unknown as Rec;
+    }
+
+    static of(init: Record<string, unknown>): Rec {
+      const r = new Rec() as unknown as Record<string, unknown>;
+      for (const f of fields) if (init[f.name] !== undefined) r[f.name] = init[f.name];
+      return r as unknown as Rec;
+    }
+
+    static fields(): readonly FieldInfo[] {
+      return fields.map((f) => ({ name: f.name, key: f.key, presence: f.presence, type: typeOf(f) }));
+    }
+
+    toJson(): JsonMap {
+      const self = this as unknown as Store;
+      const out: JsonMap = {};
+      for (const f of fields) {
+        let v: unknown;
+        if (f.slot >= 0) {
+          v = self.$late[f.slot];
+          if (v === undefined) throw unset(f);
+        } else v = self[f.name];
+        out[f.key] = writeValue(typeOf(f), v);
+      }
+      return out;
+    }
+
+    toJSON(): JsonMap {
+      return this.toJson();
+    }
+  }
+
+  for (const f of fields) {
+    if (f.slot < 0) continue;
+    Object.defineProperty(Rec.prototype, f.name, {
+      configurable: true,
+      enumerable: false,
+      get(this: Store) {
+        const v = this.$late[f.slot];
+        if (v === undefined) throw unset(f);
+        return v;
+      },
+      set(this: Store, v: unknown) {
+        this.$late[f.slot] = v;
+      },
+    });
+  }
+
+  if (options.textForm === true) {
+    Rec.prototype.toString = function (this: Rec) {
+      return stringifyJson(this.toJson());
+    };
+  }
+
+  Object.defineProperty(Rec, 'name', { value: typeName });
+  return Rec as unknown as RecordClass<RecordOf<F>, InitOf<F>>;
+}
