@@ -1,6 +1,18 @@
-// Placeholder: the request pipeline replaces this file with the same exports.
-import type { TypeRef } from '../generated/json/base/json_convert_content';
-import { HttpResult } from './http_result';
+import axios, { type AxiosResponse } from 'axios';
+import { createElement } from 'react';
+import { parseJsonText, type TypeRef } from '../generated/json/base/json_convert_content';
+import { LoginWxPage } from '../pages/login/wx/login_wx_view';
+import { LoginWxProvider } from '../pages/login/wx/login_wx_provider';
+import { VersionUpgradePage } from '../pages/version/upgrade/version_upgrade_view';
+import { VersionUpgradeProvider } from '../pages/version/upgrade/version_upgrade_provider';
+import { Platform } from '../platform';
+import { TokenStorage } from '../storages/token_storage';
+import { VersionUpgradeStorage } from '../storages/version_upgrade_storage';
+import { Logger } from '../utils/logger';
+import { RouterUtil } from '../utils/router_util';
+import { ToastOverlay } from '../utils/toast_overlay';
+import { API_TIMEOUT_MS, ApiConnection } from './api_connection';
+import { HttpResult, ReplyFormatError } from './http_result';
 
 export type ResultCallback<T> = (result: HttpResult<T>) => void | Promise<void>;
 
@@ -11,8 +23,59 @@ export interface RequestOptions<T> {
   url: string;
 }
 
+// The upgrade page loads its own detail through these; checking their replies would open a page
+// from inside the page, or a second page beside the one the about page opens itself.
+const UNCHECKED_PATHS = new Set(['/api/v1/version/check', '/api/v1/version/GetUpgradeDetail']);
+
+// The route of the upgrade page while one is open: every other check waits on it instead of
+// stacking another page on top.
+let openUpgrade: Promise<unknown> | undefined;
+
+async function showUpgradePage(): Promise<void> {
+  if (openUpgrade) {
+    await openUpgrade;
+    return;
+  }
+  const route = RouterUtil.push(
+    createElement(VersionUpgradePage, { provider: new VersionUpgradeProvider() }),
+  );
+  openUpgrade = route;
+  try {
+    await route;
+  } finally {
+    if (openUpgrade === route) openUpgrade = undefined;
+  }
+}
+
+function headerValue(headers: unknown, name: string): string | undefined {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const v = (headers as Record<string, unknown>)[name];
+  if (v === undefined || v === null) return undefined;
+  return Array.isArray(v) ? v.join(', ') : String(v);
+}
+
+// Optional values must reach the server as null, never vanish from the body.
+function encodeBody(body: Record<string, unknown>): string {
+  return JSON.stringify(body, (_k, v: unknown) => (v === undefined ? null : v));
+}
+
+/** Header values as text; an entry holding none is left out of the request altogether. */
+function sendable(headers: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) if (v !== undefined && v !== null) out[k] = String(v);
+  return out;
+}
+
+/** What went wrong, for the log: never a body, a header value or the token. */
+function describeFailure(e: unknown): string {
+  if (axios.isAxiosError(e)) return e.response ? `status ${e.response.status}` : (e.code ?? 'no connection');
+  if (e instanceof ReplyFormatError) return e.message;
+  return e instanceof Error ? e.name : 'failure';
+}
+
+/** One server call: fill the body, then `request` once. */
 export class HttpClient {
-  headers: Record<string, string | undefined> = {};
+  headers: Record<string, unknown> = {};
   query: Record<string, unknown> = {};
   body: Record<string, unknown> = {};
 
@@ -21,9 +84,51 @@ export class HttpClient {
     return this;
   }
 
-  async request<T>(options: RequestOptions<T>): Promise<HttpResult<T>> {
-    const r = new HttpResult<T>(false, 0, '内部错误', 0);
-    if (options.fail) await options.fail(r);
-    return r;
+  async request<T>({ type, fail, success, url }: RequestOptions<T>): Promise<HttpResult<T>> {
+    let result: HttpResult<T>;
+    try {
+      const info = await Platform.packageInfo.get();
+      this.headers['client-origin'] = 1;
+      this.headers['version-num'] = String(info.buildNumber);
+      this.headers['version-name'] = info.versionName;
+      // Read on every call and sent exactly as stored; no copy is kept here.
+      this.headers['authorization'] = (await TokenStorage.instance().read()) ?? undefined;
+      const reply = await ApiConnection.instance().client.post<string>(url, encodeBody(this.body), {
+        headers: sendable(this.headers),
+        params: this.query,
+        timeout: API_TIMEOUT_MS,
+      });
+      if (!UNCHECKED_PATHS.has(url)) await this.versionCheck(reply);
+      result =
+        reply.status === 200
+          ? HttpResult.fromJson(parseJsonText(reply.data), type)
+          : HttpResult.failure<T>('网络错误');
+    } catch (e) {
+      Logger.warn(`request ${url} failed: ${describeFailure(e)}`);
+      result = HttpResult.failure<T>('内部错误');
+    }
+
+    // Outside the guarded region: an error of a callback or of the sign-in page reaches the caller.
+    if (result.isSuccess) {
+      await success(result);
+    } else {
+      if (!fail) ToastOverlay.error(result.message);
+      if (result.code === 205) {
+        await RouterUtil.push(createElement(LoginWxPage, { provider: new LoginWxProvider() }));
+      }
+      if (fail) await fail(result);
+    }
+    return result;
+  }
+
+  /** Opens the upgrade page, and waits for it, when an accepted reply announces an unskipped version. */
+  async versionCheck(reply: Pick<AxiosResponse, 'headers'>): Promise<void> {
+    const need = headerValue(reply.headers, 'is-need-upgrade');
+    const latest = headerValue(reply.headers, 'latest-version-num');
+    if (need === undefined || latest === undefined || need.toLowerCase() === 'false') return;
+    const num = /^[+-]?\d+$/.test(latest) ? Number(latest) : NaN;
+    if (!Number.isSafeInteger(num)) throw new ReplyFormatError('"latest-version-num" is not an integer');
+    if (await VersionUpgradeStorage.instance().read(num)) return;
+    await showUpgradePage();
   }
 }
