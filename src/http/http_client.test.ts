@@ -8,7 +8,8 @@ import { NavigatorState } from '../utils/navigator';
 import { Logger } from '../utils/logger';
 import { ToastOverlay } from '../utils/toast_overlay';
 import { Settings } from '../configs/settings';
-import { dynamicType, JsonDecimal, jsonConvert } from '../generated/json/base/json_convert_content';
+import { dynamicType, JsonDecimal, jsonConvert, List } from '../generated/json/base/json_convert_content';
+import { CommonOptionRes } from '../apis/Response/common_option_res';
 import { HttpClient } from './http_client';
 import { HttpResult } from './http_result';
 import { answer, startTestServer, type TestServer } from './test_server';
@@ -188,6 +189,18 @@ describe('the reply', () => {
     ['no "total"', 200, JSON.stringify({ isSuccess: true, code: 200, message: 'ok', data: 1 }), INTERNAL],
     ['"total" null', 200, envelope({ total: null }), INTERNAL],
     ['"total" a decimal', 200, envelope({ total: 2.5 }), INTERNAL],
+    [
+      '"code" written 200.0',
+      200,
+      '{"isSuccess":true,"code":200.0,"message":"ok","data":null,"total":0}',
+      INTERNAL,
+    ],
+    [
+      '"total" written 0.0',
+      200,
+      '{"isSuccess":true,"code":200,"message":"ok","data":null,"total":0.0}',
+      INTERNAL,
+    ],
     ['"code" as text', 200, envelope({ code: '200' }), INTERNAL],
     ['"code" null', 200, envelope({ code: null }), INTERNAL],
     ['"isSuccess" as text', 200, envelope({ isSuccess: 'true' }), INTERNAL],
@@ -214,13 +227,21 @@ describe('the reply', () => {
     expect(opened).toEqual([]);
   });
 
-  test('a payload that the converter rejects fails the call as "内部错误"', async () => {
-    serve(200, envelope({ data: [{ id: 'x' }] }));
-    vi.spyOn(jsonConvert, 'fromJsonAsT').mockImplementation(() => {
-      throw new Error('bad element');
+  test('a list payload becomes records; a list with an element that is no object fails as "内部错误"', async () => {
+    const type = List(CommonOptionRes);
+    serve(200, envelope({ data: [{ id: 1, name: '北京' }], total: 1 }));
+    let got: CommonOptionRes[] | undefined;
+    await new HttpClient().request({
+      type,
+      url: '/api/v1/province/getoptions',
+      success: (r) => void (got = r.data),
     });
-    const { pending, success } = call();
-    expect((await pending).message).toBe('内部错误');
+    expect(got?.map((o) => [o.id, o.name])).toEqual([[1, '北京']]);
+
+    serve(200, envelope({ data: [{ id: 1, name: '北京' }, 5], total: 2 }));
+    const success = vi.fn();
+    const r = await new HttpClient().request({ type, url: '/api/v1/province/getoptions', success });
+    expect(r.message).toBe('内部错误');
     expect(success).not.toHaveBeenCalled();
   });
 

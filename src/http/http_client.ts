@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import { createElement } from 'react';
-import { parseJsonText, type TypeRef } from '../generated/json/base/json_convert_content';
+import { parseJsonText, stringifyJson, type TypeRef } from '../generated/json/base/json_convert_content';
 import { LoginWxPage } from '../pages/login/wx/login_wx_view';
 import { LoginWxProvider } from '../pages/login/wx/login_wx_provider';
 import { VersionUpgradePage } from '../pages/version/upgrade/version_upgrade_view';
@@ -54,11 +54,6 @@ function headerValue(headers: unknown, name: string): string | undefined {
   return Array.isArray(v) ? v.join(', ') : String(v);
 }
 
-// Optional values must reach the server as null, never vanish from the body.
-function encodeBody(body: Record<string, unknown>): string {
-  return JSON.stringify(body, (_k, v: unknown) => (v === undefined ? null : v));
-}
-
 /** Header values as text; an entry holding none is left out of the request altogether. */
 function sendable(headers: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -93,7 +88,7 @@ export class HttpClient {
       this.headers['version-name'] = info.versionName;
       // Read on every call and sent exactly as stored; no copy is kept here.
       this.headers['authorization'] = (await TokenStorage.instance().read()) ?? undefined;
-      const reply = await ApiConnection.instance().client.post<string>(url, encodeBody(this.body), {
+      const reply = await ApiConnection.instance().client.post<string>(url, stringifyJson(this.body), {
         headers: sendable(this.headers),
         params: this.query,
         timeout: API_TIMEOUT_MS,
