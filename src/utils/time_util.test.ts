@@ -1,0 +1,28 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest';
+import { TimeUtil } from './time_util';
+
+describe('TimeUtil', () => {
+  test.each([
+    [0, '00:00:00'],
+    [9, '00:00:09'],
+    [59, '00:00:59'],
+    [60, '00:01:00'],
+    [3599, '00:59:59'],
+    [3661, '01:01:01'],
+    [36000, '10:00:00'],
+    [360000, '100:00:00'],
+    [-1, '00:00:00'],
+    [-3700, '00:00:00'],
+  ])('formatSeconds(%i) is %s', (s, text) => {
+    expect(TimeUtil.formatSeconds(s)).toBe(text);
+  });
+
+  test('patterns format in local time', () => {
+    // 01:30 UTC is 09:30 in Shanghai, where the tests run.
+    const d = new Date(Date.UTC(2026, 2, 1, 1, 30, 5));
+    expect(TimeUtil.format(d, 'yyyy-MM-dd')).toBe('2026-03-01');
+    expect(TimeUtil.format(d, 'yyyy-MM-dd HH:mm:ss')).toBe('2026-03-01 09:30:05');
+    expect(TimeUtil.format(d, 'yyyy年MM月dd日 HH:mm')).toBe('2026年03月01日 09:30');
+  });
+});
