@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
-import { PageUtil } from './page_util';
+import { PageUtil, type PageLoader } from './page_util';
 
 describe('PageUtil', () => {
   test.each([
@@ -12,7 +12,7 @@ describe('PageUtil', () => {
     [5, 10, [false]],
     [41, 20, [true, false]],
   ])('total %i, size %i: next() reports %j', async (total, pageSize, expected) => {
-    const loader = vi.fn(async () => total);
+    const loader = vi.fn<PageLoader>(async () => total);
     const p = new PageUtil({ pageSize, loader });
     await p.refresh();
     const got: boolean[] = [];
@@ -24,7 +24,7 @@ describe('PageUtil', () => {
 
   test('refresh goes back to page 1; a failed page (total 0) still counts as asked for', async () => {
     const totals = [30, 30, 0, 30];
-    const loader = vi.fn(async () => totals.shift() ?? 0);
+    const loader = vi.fn<PageLoader>(async () => totals.shift() ?? 0);
     const p = new PageUtil({ loader });
     await p.refresh();
     expect(await p.next()).toBe(true);
