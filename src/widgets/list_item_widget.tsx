@@ -10,7 +10,7 @@ export interface ListItemWidgetProps {
   showUnderline?: boolean;
   onTap?: () => unknown;
   /** Default 10 on every side; the underline is indented by its left value. */
-  padding?: EdgeInsets;
+  padding?: number | EdgeInsets;
 }
 
 /** A leading / title / trailing row; the whole row, empty parts included, takes the tap. */
@@ -31,7 +31,7 @@ export function ListItemWidget({
         </div>
         {trailing !== undefined && <div className="lmr-list-item-trailing">{trailing}</div>}
       </div>
-      {showUnderline && <div className="lmr-underline" style={{ marginLeft: padding.left }} />}
+      {showUnderline && <div className="lmr-underline" style={{ marginLeft: Insets.of(padding).left }} />}
     </div>
   );
 }

@@ -29,9 +29,15 @@ export const Insets = {
     return { top, right, bottom, left };
   },
   zero: { top: 0, right: 0, bottom: 0, left: 0 } as EdgeInsets,
+  /** A number means the same on every side. */
+  of(i: number | EdgeInsets): EdgeInsets {
+    return typeof i === 'number' ? Insets.all(i) : i;
+  },
   /** `top right bottom left` for a CSS padding or margin. */
-  css(i: EdgeInsets | undefined): string | undefined {
-    return i ? `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px` : undefined;
+  css(i: number | EdgeInsets | undefined): string | undefined {
+    if (i === undefined) return undefined;
+    const e = Insets.of(i);
+    return `${e.top}px ${e.right}px ${e.bottom}px ${e.left}px`;
   },
 };
 

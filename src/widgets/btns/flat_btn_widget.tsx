@@ -22,8 +22,8 @@ export interface FlatBtnWidgetProps {
   /** Fills the box in place of `color`. */
   gradient?: LinearGradient;
   /** Default 20 horizontal, 10 vertical. */
-  padding?: EdgeInsets;
-  margin?: EdgeInsets;
+  padding?: number | EdgeInsets;
+  margin?: number | EdgeInsets;
   /** CSS border, e.g. "1px solid #F5F5F5". */
   border?: string;
   /** Default: a pill. */
