@@ -1,0 +1,214 @@
+import { createElement } from 'react';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { AppUtil } from '../utils/app_util';
+import { RouterUtil } from '../utils/router_util';
+import { ToastOverlay } from '../utils/toast_overlay';
+import { Logger } from '../utils/logger';
+import { TabWidgetController } from '../widgets/tab_widget';
+import { BigCourseApi } from '../apis/big_course_api';
+import { BigCourseCommentApi } from '../apis/big_course_comment_api';
+import { SmallCourseApi } from '../apis/small_course_api';
+import type { BigCourseDetailRes } from '../apis/Response/big_course_detail_res';
+import type { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
+import type { BigCourseCommentTagCountRes } from '../apis/Response/big_course_comment_tag_count_res';
+import { BigCourseCommentReq } from '../apis/request/big_course_comment_req';
+import { LateInitializationError } from '../generated/json/base/define_record';
+import { ErrorPage } from '../pages/error/error_view';
+import { CourseCommentPage } from '../pages/course/comment/course_comment_view';
+
+export const COMMENT_PAGE_SIZE = 10;
+
+/** A late field of a reply record, or `fallback` when the server left it out. */
+export function lateOr<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof LateInitializationError) return fallback;
+    throw e;
+  }
+}
+
+function newCommentReq(bigCourseId: number): BigCourseCommentReq {
+  return BigCourseCommentReq.of({ bigCourseId, pageNumber: 1, pageSize: COMMENT_PAGE_SIZE, tagId: null });
+}
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The four-tab course series view's state: the series detail, its reviews and the tab bar. */
+export class CourseDetailComponentProvider extends ChangeNotifier {
+  readonly tabIndex: number;
+  readonly onBigCourseNotifyListeners?: (detail: BigCourseDetailRes) => void;
+  /** The lesson last tapped in the catalogue. */
+  smallCourseId?: number;
+  bigCourseDetail?: BigCourseDetailRes;
+  commentTagCounts?: BigCourseCommentTagCountRes[];
+  comments?: BigCourseCommentRes[];
+  /** Rows of the current review filter. */
+  commentTotal = 0;
+  /** Rows of all reviews of the series. */
+  allCommentTotal = 0;
+  readonly tabWidgetController = new TabWidgetController();
+  private _commentReq?: BigCourseCommentReq;
+  /** Bumped by every load that replaces the review list; older replies are then dropped. */
+  private commentListTurn = 0;
+  private loadingMore?: Promise<void>;
+
+  constructor(
+    readonly bigCourseId: number,
+    readonly onPlaySmallCourse: (smallCourseId: number) => unknown,
+    options: { onBigCourseNotifyListeners?: (detail: BigCourseDetailRes) => void; tabIndex?: number } = {},
+  ) {
+    super();
+    this.onBigCourseNotifyListeners = options.onBigCourseNotifyListeners;
+    this.tabIndex = options.tabIndex ?? 0;
+  }
+
+  /** Page number and tag filter of the reviews, kept between operations. */
+  get commentReq(): BigCourseCommentReq {
+    return (this._commentReq ??= newCommentReq(this.bigCourseId));
+  }
+
+  /** Whether the reviews go on past the pages loaded so far. */
+  get hasMoreComments(): boolean {
+    return this.commentReq.pageNumber < Math.ceil(this.commentTotal / COMMENT_PAGE_SIZE);
+  }
+
+  async initData(): Promise<void> {
+    await this.loadBigCourse();
+    await this.loadCommentTagCount();
+    await this.loadCommentTotalCount();
+    await this.loadComment();
+  }
+
+  async loadBigCourse(): Promise<void> {
+    await BigCourseApi.instance.getDetail(
+      this.bigCourseId,
+      (result) => {
+        const detail = result.data;
+        // A detail the converter could not read arrives as a success without data: as good as a failure.
+        if (detail === undefined || detail === null) {
+          Logger.warn(`course detail ${this.bigCourseId}: reply without a detail`);
+          this.openErrorPage();
+          return;
+        }
+        this.bigCourseDetail = detail;
+        this.onBigCourseNotifyListeners?.(detail);
+        this.notifyListeners();
+      },
+      () => this.openErrorPage(),
+    );
+  }
+
+  private openErrorPage(): void {
+    // The host is gone: nothing to show the page over.
+    if (this.isDisposed) return;
+    void RouterUtil.push(createElement(ErrorPage, { message: '内部错误' }));
+  }
+
+  async loadCommentTagCount(): Promise<void> {
+    await BigCourseCommentApi.instance.getTagCount(this.bigCourseId, (result) => {
+      this.commentTagCounts = result.data ?? undefined;
+      this.notifyListeners();
+    });
+  }
+
+  async loadCommentTotalCount(): Promise<void> {
+    await BigCourseCommentApi.instance.getList(newCommentReq(this.bigCourseId), (result) => {
+      this.allCommentTotal = result.total;
+      this.notifyListeners();
+    });
+  }
+
+  async loadComment(): Promise<void> {
+    const turn = ++this.commentListTurn;
+    await BigCourseCommentApi.instance.getList(this.commentReq, (result) => {
+      // A newer filter or refresh was asked for meanwhile: its reply decides.
+      if (turn !== this.commentListTurn) return;
+      this.comments = result.data ?? undefined;
+      this.commentTotal = result.total;
+      this.notifyListeners();
+    });
+  }
+
+  /** The next page of the reviews; a second tap while one loads waits for the same page. */
+  loadMoreComment(): Promise<void> {
+    this.loadingMore ??= this.fetchMoreComments().finally(() => (this.loadingMore = undefined));
+    return this.loadingMore;
+  }
+
+  private async fetchMoreComments(): Promise<void> {
+    const req = this.commentReq;
+    const turn = this.commentListTurn;
+    req.pageNumber += 1;
+    let answered = false;
+    try {
+      await BigCourseCommentApi.instance.getList(req, (result) => {
+        answered = true;
+        if (turn !== this.commentListTurn) return;
+        if (this.comments) this.comments = [...this.comments, ...(result.data ?? [])];
+        this.notifyListeners();
+      });
+    } finally {
+      // A failed page is asked for again on the next tap instead of being skipped.
+      if (!answered && turn === this.commentListTurn) req.pageNumber -= 1;
+    }
+  }
+
+  /** Reviews of one tag, or of all tags with none; from the first page. */
+  loadCommentByTagId(tagId?: number | null): Promise<void> {
+    const req = this.commentReq;
+    req.tagId = tagId ?? null;
+    req.pageNumber = 1;
+    return this.loadComment();
+  }
+
+  async openComment(): Promise<void> {
+    const result = await RouterUtil.push(createElement(CourseCommentPage, { bigCourseId: this.bigCourseId }));
+    if (result?.refresh !== true) return;
+    this.commentReq.pageNumber = 1;
+    const report = (what: string) => (e: unknown) =>
+      Logger.error(`course reviews: ${what} failed: ${describe(e)}`);
+    void this.loadCommentTagCount().catch(report('tag counts'));
+    void this.loadCommentTotalCount().catch(report('total'));
+    void this.loadComment().catch(report('list'));
+  }
+
+  async playSmallCourse(smallCourseId: number): Promise<void> {
+    await SmallCourseApi.instance.verifyWatchAuth(this.bigCourseId, smallCourseId, (result) => {
+      if (result.data === true) {
+        this.play(smallCourseId);
+      } else {
+        const kind = this.bigCourseDetail ? lateOr(() => this.bigCourseDetail!.isVIP, undefined) : undefined;
+        if (kind === 1) {
+          void AppUtil.alertDialog('本课程为VIP专享课程，您暂无权限观看', () =>
+            ToastOverlay.toast('APP不支持购买VIP,请前往Web端购买'),
+          );
+        } else if (kind === 2) {
+          void AppUtil.alertDialog('本课程为SVIP专享课程，您暂无权限观看', () =>
+            ToastOverlay.toast('APP不支持购买SVIP,请前往Web端购买'),
+          );
+        } else {
+          this.play(smallCourseId);
+        }
+      }
+      // Highlighted even when the alert refused it.
+      this.smallCourseId = smallCourseId;
+      this.notifyListeners();
+    });
+  }
+
+  private play(smallCourseId: number): void {
+    // Not awaited: the catalogue highlights the lesson at once.
+    const r = this.onPlaySmallCourse(smallCourseId);
+    if (r instanceof Promise) {
+      r.catch((e: unknown) =>
+        Logger.error(`lesson ${smallCourseId}: host failed to play it: ${describe(e)}`),
+      );
+    }
+  }
+
+  /** Shows the catalogue tab. */
+  setTabIndex(): void {
+    this.tabWidgetController.setIndex(1);
+  }
+}
