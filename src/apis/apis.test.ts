@@ -255,8 +255,8 @@ const employersReq = () =>
 
 // ---------------------------------------------------------------------------------------------------
 
-type Success = (r: HttpResult<never>) => void;
-type Fail = (r: HttpResult<never>) => void;
+type Success = (r: HttpResult<unknown>) => void;
+type Fail = (r: HttpResult<unknown>) => void;
 
 interface Row {
   name: string;
@@ -886,7 +886,7 @@ describe('every endpoint through its service class', () => {
 
   test.each(rows)('$name posts its body to $path and converts the payload', async (row) => {
     sb.script({ path: row.path, body: ok(probe(row.payload), 7) });
-    const results: HttpResult<never>[] = [];
+    const results: HttpResult<unknown>[] = [];
     const fail = vi.fn();
     let returned: unknown = 'not yet';
     const pending = row.call((r) => void results.push(r), fail).then((v) => (returned = v));
