@@ -1,0 +1,218 @@
+import { PickerView } from 'antd-mobile';
+import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
+import { useMemo, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { Settings } from '../configs/settings';
+import { AppUtil } from './app_util';
+import { useRoute } from './navigator';
+
+/** One picker row: the label shown in the wheel and its value (absent means "no filter" to some callers). */
+export class SinglePickerData {
+  readonly value?: number | null;
+  readonly label: string;
+  constructor({ value, label }: { value?: number | null; label: string }) {
+    this.value = value;
+    this.label = label;
+  }
+}
+
+/** The labels of every column for the rows currently chosen (a missing row counts as row 0). */
+export type PickerData = (selected: readonly number[]) => readonly (readonly string[])[];
+
+/** A node of the course-type tree as the cascade reads it. */
+export interface CourseTypeNode<N> {
+  title: string;
+  children: N[];
+}
+
+const ALL = '全部';
+
+function clamp(row: number | undefined, length: number): number {
+  return row !== undefined && Number.isInteger(row) && row >= 0 && row < length ? row : 0;
+}
+
+/** Every row brought inside its column, left to right, since a column's rows depend on those before it. */
+function normalise(data: PickerData, rows: readonly number[]): number[] {
+  const out = [...rows];
+  const count = data(out).length;
+  out.length = count;
+  for (let c = 0; c < count; c++) out[c] = clamp(out[c], data(out)[c].length);
+  return out;
+}
+
+const headerText: CSSProperties = {
+  fontSize: 14,
+  background: 'none',
+  border: 0,
+  padding: '0 16px',
+  height: 44,
+};
+const stop = (e: SyntheticEvent) => e.stopPropagation();
+
+interface SheetProps {
+  data: PickerData;
+  initial: readonly number[];
+  onConfirm: (rows: number[]) => void;
+  /** Whether a new choice in one column sends the columns to its right back to their first row. */
+  resetRight: boolean;
+}
+
+function PickerSheet({ data, initial, onConfirm, resetRight }: SheetProps) {
+  const route = useRoute();
+  const [rows, setRows] = useState(() => normalise(data, initial));
+  // Values are "column:row": labels may repeat, and the row is what callers get back.
+  const columns = useMemo(
+    () =>
+      data(rows).map((col, c) => col.map((label, r): PickerColumnItem => ({ label, value: `${c}:${r}` }))),
+    [data, rows],
+  );
+  const value = useMemo(() => rows.map((r, c) => `${c}:${r}`), [rows]);
+
+  const close = () => {
+    if (route) AppUtil.navigator().removeRoute(route.id);
+  };
+  const onChange = (v: PickerValue[]) => {
+    const next = v.map((x, c) => (x === null ? 0 : Number(String(x).split(':')[1] ?? rows[c])));
+    const changed = next.findIndex((r, c) => r !== rows[c]);
+    if (changed < 0) return;
+    setRows(normalise(data, resetRight ? next.map((r, c) => (c > changed ? 0 : r)) : next));
+  };
+  const renderLabel = (item: PickerColumnItem) => {
+    const [c, r] = String(item.value).split(':').map(Number);
+    const selected = rows[c] === r;
+    return (
+      <span
+        style={{
+          display: 'block',
+          width: '100%',
+          padding: '0 12px',
+          textAlign: 'start',
+          color: selected ? Settings.accentColor : '#000',
+          fontSize: selected ? 15 : 14,
+        }}
+      >
+        {item.label}
+      </span>
+    );
+  };
+
+  return (
+    <div className="lmr-picker" style={{ background: '#fff' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <button type="button" style={{ ...headerText, color: '#9E9E9E' }} onClick={close}>
+          取消
+        </button>
+        <span className="lmr-picker-title" style={{ fontSize: 14, color: '#000' }}>
+          请选择
+        </span>
+        <button
+          type="button"
+          style={{ ...headerText, color: Settings.accentColor }}
+          onClick={() => {
+            close();
+            onConfirm(rows);
+          }}
+        >
+          确定
+        </button>
+      </div>
+      {/* A drag on the wheels must not close the sheet. */}
+      <div onTouchStart={stop} onTouchEnd={stop}>
+        <PickerView
+          columns={columns}
+          value={value}
+          onChange={onChange}
+          renderLabel={renderLabel}
+          mouseWheel
+          style={{ '--height': '150px', '--item-height': '35px' } as CSSProperties}
+        />
+      </div>
+    </div>
+  );
+}
+
+function open(props: SheetProps): void {
+  AppUtil.navigator().pushRoute(<PickerSheet {...props} />, { kind: 'sheet' });
+}
+
+export const PickerUtil = {
+  /** A wheel picker as a bottom sheet; "确定" reports one row per column, "取消" or back report nothing. */
+  show(data: PickerData, onConfirm: (rows: number[]) => void, selected?: readonly number[]): void {
+    open({ data, initial: selected ?? [], onConfirm, resetRight: true });
+  },
+
+  showSingle(
+    items: readonly SinglePickerData[],
+    onConfirm: (index: number, item: SinglePickerData) => void,
+    selected?: number | null,
+  ): void {
+    const data: PickerData = () => [items.map((i) => i.label)];
+    PickerUtil.show(
+      data,
+      ([r]) => {
+        const item = items[r];
+        if (item) onConfirm(r, item);
+      },
+      selected === undefined || selected === null ? [] : [selected],
+    );
+  },
+
+  /** Independent columns: a choice in one leaves the others where they are. */
+  showMulti(
+    columns: readonly (readonly SinglePickerData[])[],
+    onConfirm: (indexes: number[], items: SinglePickerData[]) => void,
+    selected?: readonly number[],
+  ): void {
+    open({
+      data: () => columns.map((col) => col.map((i) => i.label)),
+      initial: selected ?? [],
+      resetRight: false,
+      onConfirm: (rows) => {
+        const items = rows.map((r, c) => columns[c][r]);
+        if (items.every((i) => i !== undefined)) onConfirm(rows, items);
+      },
+    });
+  },
+
+  /**
+   * The three-level course-type cascade. Row r of the first column is the tree's node r; the other two
+   * columns begin with "全部", which yields no node.
+   */
+  showCourseType<N extends CourseTypeNode<N>>(
+    tree: readonly N[],
+    onConfirm: (indexes: number[], first: N | undefined, second: N | undefined, third: N | undefined) => void,
+    selected?: readonly number[],
+  ): void {
+    const second = (rows: readonly number[]) => childrenOf(tree[rows[0] ?? 0]);
+    const third = (rows: readonly number[]) => {
+      const r2 = rows[1] ?? 0;
+      return r2 === 0 ? [] : childrenOf(second(rows)[r2 - 1]);
+    };
+    const data: PickerData = (rows) => [
+      tree.map((n) => n.title),
+      [ALL, ...second(rows).map((n) => n.title)],
+      [ALL, ...third(rows).map((n) => n.title)],
+    ];
+    PickerUtil.show(
+      data,
+      (rows) => {
+        const [r1, r2, r3] = rows;
+        const first = tree[r1];
+        if (first === undefined) return;
+        const two = r2 === 0 ? undefined : childrenOf(first)[r2 - 1];
+        const three = r3 === 0 || two === undefined ? undefined : childrenOf(two)[r3 - 1];
+        onConfirm(rows, first, two, three);
+      },
+      selected,
+    );
+  },
+};
+
+/** A node's children; a node whose list is missing or unreadable has none. */
+function childrenOf<N extends CourseTypeNode<N>>(node: N | undefined): readonly N[] {
+  if (node === undefined) return [];
+  try {
+    return Array.isArray(node.children) ? node.children : [];
+  } catch {
+    return [];
+  }
+}
