@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { crossAxisCss, mainAxisCss, type CrossAxisAlignment, type MainAxisAlignment } from '../style_types';
+import './lays.css';
+
+/** A row with `spacing` after every child but the last. */
+export function RowLayWidget({
+  children,
+  mainAxisAlignment,
+  crossAxisAlignment = 'center',
+  spacing,
+}: {
+  children: ReactNode[];
+  mainAxisAlignment?: MainAxisAlignment;
+  crossAxisAlignment?: CrossAxisAlignment;
+  spacing: number;
+}) {
+  return (
+    <div
+      className="lmr-row-lay"
+      style={{ justifyContent: mainAxisCss(mainAxisAlignment), alignItems: crossAxisCss(crossAxisAlignment) }}
+    >
+      {children.map((child, i) => (
+        <div
+          key={i}
+          className="lmr-row-lay-item"
+          style={{ paddingRight: i < children.length - 1 ? spacing : 0 }}
+        >
+          {child}
+        </div>
+      ))}
+    </div>
+  );
+}
