@@ -12,7 +12,10 @@ interface Node {
 const node = (id: number, title: string, children: Node[] = []): Node => ({ id, title, children });
 
 const TREE: Node[] = [
-  node(1, '技术课堂', [node(11, '识图', [node(111, '建筑识图'), node(112, '结构识图')]), node(12, '造价')]),
+  node(1, '技术课堂', [
+    node(11, '识图', [node(111, '建筑识图'), node(112, '结构识图')]),
+    node(12, '造价', [node(121, '土建造价'), node(122, '安装造价')]),
+  ]),
   node(2, '资料课堂', [
     node(21, '资料员'),
     node(22, '安全员', [node(221, '安全交底'), node(222, '安全检查')]),
@@ -147,8 +150,8 @@ describe('course-type cascade', () => {
     await open(() => PickerUtil.showCourseType(TREE, vi.fn(), [0, 1, 2]));
     expect(selected(2)).toBe(2);
     await pick(1, '造价');
+    expect(labels(2)).toEqual(['全部', '土建造价', '安装造价']);
     expect(selected(2)).toBe(0);
-    expect(labels(2)).toEqual(['全部']);
   });
 
   test.each([
