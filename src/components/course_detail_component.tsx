@@ -1,0 +1,392 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { format } from 'date-fns';
+import { Settings } from '../configs/settings';
+import { useListen } from '../utils/change_notifier';
+import { Logger } from '../utils/logger';
+import { TabWidget } from '../widgets/tab_widget';
+import { NotDataWidget } from '../widgets/not_data_widget';
+import { ColLayWidget } from '../widgets/lays/col_lay_widget';
+import { FoldWidget } from '../widgets/fold_widget';
+import { ListItemWidget } from '../widgets/list_item_widget';
+import { TagWidget } from '../widgets/tag_widget';
+import { TagFieldWidget, type TagFieldWidgetChild } from '../widgets/fields/tag_field_widget';
+import { ButtonFlatComponent } from './button_component';
+import { CourseDetailComponentProvider, lateOr } from './course_detail_component_provider';
+import type { BigCourseDetailResChapters } from '../apis/Response/big_course_detail_res';
+import type { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
+import './course_detail_component.css';
+
+export { CourseDetailComponentProvider } from './course_detail_component_provider';
+
+const ACCENT = '#FFAC00';
+const TITLES = ['课程介绍', '课程目录', '课程资料', '学员评论'];
+
+const ProviderContext = createContext<CourseDetailComponentProvider | null>(null);
+
+function useProvider(): CourseDetailComponentProvider {
+  const p = useContext(ProviderContext);
+  if (!p) throw new Error('course detail part outside CourseDetailComponent');
+  return useListen(p);
+}
+
+const escapeAttr = (s: string) =>
+  s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The introduction's document. Scripts may come only from the file host: the server's HTML can
+ * format and link but runs nothing of its own.
+ */
+export function courseIntroDocument(remark: string, fileHost: string = Settings.fileHost): string {
+  const host = escapeAttr(fileHost);
+  const csp = `script-src ${host}/; object-src 'none'; base-uri 'none'; form-action 'none'`;
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${csp}">` +
+    '<meta name="viewport" content="width=device-width,minimum-scale=1.0,maximum-scale=1.0,user-scalable=no">' +
+    `<script type="text/javascript" src="${host}/js/flexible.js"></script>` +
+    `<link rel="stylesheet" href="${host}/course/m/css/app_course_detail.css?v=1">` +
+    `</head><body>${remark}</body></html>`
+  );
+}
+
+/** Only http(s) addresses from replies reach an element. */
+function webAddress(url: string | undefined): string | undefined {
+  return url !== undefined && /^https?:\/\//i.test(url) ? url : undefined;
+}
+
+/** The four tabs of one course series; the host owns the provider. */
+export function CourseDetailComponent({ provider }: { provider: CourseDetailComponentProvider }) {
+  return (
+    <ProviderContext.Provider value={provider}>
+      <div className="lmr-course-detail">
+        <TabWidget
+          titles={TITLES}
+          views={[
+            <IntroTab key="intro" />,
+            <CatalogueTab key="catalogue" />,
+            <MaterialsTab key="materials" />,
+            <ReviewsTab key="reviews" />,
+          ]}
+          unselectedLabelColor="grey"
+          backgroundColor="#fff"
+          labelColor={ACCENT}
+          indicatorColor={ACCENT}
+          fontSize={14}
+          isScrollable={false}
+          swipeable={false}
+          initialIndex={provider.tabIndex}
+          indicatorSize="label"
+          controller={provider.tabWidgetController}
+        />
+      </div>
+    </ProviderContext.Provider>
+  );
+}
+
+function Empty({ text }: { text: string }) {
+  return <NotDataWidget paddingTop={50} child={<div className="lmr-course-detail__empty">{text}</div>} />;
+}
+
+function IntroTab() {
+  const p = useProvider();
+  const detail = p.bigCourseDetail;
+  if (!detail) return <Empty text="暂无介绍哦 ~" />;
+  return (
+    <iframe
+      className="lmr-course-detail__intro"
+      title="课程介绍"
+      // Scripts yes, our origin never: the frame cannot reach the app's storage or the token.
+      sandbox="allow-scripts"
+      srcDoc={courseIntroDocument(lateOr(() => detail.remark, ''))}
+    />
+  );
+}
+
+const PlayCircleIcon = ({ color }: { color: string }) => (
+  <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <circle cx="12" cy="12" r="10" fill={color} />
+    <path d="M10 8.5v7l5.5-3.5z" fill="#fff" />
+  </svg>
+);
+
+const DownloadIcon = () => (
+  <svg
+    width={18}
+    height={18}
+    viewBox="0 0 24 24"
+    fill="none"
+    stroke="grey"
+    strokeWidth={2}
+    aria-hidden="true"
+  >
+    <path d="M12 4v11m0 0-4.5-4.5M12 15l4.5-4.5M5 19h14" strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+
+const ThumbUpIcon = () => (
+  <svg width={20} height={20} viewBox="0 0 24 24" fill={ACCENT} aria-label="赞" role="img">
+    <path d="M2 21h4V9H2v12zm20-11a2 2 0 0 0-2-2h-6.3l1-4.6v-.3c0-.4-.2-.8-.4-1.1L13.2 1 6.6 7.6c-.4.4-.6.9-.6 1.4v10a2 2 0 0 0 2 2h9c.8 0 1.5-.5 1.8-1.2l3-7.1c.1-.2.2-.5.2-.7v-2z" />
+  </svg>
+);
+
+function Chapter({ chapter, first }: { chapter: BigCourseDetailResChapters; first: boolean }) {
+  const p = useProvider();
+  const lessons = chapter.smallCourses ?? [];
+  return (
+    <div className="lmr-course-detail__chapter">
+      <FoldWidget
+        title={lateOr(() => chapter.title, '')}
+        initiallyExpanded={first}
+        padding={10}
+        child={
+          <div className="lmr-course-detail__lessons">
+            <ColLayWidget
+              spacing={10}
+              items={lessons}
+              itemBuilder={(_i, lesson, isLast) => {
+                const id = lateOr(() => lesson.id, undefined);
+                const current = id !== undefined && id === p.smallCourseId;
+                return (
+                  <ListItemWidget
+                    key={id ?? _i}
+                    leading={<PlayCircleIcon color={current ? ACCENT : '#D6D6D6'} />}
+                    title={
+                      <span
+                        className="lmr-course-detail__lesson-title"
+                        data-current={current ? '' : undefined}
+                        style={{ color: current ? ACCENT : '#000' }}
+                      >
+                        {lateOr(() => lesson.title, '')}
+                      </span>
+                    }
+                    trailing={
+                      lateOr(() => lesson.isVip, undefined) === 2 ? (
+                        <TagWidget
+                          tags={['试看']}
+                          textColor="#fff"
+                          backgroundColor="red"
+                          fontSize={12}
+                          spacing={0}
+                          runSpacing={0}
+                        />
+                      ) : undefined
+                    }
+                    showUnderline={!isLast}
+                    onTap={
+                      id === undefined
+                        ? undefined
+                        : () =>
+                            void p
+                              .playSmallCourse(id)
+                              .catch((e: unknown) => Logger.error('lesson tap failed: ' + String(e)))
+                    }
+                  />
+                );
+              }}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+function CatalogueTab() {
+  const p = useProvider();
+  const chapters = p.bigCourseDetail?.chapters;
+  return (
+    <div className="lmr-course-detail__page">
+      {!chapters ? (
+        <Empty text="暂无课程哦 ~" />
+      ) : (
+        <div className="lmr-course-detail__catalogue">
+          <ColLayWidget
+            spacing={10}
+            items={chapters}
+            itemBuilder={(i, chapter) => <Chapter key={i} chapter={chapter} first={i === 0} />}
+          />
+        </div>
+      )}
+      <PromotionBlock />
+    </div>
+  );
+}
+
+function MaterialsTab() {
+  const p = useProvider();
+  const datas = p.bigCourseDetail?.datas;
+  return (
+    <div className="lmr-course-detail__page">
+      {datas && datas.length > 0 ? (
+        <div className="lmr-course-detail__materials">
+          {datas.map((d, i) => (
+            <ListItemWidget
+              key={i}
+              leading={<DownloadIcon />}
+              title={lateOr(() => d.title, '')}
+              showUnderline
+            />
+          ))}
+        </div>
+      ) : (
+        <Empty text="暂无资料哦 ~" />
+      )}
+      <PromotionBlock />
+    </div>
+  );
+}
+
+function ReviewCard({ review }: { review: BigCourseCommentRes }) {
+  const avatar = webAddress(lateOr(() => review.userHeadImg, undefined));
+  const created = lateOr<Date | undefined>(() => review.createTime, undefined);
+  return (
+    <div className="lmr-course-detail__review">
+      <div className="lmr-course-detail__review-head">
+        {avatar ? (
+          <img className="lmr-course-detail__avatar" src={avatar} alt="" />
+        ) : (
+          <div className="lmr-course-detail__avatar" />
+        )}
+        <div className="lmr-course-detail__review-who">
+          <div className="lmr-course-detail__nick">{lateOr(() => review.userNickName, '')}</div>
+          <div className="lmr-course-detail__date">
+            {created && !Number.isNaN(created.getTime()) ? format(created, 'yyyy-MM-dd') : ''}
+          </div>
+        </div>
+        <ThumbUpIcon />
+      </div>
+      <div className="lmr-course-detail__review-text">{lateOr(() => review.content, '')}</div>
+      <TagWidget
+        tags={lateOr(() => review.tagNames, [])}
+        textColor="grey"
+        backgroundColor="#F8F8F8"
+        fontSize={12}
+        spacing={10}
+        runSpacing={10}
+      />
+    </div>
+  );
+}
+
+function ReviewsTab() {
+  const p = useProvider();
+  const chips: TagFieldWidgetChild[] = [
+    { id: undefined, label: `全部评论 ${p.allCommentTotal}` },
+    ...(p.commentTagCounts ?? []).map((t) => ({
+      id: lateOr(() => t.tagId, undefined),
+      label: `${lateOr(() => t.tagName, '')} ${lateOr(() => t.count, 0)}`,
+    })),
+  ];
+  const report = (what: string) => (e: unknown) =>
+    Logger.error(`course reviews: ${what} failed: ${String(e)}`);
+  return (
+    <div className="lmr-course-detail__page">
+      <div className="lmr-course-detail__reviews">
+        <div style={{ height: 15 }} />
+        <div className="lmr-course-detail__review-bar">
+          <span className="lmr-course-detail__recommend">100%学生力荐这门课</span>
+          <ButtonFlatComponent
+            text="我要评论"
+            onTap={() => void p.openComment().catch(report('review form'))}
+            height={30}
+            width={100}
+            borderRadius={20}
+            textColor="#fff"
+            color={ACCENT}
+            fontSize={14}
+          />
+        </div>
+        <div style={{ height: 15 }} />
+        <TagFieldWidget
+          children={chips}
+          selectedIds={[undefined]}
+          fontSize={12}
+          spacing={10}
+          runSpacing={10}
+          singleSelect
+          canDeselect={false}
+          onSelect={(chip) => void p.loadCommentByTagId(chip.id).catch(report('tag filter'))}
+        />
+        <div style={{ height: 10 }} />
+        {p.comments && (
+          <ColLayWidget
+            spacing={10}
+            items={p.comments}
+            itemBuilder={(i, review) => <ReviewCard key={lateOr(() => review.id, i)} review={review} />}
+          />
+        )}
+        <div style={{ height: 5 }} />
+        {p.hasMoreComments && (
+          <div className="lmr-course-detail__more">
+            <ButtonFlatComponent
+              text="点击加载更多评价"
+              onTap={() => void p.loadMoreComment().catch(report('next page'))}
+              height={40}
+              width={200}
+              textColor="#fff"
+              color={ACCENT}
+              fontSize={14}
+            />
+          </div>
+        )}
+        <div style={{ height: 50 }} />
+      </div>
+      <PromotionBlock />
+    </div>
+  );
+}
+
+function PromotionLine({ children }: { children: ReactNode }) {
+  return (
+    <div className="lmr-course-detail__promo-line">
+      <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="12" cy="12" r="10" fill="#1677FF" />
+        <path d="M10 8v8l6-4z" fill="#fff" />
+      </svg>
+      <span>{children}</span>
+    </div>
+  );
+}
+
+/** The fixed membership and service promotion under three of the tabs. */
+function PromotionBlock() {
+  const host = Settings.fileHost;
+  const pics = Settings.coursePromotion;
+  return (
+    <div className="lmr-course-detail__promo">
+      <div className="lmr-course-detail__promo-member">
+        <h3 className="lmr-course-detail__promo-heading">本课程为会员专享课程</h3>
+        <img src={host + pics.member} alt="" />
+        <h3 className="lmr-course-detail__promo-heading">更多会员特权</h3>
+        <img className="lmr-course-detail__promo-privileges" src={host + pics.privileges} alt="" />
+      </div>
+      <h3 className="lmr-course-detail__promo-heading">20年行业沉淀</h3>
+      <div className="lmr-course-detail__promo-card lmr-course-detail__promo-maker">
+        <img className="lmr-course-detail__promo-logo" src={host + pics.makerLogo} alt="" />
+        <img src={host + pics.maker} alt="" />
+        <div className="lmr-course-detail__promo-motto">专业成就非凡</div>
+        <div className="lmr-course-detail__promo-motto-en">Professionality Makes Success</div>
+      </div>
+      <div className="lmr-course-detail__promo-card lmr-course-detail__promo-site">
+        <img
+          className="lmr-course-detail__promo-logo lmr-course-detail__promo-site-logo"
+          src={host + pics.siteLogo}
+          alt=""
+        />
+        <img src={host + pics.site} alt="" />
+        <div style={{ height: 10 }} />
+        <PromotionLine>Tavrel施工、BIM类软件官方服务网站</PromotionLine>
+        <PromotionLine>以提升施工人专业素质能力为目标</PromotionLine>
+        <PromotionLine>致力于为施工人提供更多优质学习内容</PromotionLine>
+        <div style={{ height: 10 }} />
+        <img src={host + pics.certificate} alt="" />
+        <div style={{ height: 10 }} />
+        <PromotionLine>平均每年新增10w+新用户</PromotionLine>
+        <PromotionLine>50w+施工人的选择和信赖</PromotionLine>
+        <PromotionLine>{pics.clients}</PromotionLine>
+      </div>
+      <h3 className="lmr-course-detail__promo-heading">合作企业</h3>
+      <img className="lmr-course-detail__promo-partners" src={host + pics.partners} alt="" />
+    </div>
+  );
+}
