@@ -1,0 +1,87 @@
+import { mediaFile } from '../media/index.js';
+import type { StaticFile } from '../types.js';
+import { placeholderPng, placeholderSvg } from './pictures.js';
+import { ACTIVITIES } from './seed/home.js';
+import type { State } from './state.js';
+import { pathOf } from './urls.js';
+
+const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
+const CACHE_LIMIT = 500;
+
+const escapeHtml = (s: string) =>
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+function page(title: string, body: string): StaticFile {
+  const html = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:16px;line-height:1.7;color:#333;font-size:15px}h1{font-size:18px}img{max-width:100%}a{color:#FFAC00}li{margin:8px 0}</style>
+</head><body><h1>${escapeHtml(title)}</h1>
+${body}
+</body></html>`;
+  return { contentType: 'text/html; charset=utf-8', body: Buffer.from(html) };
+}
+
+const paragraphs = (list: string[]) => list.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
+
+/** The operator's mobile-site pages that banners, articles and live classes link to. */
+function sitePage(state: State, path: string): StaticFile | undefined {
+  const m = /^\/files\/m\/(activity|article|cultivate)\/(\w+)\.html$/.exec(path);
+  if (!m) return undefined;
+  const [, kind, key] = m;
+  const id = Number(key);
+  if (kind === 'activity') {
+    const a = ACTIVITIES[id];
+    return a ? page(a.title, paragraphs(a.paragraphs)) : undefined;
+  }
+  if (kind === 'article') {
+    const articles = state.home.articles;
+    if (key === 'index') {
+      const items = articles
+        .map((a) => `<li><a href="${a.id}.html">${escapeHtml(a.title)}</a></li>`)
+        .join('');
+      return page('近期文章', `<ul>${items}</ul>`);
+    }
+    const a = articles.find((x) => x.id === id);
+    return a
+      ? page(a.title, `<img src="${escapeHtml(pathOf(a.picPath))}" alt="">\n${paragraphs(a.paragraphs)}`)
+      : undefined;
+  }
+  const live =
+    state.home.liveClasses.find((c) => c.cultivateId === id || c.cultivateDetailId === id) ??
+    state.home.cultivates.find((c) => c.id === id);
+  return live
+    ? page(
+        live.title,
+        paragraphs(['直播开始前10分钟开放入场，请提前做好准备。', '课程回放将在直播结束后上线。']),
+      )
+    : undefined;
+}
+
+/** Files of the file, picture and video hosts. */
+export function createFiles(state: () => State): (path: string) => Promise<StaticFile | undefined> {
+  const pictures = new Map<string, StaticFile>();
+  return async (requested) => {
+    const path = requested.replace(/\/{2,}/g, '/');
+    const media = await mediaFile(path);
+    if (media) return media;
+    if (!path.startsWith('/files/') && !path.startsWith('/pics/')) return undefined;
+    const site = sitePage(state(), path);
+    if (site) return site;
+    const isSvg = path.toLowerCase().endsWith('.svg');
+    if (!isSvg && !PICTURE.test(path)) return undefined;
+    let file = pictures.get(path);
+    if (!file) {
+      // Raster names all get a PNG of our own, whatever their extension says.
+      file = isSvg
+        ? { contentType: 'image/svg+xml', body: placeholderSvg(path) }
+        : { contentType: 'image/png', body: placeholderPng(path) };
+      if (pictures.size >= CACHE_LIMIT) pictures.clear();
+      pictures.set(path, file);
+    }
+    return file;
+  };
+}
