@@ -2,6 +2,11 @@ import { createSecureStore, type SecureStore } from './secure_store';
 import { createSystemChrome, type SystemChrome } from './system';
 import { createPackageInfo, type PackageInfo } from './package_info';
 import { createCookieStore, type CookieStore } from './cookies';
+import { createWeChatBridge, type WeChatBridge } from './wechat';
+import { createPermissions, type Permissions } from './permissions';
+import { createGallery, type Gallery } from './gallery';
+import { createFiles, type Files } from './files';
+import { createLauncher, type Launcher } from './launcher';
 
 /** Every platform service the app uses. Each is created on first use; tests replace them. */
 export interface PlatformServices {
@@ -9,6 +14,11 @@ export interface PlatformServices {
   system: SystemChrome;
   packageInfo: PackageInfo;
   cookies: CookieStore;
+  wechat: WeChatBridge;
+  permissions: Permissions;
+  gallery: Gallery;
+  files: Files;
+  launcher: Launcher;
 }
 
 const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
@@ -16,6 +26,11 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   system: createSystemChrome,
   packageInfo: createPackageInfo,
   cookies: createCookieStore,
+  wechat: createWeChatBridge,
+  permissions: createPermissions,
+  gallery: createGallery,
+  files: createFiles,
+  launcher: createLauncher,
 };
 
 const made: Partial<PlatformServices> = {};

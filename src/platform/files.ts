@@ -1,0 +1,91 @@
+import { Settings } from '../configs/settings';
+import { recordCall, scriptFor, fakesActive } from './fakes';
+
+/** A file being written, part by part. */
+export interface FileSink {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  /** Drops what was written; the file does not remain. */
+  abort(): Promise<void>;
+}
+
+/** External storage and the package installer. */
+export interface Files {
+  /** The app's directory on external storage, without a trailing slash. */
+  externalStorageDir(): Promise<string>;
+  /** Creates or truncates the file at `path`. */
+  createFile(path: string): Promise<FileSink>;
+  /** Hands a downloaded package to the system installer. */
+  install(path: string): Promise<{ isSuccess: boolean }>;
+}
+
+/** Counts the bytes and keeps none: a page cannot write to a chosen path. */
+class CountingSink implements FileSink {
+  size = 0;
+  constructor(private readonly onClose: (size: number) => void = () => undefined) {}
+  async write(chunk: Uint8Array): Promise<void> {
+    this.size += chunk.length;
+  }
+  async close(): Promise<void> {
+    this.onClose(this.size);
+  }
+  async abort(): Promise<void> {
+    this.size = 0;
+  }
+}
+
+/** A browser can neither keep a file at a path nor install a package. */
+export class BrowserFiles implements Files {
+  async externalStorageDir(): Promise<string> {
+    return '/downloads';
+  }
+  async createFile(): Promise<FileSink> {
+    return new CountingSink();
+  }
+  async install(): Promise<{ isSuccess: boolean }> {
+    return { isSuccess: false };
+  }
+}
+
+export interface FilesScript {
+  /** Default "/storage/emulated/0/Android/data/<application id>/files". */
+  externalDir: string;
+  /** Writes fail (a full disk). */
+  failWrites: boolean;
+  /** The installer's answer; default true. */
+  installSuccess: boolean;
+}
+
+export class FakeFiles implements Files {
+  private script() {
+    return scriptFor<FilesScript>('files');
+  }
+  async externalStorageDir(): Promise<string> {
+    recordCall('files', 'externalStorageDir', []);
+    return this.script().externalDir ?? `/storage/emulated/0/Android/data/${Settings.applicationId}/files`;
+  }
+  async createFile(path: string): Promise<FileSink> {
+    recordCall('files', 'createFile', [path]);
+    const failWrites = this.script().failWrites === true;
+    const sink = new CountingSink((size) => recordCall('files', 'closeFile', [path, size]));
+    return {
+      write: async (chunk) => {
+        if (failWrites) throw new Error('no space left');
+        await sink.write(chunk);
+      },
+      close: () => sink.close(),
+      abort: async () => {
+        recordCall('files', 'abortFile', [path]);
+        await sink.abort();
+      },
+    };
+  }
+  async install(path: string): Promise<{ isSuccess: boolean }> {
+    recordCall('files', 'install', [path]);
+    return { isSuccess: this.script().installSuccess ?? true };
+  }
+}
+
+export function createFiles(): Files {
+  return fakesActive() ? new FakeFiles() : new BrowserFiles();
+}

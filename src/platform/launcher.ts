@@ -1,0 +1,36 @@
+import { recordCall, scriptFor, fakesActive } from './fakes';
+
+/** Opens addresses with the system's handler ("tel:" opens the dialler). */
+export interface Launcher {
+  /** False when the system reports that the address was not opened. */
+  launchUrl(url: string): Promise<boolean>;
+}
+
+/** The browser hands the address to its handler; it never reports whether one exists. */
+export class BrowserLauncher implements Launcher {
+  async launchUrl(url: string): Promise<boolean> {
+    const a = document.createElement('a');
+    a.href = url;
+    a.rel = 'noopener';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    return true;
+  }
+}
+
+export interface LauncherScript {
+  /** Whether the address opens; default true. */
+  result: boolean;
+}
+
+export class FakeLauncher implements Launcher {
+  async launchUrl(url: string): Promise<boolean> {
+    recordCall('launcher', 'launchUrl', [url]);
+    return scriptFor<LauncherScript>('launcher').result ?? true;
+  }
+}
+
+export function createLauncher(): Launcher {
+  return fakesActive() ? new FakeLauncher() : new BrowserLauncher();
+}
