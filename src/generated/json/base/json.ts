@@ -39,7 +39,7 @@ interface ReviverContext {
 
 // Only a literal with "." or an exponent can be an integral decimal; without one anywhere in the text
 // (outside strings or not) the plain parse gives the same values, and it is many times faster.
-const MAYBE_INTEGRAL_DECIMAL = /\d\.0*(?![0-9])|\d[eE]/;
+const MAYBE_INTEGRAL_DECIMAL = /\d\.0+(?![0-9])|\d[eE][+-]?\d/;
 const DECIMAL_SOURCE = /[.eE]/;
 
 function reviver(_key: string, value: unknown, context?: ReviverContext): unknown {

@@ -74,6 +74,16 @@ describe('the reader', () => {
     expect((v.list as unknown[])[1]).toBe(2);
   });
 
+  test('numbers next to dots inside texts do not box anything', () => {
+    expect(parseJsonText('[1.05,10,"cover_1.jpg","v2.0.1",3e-2]')).toStrictEqual([
+      1.05,
+      10,
+      'cover_1.jpg',
+      'v2.0.1',
+      0.03,
+    ]);
+  });
+
   test.each(['', '{', '{"a":}', "{'a':1}", '[1,]'])('malformed text %j throws', (t) => {
     expect(() => parseJsonText(t)).toThrow(SyntaxError);
   });
