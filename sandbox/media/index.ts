@@ -17,7 +17,11 @@ export function lessonVideoPaths(): string[] {
 function filesDir(): string {
   const here = fileURLToPath(new URL('.', import.meta.url));
   // Run from the sources (vitest) or from the compiled copy in build/sandbox/media/.
-  const candidates = [join(here, 'files'), resolve(here, '../../../sandbox/media/files')];
+  const candidates = [
+    join(here, 'files'),
+    resolve(here, '../../../sandbox/media/files'),
+    resolve(process.cwd(), 'sandbox/media/files'),
+  ];
   return candidates.find((d) => existsSync(join(d, LESSONS[0]))) ?? candidates[0];
 }
 
