@@ -11,7 +11,7 @@ import {
   setDebugLog,
   type JsonMap,
 } from '../generated/json/base/json_convert_content';
-import type { RecordClass } from '../generated/json/base/define_record';
+import type { AnyRecordClass, RecordClass } from '../generated/json/base/define_record';
 import { AppVersionDetailRes } from './Response/app_version_detail_res';
 import { AppVersionRes } from './Response/app_version_res';
 import { BigCourseCollectRes } from './Response/big_course_collect_res';
@@ -95,7 +95,7 @@ function written(value: unknown, dateKeys: readonly string[]): unknown {
 }
 
 interface Family {
-  type: RecordClass<{ toJson(): JsonMap }>;
+  type: AnyRecordClass;
   /** One object as the server writes it, every key in table order. */
   reply: JsonMap;
   /** Keys that hold date-times (the others that look like dates stay text). */
@@ -987,7 +987,7 @@ describe('what each family does its own way', () => {
     [UserWxLoginRes, '{"openId":"o-1","unionId":"u-1"}', 'openID'],
     [ExamResultDetailRes, '{"id":55}', 'ranking'],
     [SmallCourseDetailRes, '{"id":81}', 'smallCourseChapters'],
-  ] as [RecordClass<JsonMap & { toJson(): JsonMap }>, string, string][])(
+  ] as unknown as [AnyRecordClass, string, string][])(
     '%o without a late key converts, but reading %s fails and so does to-JSON',
     (type, json, path) => {
       const r = read(type, json);

@@ -247,3 +247,6 @@ export function defineRecord<F extends Fields>(
   Object.defineProperty(Rec, 'name', { value: typeName });
   return Rec as unknown as RecordClass<RecordOf<F>, InitOf<F>>;
 }
+
+/** Any record class, for code that handles records of every kind alike. */
+export type AnyRecordClass = RecordClass<RecordMethods, never>;
