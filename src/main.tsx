@@ -5,7 +5,7 @@ import './styles/app.css';
 import { Settings } from './configs/settings';
 import { LoadingConfig } from './configs/loading_config';
 import { Platform } from './platform';
-import { fakesActive, recordCall } from './platform/fakes';
+import { fakesActive } from './platform/fakes';
 import { appLifecycle } from './platform/system';
 import { PrivacyTipStorage } from './storages/privacy_tip_storage';
 import { AppUtil } from './utils/app_util';
@@ -22,11 +22,12 @@ import { NavPage } from './pages/nav/nav_view';
 import { WebPrivacyPage } from './pages/web/web_privacy_view';
 import { ProtocolPage } from './pages/web/protocol_view';
 import { HttpClient } from './http/http_client';
+import { WeChatUtil } from './utils/wechat_util';
 import { dynamicType } from './generated/json/base/json_convert_content';
 
 /** Registers the app with the WeChat bridge; callers start it without waiting. */
-export async function initConfig(): Promise<void> {
-  recordCall('wechat', 'register', [Settings.wechatAppId, Settings.wechatUniversalLink]);
+export function initConfig(): Promise<void> {
+  return WeChatUtil.init();
 }
 
 class MyAppState {
