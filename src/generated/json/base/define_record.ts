@@ -1,6 +1,9 @@
 // Records from one declarative field table each: the table gives the class, its from-JSON and to-JSON,
 // its TypeScript type and what the registry needs. Type names are explicit strings because a minifier
 // renames classes.
+//
+// Late values live behind accessors, so a record is never spread, structured-cloned or Object.assign-ed:
+// the copy would lose them. Keep references, or copy through toJson and fromJson.
 
 import { DateTime } from './date_time';
 import { stringifyJson, type JsonMap } from './json';

@@ -3,6 +3,7 @@
 // TypeScript has no runtime generics, so every conversion takes a descriptor whose `typeName` is the
 // type's name as the converter and its diagnostics know it ("int", "List<BigCourseRes>", ...).
 
+import { Logger } from '../../../utils/logger';
 import { DateTime, FormatException } from './date_time';
 import { decimalText, isJsonObject, JsonDouble, unboxJson, type JsonMap } from './json';
 
@@ -79,7 +80,10 @@ export function List<E>(element: TypeArg<E>): ListRef<E> {
 
 export type DebugSink = (line: string) => void;
 
-let debugSink: DebugSink = () => {};
+// Development builds log the lines; production builds drop them.
+const defaultSink: DebugSink = import.meta.env?.DEV === true ? (line) => Logger.debug(line) : () => {};
+
+let debugSink: DebugSink = defaultSink;
 
 /** Sets where diagnostic lines go; gives the previous sink back so a test can restore it. */
 export function setDebugLog(sink: DebugSink): DebugSink {
