@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import type { ServerResponse } from 'node:http';
 import { setPlatform } from '../platform';
 import type { FileSink, Files } from '../platform/files';
+import type { Gallery } from '../platform/gallery';
 import { startTestServer, type TestServer } from '../http/test_server';
 import { DownloadUtil } from './download_util';
 import { Logger } from './logger';
@@ -171,7 +172,7 @@ describe('downloadFile', () => {
 
 describe('saveImage', () => {
   function gallery(answer: () => Promise<{ isSuccess: boolean }>) {
-    const saveImage = vi.fn(answer);
+    const saveImage = vi.fn<Gallery['saveImage']>(() => answer());
     setPlatform({ gallery: { saveImage } });
     return saveImage;
   }
