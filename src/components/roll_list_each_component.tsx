@@ -1,0 +1,22 @@
+import { ListEachBody, type ListEachComponentProps } from './list_each_component';
+import './list_each.css';
+
+/** Scrolling that stops at the ends, or the platform's own. */
+export type ScrollPhysics = 'clamping' | 'bouncing';
+
+/** A `ListEachComponent` inside a list that scrolls along its axis. */
+export function RollListEachComponent<T>({
+  physics,
+  ...props
+}: ListEachComponentProps<T> & { physics?: ScrollPhysics }) {
+  const vertical = props.axis === 'vertical';
+  return (
+    <div
+      className={'lmr-roll-list ' + (vertical ? 'lmr-roll-list-v' : 'lmr-roll-list-h')}
+      data-physics={physics}
+      style={physics === 'clamping' ? { overscrollBehavior: 'contain' } : undefined}
+    >
+      <ListEachBody {...props} />
+    </div>
+  );
+}
