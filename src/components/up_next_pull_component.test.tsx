@@ -17,7 +17,7 @@ function deferred<T>() {
 /** A paged list of `total` rows, as a list screen's provider keeps it. */
 class Rows {
   rows: number[] = [];
-  gate: { promise: Promise<void>; resolve: () => void } | null = null;
+  gate: { promise: Promise<void>; resolve: (v: void) => void } | null = null;
   calls: number[] = [];
   readonly paging: PageUtil;
   constructor(readonly total: number) {
@@ -117,7 +117,7 @@ describe('UpNextPullComponent paging', () => {
   test('a refresh asked for during a load waits for it, so the new first page is what stays', async () => {
     const rows = new Rows(25);
     const { controller, redraw } = await shown(rows);
-    rows.gate = deferred<void>() as never;
+    rows.gate = deferred<void>();
     await scroll();
     expect(footer()).toBe('加载中...');
     const refreshed = controller.refresh();
