@@ -25,6 +25,30 @@ ${body}
   return { contentType: 'text/html; charset=utf-8', body: Buffer.from(html) };
 }
 
+/** A one-page PDF, standing in for a downloadable course material. */
+function placeholderPdf(label: string): Buffer {
+  const text = label.replace(/[^\x20-\x7e]/g, '').replace(/[()\\]/g, '');
+  const stream = `BT /F1 18 Tf 72 760 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = pdf.length;
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+    return at;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  pdf += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
 const paragraphs = (list: string[]) => list.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
 
 /** The operator's mobile-site pages that banners, articles and live classes link to. */
@@ -71,6 +95,12 @@ export function createFiles(state: () => State): (path: string) => Promise<Stati
     if (!path.startsWith('/files/') && !path.startsWith('/pics/')) return undefined;
     const site = sitePage(state(), path);
     if (site) return site;
+    if (/^\/files\/UploadFile\/Data\/[\w-]+\.pdf$/.test(path)) {
+      return {
+        contentType: 'application/pdf',
+        body: placeholderPdf(`Lumora material ${path.split('/').pop()}`),
+      };
+    }
     const isSvg = path.toLowerCase().endsWith('.svg');
     if (!isSvg && !PICTURE.test(path)) return undefined;
     let file = pictures.get(path);

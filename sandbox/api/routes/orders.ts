@@ -267,7 +267,7 @@ export const orderRoutes: Record<string, Route> = {
           id: c.id,
           couponId: c.couponId,
           couponPrice: c.couponPrice,
-          endTime: c.endTime === null ? null : dateTime(c.endTime),
+          endTime: dateTime(c.endTime ?? c.receivedAt + c.expiresTime * HOUR),
           couponUsePrice: c.couponUsePrice,
           expiresTypeCode: c.expiresTypeCode,
           expiresTime: c.expiresTime,

@@ -40,8 +40,8 @@ export interface Article {
 export interface CombatCard {
   id: number;
   seriesId: number;
-  /** Lesson time shown on the card; null leaves the key out of the reply. */
-  duration: number | null;
+  /** False leaves the lesson time out of the card's record. */
+  withDuration: boolean;
 }
 
 export interface HomeSeed {
@@ -157,19 +157,20 @@ export function seedHome(base: number): HomeSeed {
       banner(2, 'SVIP会员限时特惠', 2),
       banner(3, '企业内训解决方案', 3),
     ],
-    spread: banner(4, '企业内训解决方案', 4),
+    // The same campaign as the third banner, with a picture of its own.
+    spread: { ...banner(4, '企业内训解决方案', 4), picUrl: fileUrl('/m/activity/3.html') },
     liveClasses: [
-      live(1, '高支模专项方案编制直播公开课', 3, 19, fileUrl('/m/cultivate/1.html'), null),
+      live(1, '高支模专项方案编制直播公开课', 3, 19, fileUrl('/m/cultivate/501.html'), null),
       // No page of its own: the card offers the sign-up code instead.
       live(2, '资料员必备：检验批填写实操', 7, 20, '', fileUrl('/UploadFile/Cultivate/scan_2.png')),
       live(3, 'BIM正向设计入门分享会', 12, 19, '', null),
     ],
     combat: [
-      { id: 41, seriesId: 2882, duration: 9600 },
-      { id: 42, seriesId: 2058, duration: 2401 },
-      { id: 43, seriesId: 1501, duration: 2400 },
-      { id: 44, seriesId: 1703, duration: 0 },
-      { id: 45, seriesId: 704, duration: null },
+      { id: 41, seriesId: 2882, withDuration: true },
+      { id: 42, seriesId: 2058, withDuration: true },
+      { id: 43, seriesId: 1501, withDuration: true },
+      { id: 44, seriesId: 1703, withDuration: true },
+      { id: 45, seriesId: 704, withDuration: false },
     ],
     articles,
     personalBanner: {
