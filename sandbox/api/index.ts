@@ -51,7 +51,9 @@ export function createApi(options: ApiOptions = {}): SandboxApi {
     const token = req.headers.authorization ?? null;
     const userId = token === null ? undefined : state.tokens.get(token);
     const user = userId === undefined ? null : (state.users.get(userId) ?? null);
-    if (route.auth === 'required' && !user) return failure('登录已失效，请重新登录', CODE_SIGN_IN);
+    if (route.auth === 'required' && !user) {
+      return failure(token === null ? '请先登录' : '登录已失效，请重新登录', CODE_SIGN_IN);
+    }
     if (req.body === undefined && req.rawBody.trim() !== '') return failure('请求体不是有效的JSON');
     const body = checkBody(req.body ?? {}, route.schema);
     return route.run({ state, body, user, token: user ? token : null, now: now() });

@@ -17,8 +17,9 @@ export function ticketOwner(state: State, ticket: string): User | undefined {
   return users.find((u) => ticket.includes(u.phone)) ?? users.find((u) => u.phone === SEEDED_PHONE);
 }
 
+/** Tickets of the single-sign-on service begin with "ST-". */
 function isTicket(ticket: string): boolean {
-  return /^ST-[\w.-]{1,200}$/.test(ticket);
+  return ticket.startsWith('ST-') && ticket.length > 3 && ticket.length <= 512;
 }
 
 export function issueToken(state: State, user: User, token = newToken()): string {
