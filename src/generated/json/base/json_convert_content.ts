@@ -126,7 +126,7 @@ import {
   SmallCoursePracticePostReqTopics,
 } from '../../../apis/request/small_course_practice_post_req';
 import { UserPutIdentityReq } from '../../../apis/request/user_put_identity_req';
-import { JsonDouble, isJsonObject, unboxJson, type JsonMap } from './json';
+import { isJsonObject, unboxJson, type JsonMap } from './json';
 import {
   asT,
   convertValue,
@@ -384,8 +384,3 @@ export class JsonConvert {
 
 /** The one converter, created with its registry on first use. */
 export const jsonConvert = new JsonConvert();
-
-/** True for a boxed integral decimal, such as an envelope code written 200.0. */
-export function isJsonDouble(value: unknown): value is JsonDouble {
-  return value instanceof JsonDouble;
-}
