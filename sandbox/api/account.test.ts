@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { data, post, seededToken, testApi } from './test_helpers.js';
+import { data, post, seededToken, testApi, ticketFor } from './test_helpers.js';
 
 const loginBody = (ticket: string, openId: string | null = null, unionId: string | null = null) => ({
   ticket,
@@ -40,9 +40,10 @@ describe('sign-in and the token', () => {
     expect(mine.isCollect).toBe(true);
   });
 
-  test('a ticket signs in once; the token then names the user', async () => {
+  test('a ticket of the sign-on service signs in once; the token then names the user', async () => {
     const { api } = testApi();
-    const env = await post(api, '/api/v1/user/login', loginBody('ST-13800138000-a1'));
+    const ticket = ticketFor();
+    const env = await post(api, '/api/v1/user/login', loginBody(ticket));
     const res = data<{ token: string; user: { linkTel: string }; member: { endTime: string } }>(env);
     expect(res.user.linkTel).toBe('13800138000');
     expect(res.member.endTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -51,9 +52,10 @@ describe('sign-in and the token', () => {
     );
     expect(info).toMatchObject({ user: { id: 10086 }, isVip: true, isSVip: false });
 
-    expect((await post(api, '/api/v1/user/login', loginBody('ST-13800138000-a1'))).isSuccess).toBe(false);
-    for (const ticket of ['', 'TGT-123', 'st-lower']) {
-      expect((await post(api, '/api/v1/user/login', loginBody(ticket))).isSuccess, ticket).toBe(false);
+    expect((await post(api, '/api/v1/user/login', loginBody(ticket))).isSuccess).toBe(false);
+    // A ticket the service never issued, however it looks, signs nobody in.
+    for (const made of ['', 'ST-13800138000', `ST-${'0'.repeat(24)}`, ticket.toUpperCase()]) {
+      expect((await post(api, '/api/v1/user/login', loginBody(made))).isSuccess, made).toBe(false);
     }
   });
 
@@ -71,17 +73,17 @@ describe('sign-in and the token', () => {
 
     // Ids that were never issued, or a mismatched pair, bind nothing.
     expect(
-      (await post(api, '/api/v1/user/login', loginBody('ST-1', 'o-made-up', fresh.unionId))).isSuccess,
+      (await post(api, '/api/v1/user/login', loginBody(ticketFor(), 'o-made-up', fresh.unionId))).isSuccess,
     ).toBe(false);
     expect(
-      (await post(api, '/api/v1/user/login', loginBody('ST-2', fresh.openID, 'u-other'))).isSuccess,
+      (await post(api, '/api/v1/user/login', loginBody(ticketFor(), fresh.openID, 'u-other'))).isSuccess,
     ).toBe(false);
-    expect((await post(api, '/api/v1/user/login', loginBody('ST-3', fresh.openID, null))).isSuccess).toBe(
-      false,
-    );
+    expect(
+      (await post(api, '/api/v1/user/login', loginBody(ticketFor(), fresh.openID, null))).isSuccess,
+    ).toBe(false);
 
     // The seeded user already has a WeChat account of its own; binding moves it to the new one.
-    const login = await post(api, '/api/v1/user/login', loginBody('ST-4', fresh.openID, fresh.unionId));
+    const login = await post(api, '/api/v1/user/login', loginBody(ticketFor(), fresh.openID, fresh.unionId));
     expect(login.isSuccess).toBe(true);
     const again = data<{ token: string }>(
       await post(api, '/api/v1/user/wxlogin', { code: 'wx-someone-new' }),
@@ -89,7 +91,7 @@ describe('sign-in and the token', () => {
     expect(again.token).not.toBe('');
     // The binding was used up.
     expect(
-      (await post(api, '/api/v1/user/login', loginBody('ST-5', fresh.openID, fresh.unionId))).isSuccess,
+      (await post(api, '/api/v1/user/login', loginBody(ticketFor(), fresh.openID, fresh.unionId))).isSuccess,
     ).toBe(false);
   });
 
@@ -124,7 +126,9 @@ describe('sign-in and the token', () => {
       (await post(api, '/api/v1/user/register', { phone, pwd: 'secret1', code: '123456' })).isSuccess,
     ).toBe(false);
 
-    const res = data<{ token: string }>(await post(api, '/api/v1/user/login', loginBody(`ST-${phone}-x`)));
+    const res = data<{ token: string }>(
+      await post(api, '/api/v1/user/login', loginBody(ticketFor(phone, 'secret1'))),
+    );
     const info = data<{
       user: { linkTel: string; nickName: string };
       userIdentity: { identity: number };
@@ -134,6 +138,10 @@ describe('sign-in and the token', () => {
     const status = data(await post(api, '/api/v1/evaluation/getevaluationuserinfo', {}, res.token));
     expect(status).toEqual({ hasEvaluation: false, evaluationTempId: -1 });
     expect((await post(api, '/api/v1/evaluation/getevaluationreport', {}, res.token)).code).toBe(404);
+
+    // Back to the seed: the account is gone from the sign-on service as well.
+    api.reset();
+    expect(() => ticketFor(phone, 'secret1')).toThrow();
   });
 
   test('account deletion needs the password and ends every session', async () => {
@@ -143,7 +151,8 @@ describe('sign-in and the token', () => {
     expect((await post(api, '/api/v1/user/deleteaccount', { pwd: 'wrong' }, a)).message).toBe('密码错误');
     expect((await post(api, '/api/v1/user/deleteaccount', { pwd: 'lumora123' }, a)).isSuccess).toBe(true);
     for (const t of [a, b]) expect((await post(api, '/api/v1/user/getlogininfo', {}, t)).code).toBe(205);
-    // The number is free again.
+    // A fresh ticket finds no account any more, and the number is free again.
+    expect((await post(api, '/api/v1/user/login', loginBody(ticketFor()))).message).toBe('账号不存在');
     expect((await post(api, '/api/v1/user/sendregistercode', { phone: '13800138000' })).isSuccess).toBe(true);
   });
 });

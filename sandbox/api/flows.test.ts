@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import type { SandboxApi } from '../types.js';
-import { controlJson, data, post, seededToken, testApi } from './test_helpers.js';
+import { controlJson, data, post, seededToken, testApi, ticketFor } from './test_helpers.js';
 
 const HOUR = 3600_000;
 
@@ -401,7 +401,11 @@ describe('evaluation', () => {
     await post(api, '/api/v1/user/sendregistercode', { phone: '13700001111' });
     await post(api, '/api/v1/user/register', { phone: '13700001111', pwd: 'secret1', code: '123456' });
     const t = data<{ token: string }>(
-      await post(api, '/api/v1/user/login', { ticket: 'ST-13700001111', openId: null, unionId: null }),
+      await post(api, '/api/v1/user/login', {
+        ticket: ticketFor('13700001111', 'secret1'),
+        openId: null,
+        unionId: null,
+      }),
     ).token;
     expect((await post(api, '/api/v1/evaluation/getevaluationtemp', {}, t)).isSuccess).toBe(false);
     const apply = {

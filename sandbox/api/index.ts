@@ -1,3 +1,4 @@
+import { resetSso } from '../sso.js';
 import type { ApiReply, ApiRequest, SandboxApi } from '../types.js';
 import { checkBody } from './check.js';
 import { CODE_SIGN_IN, Refusal, failure, type Envelope } from './envelope.js';
@@ -82,6 +83,8 @@ export function createApi(options: ApiOptions = {}): SandboxApi {
     file: createFiles(() => state),
     reset() {
       state = createState(now());
+      // Accounts registered since the seed go from the ticket service too.
+      resetSso();
     },
   };
 }

@@ -32,7 +32,6 @@ export interface State {
   users: Map<number, User>;
   /** Sign-in tokens to user ids. */
   tokens: Map<string, number>;
-  usedTickets: Set<string>;
   /** WeChat accounts that signed in without a binding, waiting for a password sign-in. */
   pendingWeChat: Map<string, { unionId: string; at: number }>;
   smsCodes: Map<string, { code: string; at: number }>;
@@ -77,7 +76,6 @@ export function createState(base: number): State {
     home: seedHome(base),
     users: new Map([[user.id, user]]),
     tokens: new Map(),
-    usedTickets: new Set(),
     pendingWeChat: new Map(),
     smsCodes: new Map(),
     orders,

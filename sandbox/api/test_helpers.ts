@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { handleSso } from '../sso.js';
 import type { ApiReply, SandboxApi } from '../types.js';
 import type { Envelope } from './envelope.js';
 import { createApi } from './index.js';
@@ -46,4 +48,13 @@ export async function seededToken(api: SandboxApi): Promise<string> {
 export function data<T = unknown>(env: Envelope): T {
   if (!env.isSuccess) throw new Error(`expected success, got ${env.code} ${env.message}`);
   return env.data as T;
+}
+
+/** A single-sign-on ticket for the account, as the app obtains one before it signs in. */
+export function ticketFor(phone = '13800138000', password = 'lumora123'): string {
+  const digest = createHash('md5').update(password, 'utf8').digest('hex');
+  const reply = handleSso(new URLSearchParams({ userName: phone, password: digest, appKey: 'sandbox-test' }));
+  const ticket = /'ticket':'([^']+)'/.exec(reply.rawBody ?? '')?.[1];
+  if (!ticket) throw new Error(`no ticket for ${phone}`);
+  return ticket;
 }

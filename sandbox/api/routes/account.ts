@@ -3,24 +3,14 @@ import { int, orNull, text } from '../check.js';
 import { dateTime } from '../dates.js';
 import { ok, refuse } from '../envelope.js';
 import type { Membership, User } from '../model.js';
-import { COMPANIES, JOBS, PROVINCES, SEEDED_PHONE, SMS_CODE, newUser } from '../seed/account.js';
+import { addSsoAccount, redeemSsoTicket } from '../../sso.js';
+import { COMPANIES, JOBS, PROVINCES, SMS_CODE, newUser } from '../seed/account.js';
 import { newToken, weChatIds, type State } from '../state.js';
 import { open, signedIn, type Route } from './route.js';
 
 const PHONE = /^1[3-9]\d{9}$/;
 const SMS_VALID_MS = 10 * 60_000;
 const SMS_RESEND_MS = 60_000;
-
-/** Who a single-sign-on ticket names: one that carries a known phone number names its owner. */
-export function ticketOwner(state: State, ticket: string): User | undefined {
-  const users = [...state.users.values()];
-  return users.find((u) => ticket.includes(u.phone)) ?? users.find((u) => u.phone === SEEDED_PHONE);
-}
-
-/** Tickets of the single-sign-on service begin with "ST-". */
-function isTicket(ticket: string): boolean {
-  return ticket.startsWith('ST-') && ticket.length > 3 && ticket.length <= 512;
-}
 
 export function issueToken(state: State, user: User, token = newToken()): string {
   state.tokens.set(token, user.id);
@@ -104,8 +94,9 @@ export const accountRoutes: Record<string, Route> = {
   '/api/v1/user/login': open(
     { ticket: text, openId: orNull(text), unionId: orNull(text) },
     ({ state, body: b, now }) => {
-      if (!isTicket(b.ticket) || state.usedTickets.has(b.ticket)) refuse('登录凭证无效或已过期，请重新登录');
-      const user = ticketOwner(state, b.ticket) ?? refuse('账号不存在');
+      // Only tickets that the single-sign-on service issued count, each once.
+      const phone = redeemSsoTicket(b.ticket) ?? refuse('登录凭证无效或已过期，请重新登录');
+      const user = [...state.users.values()].find((u) => u.phone === phone) ?? refuse('账号不存在');
       if ((b.openId === null) !== (b.unionId === null)) refuse('微信授权信息不完整，请重新授权');
       if (b.openId !== null && b.unionId !== null) {
         // Only accounts that signed in through WeChat here a moment ago can be bound.
@@ -117,7 +108,6 @@ export const accountRoutes: Record<string, Route> = {
         user.unionId = b.unionId;
         state.pendingWeChat.delete(b.openId);
       }
-      state.usedTickets.add(b.ticket);
       return ok({ ...userParts(user, now), token: issueToken(state, user) });
     },
   ),
@@ -151,6 +141,8 @@ export const accountRoutes: Record<string, Route> = {
     const user = newUser(state.seq.user++, b.phone, b.pwd, now);
     state.users.set(user.id, user);
     state.smsCodes.delete(b.phone);
+    // The new account signs in through the single-sign-on service like any other.
+    addSsoAccount(b.phone, b.pwd);
     return ok();
   }),
 
