@@ -7,6 +7,7 @@ import { TaskWidget } from '../widgets/task_widget';
 import { VideoDisplayController, VideoDisplayWidget } from '../widgets/video_player_widget';
 import { CourseDetailComponent, CourseDetailComponentProvider } from '../components/course_detail_component';
 import { lateOr } from '../components/course_detail_component_provider';
+import { Box } from './kit_parts';
 
 /** Series of the sandbox's seed: a free one with many reviews, a VIP and an SVIP one. */
 export const KIT_SERIES = [
@@ -108,10 +109,10 @@ function KitSeries({ bigCourseId }: { bigCourseId: number }) {
 }
 
 /** The lesson screen's arrangement with sandbox data: the player above the four-tab detail. */
-export function CourseKitSection() {
+export default function CourseKitSection() {
   const [series, setSeries] = useState<number>(KIT_SERIES[0].id);
   return (
-    <section className="kit-course" aria-label="课程播放与详情">
+    <div className="kit-course" role="region" aria-label="课程播放与详情">
       <style>{KIT_CSS}</style>
       <div className="kit-course__series" role="group" aria-label="课程">
         {KIT_SERIES.map((s) => (
@@ -126,10 +127,10 @@ export function CourseKitSection() {
           </button>
         ))}
       </div>
-      <div className="kit-course__phone">
+      <Box height={720}>
         <KitSeries key={series} bigCourseId={series} />
-      </div>
-    </section>
+      </Box>
+    </div>
   );
 }
 
@@ -137,7 +138,6 @@ const KIT_CSS = `
 .kit-course__series { display: flex; gap: 8px; margin: 8px 0; }
 .kit-course__pick { border: 1px solid #ddd; background: #fff; border-radius: 14px; padding: 4px 12px; }
 .kit-course__pick[aria-pressed='true'] { background: #ffac00; border-color: #ffac00; color: #fff; }
-.kit-course__phone { height: 720px; border: 1px solid #eee; background: #f4f4f4; position: relative; }
 .kit-course-lesson { display: flex; flex-direction: column; height: 100%; }
 .kit-course-lesson--full { position: fixed; inset: 0; z-index: 100; background: #000; }
 .kit-course-lesson__now { flex: none; padding: 4px 10px; font-size: 12px; color: grey; }
