@@ -10,7 +10,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rollupOptions: {
       // The kit page exists only in sandbox builds.
-      input: process.env.VITE_SANDBOX === '0' ? { main: 'index.html' } : { main: 'index.html', kit: 'kit.html' },
+      input:
+        process.env.VITE_SANDBOX === '0' ? { main: 'index.html' } : { main: 'index.html', kit: 'kit.html' },
     },
   },
   server: {

@@ -29,7 +29,8 @@ type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<v
 
 export class BrowserSystemChrome implements SystemChrome {
   async setPreferredOrientations(orientations: Orientation[]) {
-    const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined;
+    const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+      LockableOrientation | undefined;
     const wanted = orientations.includes('portraitUp') ? 'portrait-primary' : 'landscape';
     // Browsers lock only in full screen; elsewhere the layout stays a portrait column anyway.
     await o?.lock?.(wanted).catch(() => undefined);

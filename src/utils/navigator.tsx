@@ -73,7 +73,11 @@ export class NavigatorState extends ChangeNotifier {
     return this.pushRoute<R>(element, options).result;
   }
 
-  pushReplacement<R>(element: ReactNode, result?: unknown, options: RouteOptions = {}): Promise<R | undefined> {
+  pushReplacement<R>(
+    element: ReactNode,
+    result?: unknown,
+    options: RouteOptions = {},
+  ): Promise<R | undefined> {
     const old = this.top;
     const { entry, handle } = this.make<R>(element, options);
     this.routes = [...this.routes.slice(0, -1), entry];
@@ -197,18 +201,29 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
         let body: ReactNode;
         if (r.kind === 'page') {
           body = (
-            <div className="lmr-route lmr-page" style={{ zIndex: i + 1, display: visible ? undefined : 'none' }}>
+            <div
+              className="lmr-route lmr-page"
+              style={{ zIndex: i + 1, display: visible ? undefined : 'none' }}
+            >
               {r.element}
             </div>
           );
         } else {
           body = (
-            <div className={`lmr-route lmr-${r.kind}`} style={{ zIndex: i + 1, display: visible ? undefined : 'none' }}>
+            <div
+              className={`lmr-route lmr-${r.kind}`}
+              style={{ zIndex: i + 1, display: visible ? undefined : 'none' }}
+            >
               <div className="lmr-barrier" onClick={() => navigator.barrierTap(r.id)}>
                 {r.kind === 'sheet' ? (
                   <SheetFrame onDragClose={() => navigator.removeRoute(r.id)}>{r.element}</SheetFrame>
                 ) : (
-                  <div className="lmr-dialog" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+                  <div
+                    className="lmr-dialog"
+                    role="dialog"
+                    aria-modal="true"
+                    onClick={(e) => e.stopPropagation()}
+                  >
                     {r.element}
                   </div>
                 )}

@@ -9,13 +9,31 @@ export const ToastOverlay = {
     Toast.config({ duration: displayMs, maskClickable: false, position: 'center' });
   },
   show(text: string): void {
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false, maskClassName: 'lmr-toast' });
+    Toast.show({
+      icon: 'loading',
+      content: text,
+      duration: 0,
+      maskClickable: false,
+      maskClassName: 'lmr-toast',
+    });
   },
   success(text: string): void {
-    Toast.show({ icon: 'success', content: text, duration: displayMs, maskClickable: false, maskClassName: 'lmr-toast' });
+    Toast.show({
+      icon: 'success',
+      content: text,
+      duration: displayMs,
+      maskClickable: false,
+      maskClassName: 'lmr-toast',
+    });
   },
   error(text: string): void {
-    Toast.show({ icon: 'fail', content: text, duration: displayMs, maskClickable: false, maskClassName: 'lmr-toast' });
+    Toast.show({
+      icon: 'fail',
+      content: text,
+      duration: displayMs,
+      maskClickable: false,
+      maskClassName: 'lmr-toast',
+    });
   },
   toast(text: string): void {
     Toast.show({ content: text, duration: displayMs, maskClickable: false, maskClassName: 'lmr-toast' });
