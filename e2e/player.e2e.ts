@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { launchBrowser, openApp, startSandbox, type Browser, type Page, type Sandbox } from './harness.js';
 
 // The kit page hosts the player above the course detail component, as the lesson screen does.
-export const KIT_PATH = '/kit.html';
+const KIT_PATH = '/kit.html';
 
 interface VideoState {
   src: string;
@@ -13,7 +13,7 @@ interface VideoState {
 }
 
 /** The kit's course section: the lesson screen's player and detail with sandbox data. */
-export const courseSection = (page: Page) => page.getByRole('region', { name: '课程播放与详情' });
+const courseSection = (page: Page) => page.getByRole('region', { name: '课程播放与详情' });
 
 const videoState = (page: Page) =>
   courseSection(page)
