@@ -432,6 +432,19 @@ describe('VideoDisplayWidget', () => {
     expect(toolShown()).toBe(false);
   });
 
+  test('a host that mounts the player anew in full screen carries full screen over to it', async () => {
+    const c = make();
+    const first = render(<VideoDisplayWidget controller={c} />);
+    await players[0].ready();
+    act(() => c._notify.fullScreen());
+    await flush();
+    first.unmount();
+    render(<VideoDisplayWidget controller={c} />);
+    await flush();
+    expect(chrome.calls.filter((x) => x === 'orientation landscapeLeft')).toHaveLength(2);
+    expect(screen.getByTestId('video-player').className).toContain('lmr-video--full');
+  });
+
   test('overlay buttons and the slider act without counting as surface taps', async () => {
     vi.useFakeTimers();
     const onFullScreen = vi.fn();
