@@ -181,9 +181,15 @@ const DAMPING = 0.5;
 export function UpNextPullComponent({ child, onRefresh, controller, onLoad }: UpNextPullComponentProps) {
   const [cycles] = useState(() => new PullCycles());
   useListen(cycles);
-  const [handle] = useState<PullHandle>(() => ({ refresh: () => cycles.refresh() }));
   const [drag, setDrag] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
+  const [handle] = useState<PullHandle>(() => ({
+    refresh: () => {
+      // As a pull would, the list shows its top, where the header opens.
+      scroller.current?.scrollTo?.({ top: 0 });
+      return cycles.refresh();
+    },
+  }));
   const touch = useRef<{ y: number; atTop: boolean; atEnd: boolean } | null>(null);
 
   useLayoutEffect(() => {

@@ -1,0 +1,61 @@
+import '../setup_antd';
+import { createRoot } from 'react-dom/client';
+import '../styles/app.css';
+import { Settings } from '../configs/settings';
+import { LoadingConfig } from '../configs/loading_config';
+import { AlertDialogComponent } from '../components/alert_dialog_component';
+import { AppUtil } from '../utils/app_util';
+import { installBackKey } from '../utils/back_key';
+import { NavigatorHost, NavigatorState } from '../utils/navigator';
+import { ScaffoldWidget } from '../widgets/scaffold_widget';
+import { KIT_SECTIONS } from './sections';
+import './kit.css';
+
+/** Every part of the UI kit with sample data, for looking at and for the browser tests. */
+export function KitPage() {
+  return (
+    <ScaffoldWidget
+      title="组件一览"
+      defaultLeading={false}
+      showLogo
+      backgroundColor={Settings.pageBackground}
+      showActions
+      needLogin={false}
+      body={
+        <div className="lmr-kit-body">
+          {KIT_SECTIONS.map((s) => (
+            <section key={s.id} className="lmr-kit-section" data-kit-section={s.id}>
+              <h2>{s.title}</h2>
+              {s.render()}
+            </section>
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+function start(): void {
+  // The page's own icon, so the browser does not ask for a missing default one.
+  if (!document.querySelector('link[rel="icon"]')) {
+    const icon = document.createElement('link');
+    icon.rel = 'icon';
+    icon.href = '/favicon.svg';
+    document.head.appendChild(icon);
+  }
+  const navigator = new NavigatorState();
+  AppUtil.globalKey.currentState = navigator;
+  AppUtil.setAlertDialogFactory((message, onConfirm) => (
+    <AlertDialogComponent message={message} onConfirm={onConfirm} cancelText="取消" confirmText="成为会员" />
+  ));
+  navigator.pushRoute(<KitPage />, { name: '/' });
+  installBackKey(navigator);
+  createRoot(document.getElementById('root')!).render(
+    <div className="lmr-app">
+      <NavigatorHost navigator={navigator} />
+    </div>,
+  );
+  LoadingConfig.init();
+}
+
+start();

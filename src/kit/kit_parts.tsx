@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import './kit.css';
+
+/** A labelled demo inside a section. */
+export function Demo({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="lmr-kit-demo">
+      <h3>{label}</h3>
+      {children}
+    </div>
+  );
+}
+
+/** A fixed-height frame for views that fill their parent. */
+export function Box({ height, children }: { height: number; children: ReactNode }) {
+  return (
+    <div className="lmr-kit-box" style={{ height }}>
+      {children}
+    </div>
+  );
+}
+
+/** Where a demo writes what its controllers report. */
+export function Out({ text, id }: { text: string; id?: string }) {
+  return (
+    <pre className="lmr-kit-out" data-kit-out={id}>
+      {text}
+    </pre>
+  );
+}

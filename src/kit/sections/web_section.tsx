@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { Settings } from '../../configs/settings';
+import { WebController, WebWidget } from '../../widgets/web_widget';
+import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
+import { Box, Demo, Out } from '../kit_parts';
+
+export default function WebSection() {
+  const [controller] = useState(() => new WebController());
+  const [state, setState] = useState('');
+  const report = () => {
+    try {
+      setState(`canGoBack: ${controller.canGoBack()}`);
+    } catch (e) {
+      setState(e instanceof Error ? e.message : String(e));
+    }
+  };
+  return (
+    <Demo label="WebWidget：点页内链接后可返回">
+      <div className="lmr-kit-row">
+        <FlatBtnWidget text="canGoBack" color={Settings.accentColor} onTap={report} />
+        <FlatBtnWidget
+          text="goBack"
+          color="#FFFFFF"
+          border="1px solid #ECECEC"
+          textStyle={{ color: '#666666' }}
+          onTap={() => {
+            controller.goBack();
+            setTimeout(report, 500);
+          }}
+        />
+      </div>
+      <Box height={220}>
+        <WebWidget url={Settings.documentHost + '/protocol.html'} controller={controller} />
+      </Box>
+      <Out id="web" text={state} />
+    </Demo>
+  );
+}
