@@ -37,4 +37,5 @@ export const KIT_SECTIONS: KitSection[] = [
   lazySection('progress', '步进器、进度条与倒计时', () => import('./sections/progress_section')),
   lazySection('charts', '图表', () => import('./sections/charts_section')),
   lazySection('lists', '列表与布局', () => import('./sections/lists_section')),
+  lazySection('course', '课程播放与详情', () => import('./course_kit_section')),
 ];
