@@ -5,6 +5,7 @@ import { launchBrowser, openApp, startSandbox, type Browser, type Page, type San
 // The kit page hosts the course detail component below the player, as the lesson screen does.
 const KIT_PATH = '/kit.html';
 const courseSection = (page: Page) => page.getByRole('region', { name: '课程播放与详情' });
+const toast = (page: Page) => page.locator('.adm-toast-main');
 
 const LIST = '/api/v1/bigcoursecomment/getlist';
 
@@ -101,7 +102,7 @@ describe('course detail component in chromium', () => {
       assert.equal(await section.locator('[data-current]').textContent(), refused);
       assert.equal(await section.getByTestId('kit-lesson-title').textContent(), playing);
       await dialog.getByText('成为会员').tap();
-      await page.getByText(`APP不支持购买${kind},请前往Web端购买`).waitFor();
+      await toast(page).getByText(`APP不支持购买${kind},请前往Web端购买`).waitFor();
       assert.equal(await page.getByRole('dialog').count(), 0);
 
       await lessons.nth(0).tap();
@@ -125,7 +126,7 @@ describe('course detail component in chromium', () => {
 
     sandbox.script({ path: LIST, status: 500 });
     await more.tap();
-    await page.getByText('内部错误').waitFor();
+    await toast(page).getByText('内部错误').waitFor();
     assert.equal(await cards.count(), 10);
     assert.ok(await more.isVisible());
 
