@@ -202,7 +202,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
         if (r.kind === 'page') {
           body = (
             <div
-              className="lmr-route lmr-page"
+              className="lmr-route lmr-route-page"
               style={{ zIndex: i + 1, display: visible ? undefined : 'none' }}
             >
               {r.element}
@@ -211,7 +211,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
         } else {
           body = (
             <div
-              className={`lmr-route lmr-${r.kind}`}
+              className={`lmr-route lmr-route-${r.kind}`}
               style={{ zIndex: i + 1, display: visible ? undefined : 'none' }}
             >
               <div className="lmr-barrier" onClick={() => navigator.barrierTap(r.id)}>
