@@ -1,11 +1,27 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+// The course introduction runs inside a srcdoc frame, which inherits this page's policy: its script and
+// style sheet come from the file host, so that host joins the policy when it is another origin.
+function fileHostPolicy(): Plugin {
+  const raw = process.env.VITE_FILE_HOST ?? '';
+  let origin = '';
+  try {
+    origin = raw ? new URL(raw).origin : '';
+  } catch {
+    throw new Error('VITE_FILE_HOST is not an address');
+  }
+  return {
+    name: 'lumora-file-host-policy',
+    transformIndexHtml: (html) => html.replaceAll('__FILE_HOST__', origin),
+  };
+}
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 5178);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), fileHostPolicy()],
   build: {
     chunkSizeWarningLimit: 600,
     rollupOptions: {

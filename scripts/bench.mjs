@@ -28,12 +28,21 @@ rows.push(['first screen JS (gzip)', kb(firstBytes), '≤ 170 KB', firstBytes <=
 
 const kitHtml = existsSync('dist/kit.html') ? readFileSync('dist/kit.html', 'utf8') : '';
 const kitOnly = new Set([...kitHtml.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+// Library chunks loaded only by the screens that need them are reported apart from screen chunks.
+const LIBRARIES = [
+  ['chart library chunk (report screens)', /echarts/i],
+  ['HLS library chunk (".m3u8" lessons only)', /^hls-/i],
+];
 let largest = { name: '-', bytes: 0 };
+const libraries = [];
 for (const f of readdirSync('dist/assets').filter((f) => f.endsWith('.js'))) {
   const rel = `assets/${f}`;
-  if (first.has(rel) || kitOnly.has(rel) || /chart|echarts/i.test(f)) continue;
+  // The kit page and its sections are a sandbox-only tool, not screens of the app.
+  if (first.has(rel) || kitOnly.has(rel) || /_section-|^kit/.test(f)) continue;
   const bytes = gz(join('dist', rel));
-  if (bytes > largest.bytes) largest = { name: f, bytes };
+  const lib = LIBRARIES.find(([, re]) => re.test(f));
+  if (lib) libraries.push([lib[0], kb(bytes), 'aside', '']);
+  else if (bytes > largest.bytes) largest = { name: f, bytes };
 }
 rows.push([
   `largest lazy screen chunk (${largest.name})`,
@@ -41,6 +50,7 @@ rows.push([
   '≤ 60 KB',
   largest.bytes <= 60 * 1024 ? 'ok' : 'OVER',
 ]);
+rows.push(...libraries);
 
 // Start-up: navigation to an interactive tab shell, consent already given, CPU throttled 4x.
 const { launchBrowser, startSandbox, newMobileContext } = await import('../build/e2e/harness.js');
