@@ -1,22 +1,14 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, pressBack, startSandbox, type Browser, type Sandbox } from './harness.js';
+import { useSuiteBrowser, openApp, pressBack } from './harness.js';
 
 const TABS = ['首页', '课程', '会员', '我的'];
 
 describe('start-up and privacy consent', () => {
-  let browser: Browser;
-  let sandbox: Sandbox;
-  before(async () => {
-    [browser, sandbox] = await Promise.all([launchBrowser(), startSandbox()]);
-  });
-  after(async () => {
-    await browser.close();
-    await sandbox.close();
-  });
+  const env = useSuiteBrowser();
 
   test('first start asks for consent; back key and a tap beside the dialog change nothing', async () => {
-    const app = await openApp(browser, sandbox);
+    const app = await openApp(env.browser, env.sandbox);
     const { page } = app;
     const dialog = page.getByRole('dialog');
     await dialog.getByText('温馨提示').waitFor();
@@ -31,7 +23,7 @@ describe('start-up and privacy consent', () => {
   });
 
   test('a document link opens above the dialog and back returns to it', async () => {
-    const app = await openApp(browser, sandbox);
+    const app = await openApp(env.browser, env.sandbox);
     const { page } = app;
     await page.getByRole('dialog').getByRole('button', { name: '《服务协议》' }).tap();
     const frame = page.frameLocator('iframe');
@@ -49,7 +41,7 @@ describe('start-up and privacy consent', () => {
   });
 
   test('"同意" leads to the tab shell, registers WeChat, and a reload goes straight there', async () => {
-    const app = await openApp(browser, sandbox, { fakes: {} });
+    const app = await openApp(env.browser, env.sandbox, { fakes: {} });
     const { page } = app;
     await page.getByRole('button', { name: '同意' }).tap();
     await page.getByText('HomePage').waitFor();
@@ -67,7 +59,7 @@ describe('start-up and privacy consent', () => {
   });
 
   test('"拒绝" leaves the app and stores nothing', async () => {
-    const app = await openApp(browser, sandbox, { fakes: {} });
+    const app = await openApp(env.browser, env.sandbox, { fakes: {} });
     const { page } = app;
     await page.getByRole('button', { name: '拒绝' }).tap();
     await page.waitForSelector('html[data-app-state="exited"]', { state: 'attached' });
@@ -81,7 +73,9 @@ describe('start-up and privacy consent', () => {
   });
 
   test('a failed consent write still reaches the tab shell, and the next start asks again', async () => {
-    const app = await openApp(browser, sandbox, { fakes: { secureStore: { failWrites: ['privacy_tip'] } } });
+    const app = await openApp(env.browser, env.sandbox, {
+      fakes: { secureStore: { failWrites: ['privacy_tip'] } },
+    });
     const { page } = app;
     await page.getByRole('button', { name: '同意' }).tap();
     await page.getByText('HomePage').waitFor();
@@ -91,7 +85,7 @@ describe('start-up and privacy consent', () => {
   });
 
   test('tabs switch, and with consent from an earlier run the back key on the shell leaves the app', async () => {
-    const app = await openApp(browser, sandbox, { consent: true, fakes: {} });
+    const app = await openApp(env.browser, env.sandbox, { consent: true, fakes: {} });
     const { page } = app;
     await page.getByText('HomePage').waitFor();
     const pages = ['HomePage', 'CourseTypePage', 'MemberPage', 'PersonalPage'];

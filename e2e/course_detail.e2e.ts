@@ -1,6 +1,6 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, startSandbox, type Browser, type Page, type Sandbox } from './harness.js';
+import { useSuiteBrowser, openApp, type Page, type Sandbox } from './harness.js';
 
 // The kit page hosts the course detail component below the player, as the lesson screen does.
 const KIT_PATH = '/kit.html';
@@ -19,19 +19,11 @@ async function pickSeries(page: Page, label: string) {
 }
 
 describe('course detail component in chromium', () => {
-  let browser: Browser;
-  let sandbox: Sandbox;
-  before(async () => {
-    [browser, sandbox] = await Promise.all([launchBrowser(), startSandbox()]);
-  });
-  beforeEach(() => sandbox.reset());
-  after(async () => {
-    await browser.close();
-    await sandbox.close();
-  });
+  const env = useSuiteBrowser();
+  beforeEach(() => env.sandbox.reset());
 
   test("the introduction runs the file host's script in a frame that cannot reach the app", async () => {
-    const app = await openApp(browser, sandbox, { fakes: {}, path: KIT_PATH });
+    const app = await openApp(env.browser, env.sandbox, { fakes: {}, path: KIT_PATH });
     const { page } = app;
     const iframe = courseSection(page).locator('iframe[title="课程介绍"]');
     await iframe.waitFor();
@@ -79,7 +71,7 @@ describe('course detail component in chromium', () => {
     ['SVIP课程', 'SVIP'],
   ] as const) {
     test(`a ${kind} lesson without the right shows the membership alert; the trial lesson plays`, async () => {
-      const app = await openApp(browser, sandbox, { fakes: {}, path: KIT_PATH });
+      const app = await openApp(env.browser, env.sandbox, { fakes: {}, path: KIT_PATH });
       const { page } = app;
       const section = courseSection(page);
       await pickSeries(page, label);
@@ -114,7 +106,7 @@ describe('course detail component in chromium', () => {
   }
 
   test('reviews: a failed next page is asked for again, tags filter, the button follows the total', async () => {
-    const app = await openApp(browser, sandbox, { fakes: {}, path: KIT_PATH });
+    const app = await openApp(env.browser, env.sandbox, { fakes: {}, path: KIT_PATH });
     const { page } = app;
     const section = courseSection(page);
     await section.getByText('学员评论').tap();
@@ -124,7 +116,7 @@ describe('course detail component in chromium', () => {
     await more.waitFor();
     assert.equal(await cards.count(), 10);
 
-    sandbox.script({ path: LIST, status: 500 });
+    env.sandbox.script({ path: LIST, status: 500 });
     await more.tap();
     await toast(page).getByText('内部错误').waitFor();
     assert.equal(await cards.count(), 10);
@@ -135,7 +127,7 @@ describe('course detail component in chromium', () => {
     assert.equal(await cards.count(), 13);
     assert.equal(await more.count(), 0);
     // Total, first page, the failed second page, the second page again.
-    assert.deepEqual(listPages(sandbox), [1, 1, 2, 2]);
+    assert.deepEqual(listPages(env.sandbox), [1, 1, 2, 2]);
 
     const chip = section.locator('.lmr-tag-chip').nth(1);
     const count = Number(/ (\d+)$/.exec((await chip.textContent())!)![1]);

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox/server.js';
 
@@ -119,4 +120,17 @@ export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   // popstate is handled synchronously; give React a frame to commit.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+}
+
+/** One browser and one sandbox for the tests of a suite; call it inside `describe`. */
+export function useSuiteBrowser(): { browser: Browser; sandbox: Sandbox } {
+  const env = {} as { browser: Browser; sandbox: Sandbox };
+  before(async () => {
+    [env.browser, env.sandbox] = await Promise.all([launchBrowser(), startSandbox()]);
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.sandbox?.close();
+  });
+  return env;
 }

@@ -1,11 +1,10 @@
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import {
-  launchBrowser,
+  useSuiteBrowser,
   openApp,
   pressBack,
-  startSandbox,
   type AppSession,
   type Browser,
   type Page,
@@ -29,19 +28,11 @@ async function openKit(
 }
 
 describe('UI kit page', () => {
-  let browser: Browser;
-  let sandbox: Sandbox;
-  before(async () => {
-    [browser, sandbox] = await Promise.all([launchBrowser(), startSandbox()]);
-    mkdirSync(SHOTS, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-    await sandbox.close();
-  });
+  const env = useSuiteBrowser();
+  before(() => mkdirSync(SHOTS, { recursive: true }));
 
   test('every section draws, the charts with their captions, without page errors', async () => {
-    const app = await openKit(browser, sandbox);
+    const app = await openKit(env.browser, env.sandbox);
     const { page } = app;
     const radar = page.locator('[data-chart="radar"] svg');
     await radar.waitFor();
@@ -66,7 +57,7 @@ describe('UI kit page', () => {
   });
 
   test('the confirm dialog ignores back and barrier; the sheet closes on a barrier tap; rows close first', async () => {
-    const app = await openKit(browser, sandbox);
+    const app = await openKit(env.browser, env.sandbox);
     const { page } = app;
     const dialogs = section(page, 'dialogs');
     await dialogs.getByRole('button', { name: '确认对话框' }).tap();
@@ -100,7 +91,7 @@ describe('UI kit page', () => {
   });
 
   test('the form controllers read what was entered', async () => {
-    const app = await openKit(browser, sandbox);
+    const app = await openKit(env.browser, env.sandbox);
     const { page } = app;
     const fields = section(page, 'fields');
     await fields.getByLabel('真实姓名').fill('张三');
@@ -130,7 +121,7 @@ describe('UI kit page', () => {
   });
 
   test('the pull list loads more near its end until everything is there, and a refresh starts over', async () => {
-    const app = await openKit(browser, sandbox);
+    const app = await openKit(env.browser, env.sandbox);
     const { page } = app;
     const lists = section(page, 'lists');
     const pull = lists.locator('.lmr-pull');
@@ -151,7 +142,7 @@ describe('UI kit page', () => {
   });
 
   test('the web view gets the session cookie after a load and walks back through its own history', async () => {
-    const app = await openKit(browser, sandbox, { token: 'kit-token-1' });
+    const app = await openKit(env.browser, env.sandbox, { token: 'kit-token-1' });
     const { page } = app;
     const web = section(page, 'web');
     const frame = page.frameLocator('[data-kit-section="web"] iframe');
@@ -176,7 +167,7 @@ describe('UI kit page', () => {
   });
 
   test('the countdown ends once and reports no time left', async () => {
-    const app = await openKit(browser, sandbox);
+    const app = await openKit(env.browser, env.sandbox);
     const { page } = app;
     await page.clock.install();
     const progress = section(page, 'progress');

@@ -1,13 +1,6 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  launchBrowser,
-  openApp,
-  startSandbox,
-  type AppSession,
-  type Browser,
-  type Sandbox,
-} from './harness.js';
+import { useSuiteBrowser, openApp, type AppSession, type Browser, type Sandbox } from './harness.js';
 
 interface Outcome {
   isSuccess: boolean;
@@ -77,21 +70,13 @@ async function outcome(app: AppSession, i: number): Promise<Outcome> {
 }
 
 describe('request pipeline in the browser', () => {
-  let browser: Browser;
-  let sandbox: Sandbox;
-  before(async () => {
-    [browser, sandbox] = await Promise.all([launchBrowser(), startSandbox()]);
-  });
-  after(async () => {
-    await browser.close();
-    await sandbox.close();
-  });
+  const env = useSuiteBrowser();
 
   test('a reply announcing an upgrade opens one upgrade page, and the calls wait until it closes', async () => {
-    sandbox.reset();
-    const app = await open(browser, sandbox);
+    env.sandbox.reset();
+    const app = await open(env.browser, env.sandbox);
     const { page } = app;
-    sandbox.script({ path: PATH, headers: UPGRADE, body: OK, times: 2 });
+    env.sandbox.script({ path: PATH, headers: UPGRADE, body: OK, times: 2 });
     const a = await start(app, PATH);
     const b = await start(app, PATH);
     const upgrade = page.getByRole('heading', { name: 'VersionUpgradePage' });
@@ -110,19 +95,19 @@ describe('request pipeline in the browser', () => {
   });
 
   test('a skipped version opens nothing', async () => {
-    sandbox.reset();
-    const app = await open(browser, sandbox, { initial: { version_99999: 'true' } });
-    sandbox.script({ path: PATH, headers: UPGRADE, body: OK });
+    env.sandbox.reset();
+    const app = await open(env.browser, env.sandbox, { initial: { version_99999: 'true' } });
+    env.sandbox.script({ path: PATH, headers: UPGRADE, body: OK });
     assert.deepEqual(await outcome(app, await start(app, PATH)), OK);
     assert.equal(await app.page.locator('[data-page="VersionUpgradePage"]').count(), 0);
     await app.close();
   });
 
   test('code 205 shows the message, opens the sign-in page, and the call ends when it is left', async () => {
-    sandbox.reset();
-    const app = await open(browser, sandbox);
+    env.sandbox.reset();
+    const app = await open(env.browser, env.sandbox);
     const { page } = app;
-    sandbox.script({ path: PATH, body: { isSuccess: false, code: 205, message: '请先登录', total: 0 } });
+    env.sandbox.script({ path: PATH, body: { isSuccess: false, code: 205, message: '请先登录', total: 0 } });
     const i = await start(app, PATH);
     await page.getByText('请先登录').waitFor();
     await page.getByRole('heading', { name: 'LoginWxPage' }).waitFor();
@@ -135,12 +120,12 @@ describe('request pipeline in the browser', () => {
   });
 
   test('the headers and body that go out, with and without a stored token', async () => {
-    sandbox.reset();
+    env.sandbox.reset();
     for (const token of [undefined, 'tok-e2e-7f3a']) {
-      const app = await open(browser, sandbox, { token });
-      sandbox.script({ path: PATH, body: OK });
+      const app = await open(env.browser, env.sandbox, { token });
+      env.sandbox.script({ path: PATH, body: OK });
       await outcome(app, await start(app, PATH, { pageNumber: 1 }, 'keyword'));
-      const entry = sandbox.log.filter((e) => e.path === PATH).at(-1)!;
+      const entry = env.sandbox.log.filter((e) => e.path === PATH).at(-1)!;
       assert.equal(entry.method, 'POST');
       assert.equal(entry.headers.authorization, token);
       assert.equal(entry.headers['client-origin'], '1');

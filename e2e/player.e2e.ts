@@ -1,6 +1,6 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, startSandbox, type Browser, type Page, type Sandbox } from './harness.js';
+import { useSuiteBrowser, openApp, type Page } from './harness.js';
 
 // The kit page hosts the player above the course detail component, as the lesson screen does.
 const KIT_PATH = '/kit.html';
@@ -64,18 +64,10 @@ const systemCalls = async (calls: () => Promise<{ service: string; method: strin
   (await calls()).filter((c) => c.service === 'system').map((c) => `${c.method} ${JSON.stringify(c.args)}`);
 
 describe('course video player in chromium', () => {
-  let browser: Browser;
-  let sandbox: Sandbox;
-  before(async () => {
-    [browser, sandbox] = await Promise.all([launchBrowser(), startSandbox()]);
-  });
-  after(async () => {
-    await browser.close();
-    await sandbox.close();
-  });
+  const env = useSuiteBrowser();
 
   test('plays the lesson at once, pauses, seeks by the bar and by drags', async () => {
-    const app = await openApp(browser, sandbox, { fakes: {}, path: KIT_PATH });
+    const app = await openApp(env.browser, env.sandbox, { fakes: {}, path: KIT_PATH });
     const { page } = app;
     await waitForVideo(page, (v) => v.time > 0.5 && !v.paused, 'played');
     const first = await videoState(page);
@@ -120,7 +112,7 @@ describe('course video player in chromium', () => {
   });
 
   test('full screen on the player and back, by its button and by the browser', async () => {
-    const app = await openApp(browser, sandbox, { fakes: {}, path: KIT_PATH });
+    const app = await openApp(env.browser, env.sandbox, { fakes: {}, path: KIT_PATH });
     const { page } = app;
     await waitForVideo(page, (v) => v.time > 0.2, 'started');
     const player = courseSection(page).getByTestId('video-player');
@@ -158,7 +150,7 @@ describe('course video player in chromium', () => {
   });
 
   test('a lesson tapped in the catalogue replaces the video and plays it from the start', async () => {
-    const app = await openApp(browser, sandbox, { fakes: {}, path: KIT_PATH });
+    const app = await openApp(env.browser, env.sandbox, { fakes: {}, path: KIT_PATH });
     const { page } = app;
     await waitForVideo(page, (v) => v.time > 2, 'played 2 s');
     const firstSrc = (await videoState(page)).src;
