@@ -2,6 +2,7 @@ import { Settings } from '../configs/settings';
 import { AppUtil } from '../utils/app_util';
 import { ButtonFlatComponent } from './button_component';
 import '../widgets/modals/modals.css';
+import { ModalAvatar } from '../widgets/modals/modal_avatar';
 
 const AVATAR = 80;
 
@@ -49,13 +50,7 @@ export function AlertDialogComponent({
           />
         </div>
       </div>
-      <img
-        className="lmr-modal-avatar"
-        src={Settings.fileHost + '/HeadPic/new/user_head1.png'}
-        width={AVATAR}
-        height={AVATAR}
-        alt=""
-      />
+      <ModalAvatar size={AVATAR} />
     </div>
   );
 }

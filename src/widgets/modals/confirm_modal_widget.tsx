@@ -4,6 +4,7 @@ import { RouterUtil } from '../../utils/router_util';
 import { FlatBtnWidget } from '../btns/flat_btn_widget';
 import { ScrollbarWidget } from '../scrollbar_widget';
 import './modals.css';
+import { ModalAvatar } from './modal_avatar';
 
 export interface ConfirmModalWidgetProps {
   title: string;
@@ -61,13 +62,7 @@ export function ConfirmModalWidget({
           />
         </div>
       </div>
-      <img
-        className="lmr-modal-avatar"
-        src={Settings.fileHost + '/HeadPic/new/user_head1.png'}
-        width={AVATAR}
-        height={AVATAR}
-        alt=""
-      />
+      <ModalAvatar size={AVATAR} />
     </div>
   );
 }

@@ -1,0 +1,14 @@
+import { Settings } from '../../configs/settings';
+
+/** The avatar picture centred over a dialog card's top edge. */
+export function ModalAvatar({ size }: { size: number }) {
+  return (
+    <img
+      className="lmr-modal-avatar"
+      src={Settings.fileHost + '/HeadPic/new/user_head1.png'}
+      width={size}
+      height={size}
+      alt=""
+    />
+  );
+}
