@@ -95,6 +95,8 @@ import {
   SmallCoursePracticePostReqTopics,
 } from './request/small_course_practice_post_req';
 import { UserPutIdentityReq } from './request/user_put_identity_req';
+import { TokenStorage } from '../storages/token_storage';
+import { journeys, type CallStep, type ControlRoute, type Ctx } from './sandbox_journeys';
 
 vi.mock('../utils/toast_overlay', () => ({
   ToastOverlay: { error: vi.fn(), show: vi.fn(), success: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
@@ -120,6 +122,7 @@ let nav: NavigatorState;
 beforeAll(async () => {
   sb = await createSandbox({ testRoutes: true });
   vi.stubEnv('VITE_API_BASE_URL', sb.url);
+  vi.stubEnv('VITE_SSO_HOST', sb.url);
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
@@ -911,48 +914,104 @@ describe('every endpoint through its service class', () => {
   });
 });
 
-// The same table against the sandbox's own endpoints, signed in as its seeded user: the server checks
-// every body's keys, their order and their JSON types, and its replies must convert cleanly.
-const BODY_REFUSAL = /^(缺少参数|不支持的参数|参数顺序错误|参数类型错误|参数不能为空|请求参数格式错误)/;
+// What a person does in the app, call by call against the sandbox's own seeded state: every call
+// succeeds, its payload arrives as records that convert without a diagnostic and have every late field
+// set, and its values show that it acted on what was asked for.
+const byMethod = new Map(rows.map((r) => [r.name.split(/[ ,]/)[0], r]));
 
-describe('against the sandbox endpoints', () => {
+async function control(route: ControlRoute, body: unknown = {}): Promise<{ status: number; body: unknown }> {
+  const reply = await fetch(`${sb.url}/__sandbox/${route}`, { method: 'POST', body: JSON.stringify(body) });
+  return { status: reply.status, body: await reply.json() };
+}
+
+function checkArrived(p: Payload, data: unknown, unread: boolean, label: string): void {
+  const isRecord = (type: RecordClass<unknown>, v: unknown) => {
+    expect(v, label).toBeInstanceOf(type);
+    // Writing a record reads every field: one left unset by the reply throws here.
+    expect(() => (v as { toJson(): unknown }).toJson(), label).not.toThrow();
+  };
+  switch (p.kind) {
+    case 'record':
+      if (!(unread && data === undefined)) isRecord(p.type, data);
+      break;
+    case 'list':
+      expect(Array.isArray(data) && data.length > 0, `${label}: a list with rows`).toBe(true);
+      for (const e of data as unknown[]) isRecord(p.type, e);
+      break;
+    case 'bool':
+      expect(typeof data, label).toBe('boolean');
+      break;
+    case 'int':
+      expect(Number.isInteger(data), `${label}: an int`).toBe(true);
+      break;
+    case 'String':
+      expect(typeof data, label).toBe('string');
+      break;
+    case 'none':
+      break;
+  }
+}
+
+describe('journeys against the sandbox', () => {
   let lines: string[];
   let restoreSink: (l: string) => void;
-  beforeEach(async () => {
+  let opened: Set<number>;
+  beforeEach(() => {
     lines = [];
     restoreSink = setDebugLog((l) => lines.push(l));
-    // A build number above every seeded version: no upgrade page comes between.
-    setPlatform({ packageInfo: { get: async () => ({ versionName: '9.0.0', buildNumber: 9000 }) } });
-    const reply = await fetch(`${sb.url}/__sandbox/seed-token`, { method: 'POST', body: '{}' });
-    const { token } = (await reply.json()) as { token: string };
-    const store = new MemorySecureStore();
-    await store.write('token', token);
-    setPlatform({ secureStore: store });
-    // A page that a call opens (sign-in on code 205) is left at once, as a person would.
+    opened = new Set();
+    // A page that a call opens (sign-in on code 205, an upgrade) is noted and left at once.
     nav.addListener(() => {
-      for (const r of nav.routes) setTimeout(() => nav.removeRoute(r.id), 0);
+      for (const r of nav.routes) {
+        opened.add(r.id);
+        setTimeout(() => nav.removeRoute(r.id), 0);
+      }
     });
   });
   afterEach(() => {
     setDebugLog(restoreSink);
   });
 
-  test.each(rows)('$name: the server takes the body and its reply converts', async (row) => {
+  async function runCall(step: CallStep<unknown>, c: Ctx, label: string): Promise<void> {
+    const row = byMethod.get(step.method);
+    if (!row) throw new Error(`${label}: no such service method`);
+    const from = sb.log.length;
+    lines.length = 0;
     const results: HttpResult<unknown>[] = [];
-    await row.call(
-      (r) => void results.push(r),
-      (r) => void results.push(r),
+    await step.run(c, (r) => void results.push(r));
+
+    const sent = sb.log.slice(from).filter((e) => e.path.startsWith('/api/'));
+    expect(
+      sent.map((e) => e.path),
+      label,
+    ).toEqual([row.path]);
+    expect(
+      results.map((r) => ({ isSuccess: r.isSuccess, code: r.code, message: r.message })),
+      label,
+    ).toEqual([{ isSuccess: true, code: 200, message: '操作成功' }]);
+    expect(lines, label).toEqual([]);
+    expect(ToastOverlay.error, label).not.toHaveBeenCalled();
+    expect(opened.size, `${label}: no page opened`).toBe(0);
+    checkArrived(row.payload, results[0].data, step.unread ?? false, label);
+    await step.then?.(results[0].data, c);
+  }
+
+  test('the journeys call every one of the 73 methods', () => {
+    const called = new Set(
+      journeys.flatMap((j) => j.steps.flatMap((s) => ('method' in s ? [s.method] : []))),
     );
-    const toasts = vi.mocked(ToastOverlay.error).mock.calls.map((c) => String(c[0]));
-    const message = results[0]?.message ?? toasts[0] ?? '';
-    expect(message).not.toMatch(BODY_REFUSAL);
-    expect(sb.log.map((e) => e.path)).toEqual([row.path]);
-    if (results[0]?.isSuccess === true) {
-      expect(lines).toEqual([]);
-      const data = results[0].data;
-      if (data !== undefined && row.payload.kind === 'record') expect(data).toBeInstanceOf(row.payload.type);
-      if (data !== undefined && row.payload.kind === 'list') {
-        for (const e of data as unknown[]) expect(e).toBeInstanceOf(row.payload.type);
+    expect([...called].sort()).toEqual([...byMethod.keys()].sort());
+  });
+
+  test.each(journeys)('$name', async ({ steps }) => {
+    const c: Ctx = { found: {}, signIn: (token) => TokenStorage.instance().write(token) };
+    for (const [i, step] of steps.entries()) {
+      if ('method' in step) {
+        await runCall(step, c, `step ${i + 1}, ${step.method}`);
+      } else {
+        const reply = await control(step.control, step.body?.(c));
+        expect(reply.status, `step ${i + 1}, ${step.control}`).toBe(200);
+        step.then?.(reply.body, c);
       }
     }
   });
