@@ -14,7 +14,11 @@ function fileHostPolicy(): Plugin {
   }
   return {
     name: 'lumora-file-host-policy',
-    transformIndexHtml: (html) => html.replaceAll('__FILE_HOST__', origin),
+    transformIndexHtml: (html, ctx) =>
+      ctx.server
+        ? // The dev server injects inline scripts of its own; the policy applies to builds.
+          html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, '')
+        : html.replaceAll('__FILE_HOST__', origin),
   };
 }
 

@@ -301,12 +301,17 @@ function arg(name: string): string | undefined {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(arg('--port') ?? process.env.PORT ?? 5173);
+  const appServed = !process.argv.includes('--no-app');
   const sandbox = await createSandbox({
-    distDir: arg('--dist') ?? 'dist',
+    distDir: appServed ? (arg('--dist') ?? 'dist') : undefined,
     port,
     testRoutes: process.argv.includes('--test-routes'),
   });
-  console.log(`Lumora sandbox: open ${sandbox.url}/ in a browser (phone-sized window works best)`);
+  console.log(
+    appServed
+      ? `Lumora sandbox: open ${sandbox.url}/ in a browser (phone-sized window works best)`
+      : `Lumora sandbox API on ${sandbox.url}`,
+  );
   const stop = () => void sandbox.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

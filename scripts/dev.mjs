@@ -4,9 +4,13 @@ import { spawnSync, spawn } from 'node:child_process';
 const r = spawnSync('npx', ['tsc', '-p', 'tsconfig.node.json'], { stdio: 'inherit' });
 if (r.status !== 0) process.exit(r.status ?? 1);
 const sandboxPort = process.env.SANDBOX_PORT ?? '5178';
-const sandbox = spawn('node', ['build/sandbox/server.js', '--port', sandboxPort, '--test-routes'], {
-  stdio: 'inherit',
-});
+const sandbox = spawn(
+  'node',
+  ['build/sandbox/server.js', '--port', sandboxPort, '--test-routes', '--no-app'],
+  {
+    stdio: 'inherit',
+  },
+);
 const vite = spawn(
   'npx',
   ['vite', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173', '--strictPort'],
