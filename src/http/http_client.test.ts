@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { setPlatform } from '../platform';
 import { MemorySecureStore } from '../platform/secure_store';
 import { AppUtil } from '../utils/app_util';
@@ -12,6 +12,8 @@ import { dynamicType, JsonDecimal, jsonConvert, List } from '../generated/json/b
 import { CommonOptionRes } from '../apis/Response/common_option_res';
 import { HttpClient } from './http_client';
 import { HttpResult } from './http_result';
+import { VersionUpgradePage } from '../pages/version/upgrade/version_upgrade_view';
+import { VersionUpgradeProvider } from '../pages/version/upgrade/version_upgrade_provider';
 import { answer, startTestServer, type TestServer } from './test_server';
 
 const events = vi.hoisted(() => [] as string[]);
@@ -384,6 +386,26 @@ describe('the upgrade check', () => {
     autoClose = true;
     await call().pending;
     expect(opened).toEqual(['VersionUpgradePage', 'VersionUpgradePage']);
+  });
+
+  test('an upgrade page that another screen opened is waited on, not stacked on', async () => {
+    autoClose = false;
+    // As the about page opens it from its own check.
+    const aboutPage = nav.pushRoute(
+      createElement(VersionUpgradePage, { provider: new VersionUpgradeProvider() }),
+    );
+    serve(200, envelope({}), UPGRADE);
+    let settled = false;
+    const { pending, success } = call('/api/v1/notify/getlist');
+    void pending.then(() => (settled = true));
+    await vi.waitFor(() => expect(srv.seen).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(opened).toEqual(['VersionUpgradePage']);
+    expect(settled).toBe(false);
+    nav.removeRoute(aboutPage.id);
+    await pending;
+    expect(success).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(0);
   });
 
   test.each(['/api/v1/version/check', '/api/v1/version/GetUpgradeDetail'])(

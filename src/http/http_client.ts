@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import { createElement } from 'react';
+import { createElement, isValidElement } from 'react';
 import { parseJsonText, stringifyJson, type TypeRef } from '../generated/json/base/json_convert_content';
 import { LoginWxPage } from '../pages/login/wx/login_wx_view';
 import { LoginWxProvider } from '../pages/login/wx/login_wx_provider';
@@ -8,6 +8,7 @@ import { VersionUpgradeProvider } from '../pages/version/upgrade/version_upgrade
 import { Platform } from '../platform';
 import { TokenStorage } from '../storages/token_storage';
 import { VersionUpgradeStorage } from '../storages/version_upgrade_storage';
+import { AppUtil } from '../utils/app_util';
 import { Logger } from '../utils/logger';
 import { RouterUtil } from '../utils/router_util';
 import { ToastOverlay } from '../utils/toast_overlay';
@@ -27,24 +28,29 @@ export interface RequestOptions<T> {
 // from inside the page, or a second page beside the one the about page opens itself.
 const UNCHECKED_PATHS = new Set(['/api/v1/version/check', '/api/v1/version/GetUpgradeDetail']);
 
-// The route of the upgrade page while one is open: every other check waits on it instead of
-// stacking another page on top.
-let openUpgrade: Promise<unknown> | undefined;
+/** The open upgrade page's route, whoever pushed it (a reply's check or the about page). */
+function openUpgradeRoute(): number | undefined {
+  const routes = AppUtil.globalKey.currentState?.routes ?? [];
+  return routes.find((r) => isValidElement(r.element) && r.element.type === VersionUpgradePage)?.id;
+}
 
+function routeClosed(id: number): Promise<void> {
+  const nav = AppUtil.navigator();
+  return new Promise((resolve) => {
+    if (!nav.contains(id)) return resolve();
+    const off = nav.addListener(() => {
+      if (nav.contains(id)) return;
+      off();
+      resolve();
+    });
+  });
+}
+
+// While an upgrade page is open every other check waits on it instead of stacking another on top.
 async function showUpgradePage(): Promise<void> {
-  if (openUpgrade) {
-    await openUpgrade;
-    return;
-  }
-  const route = RouterUtil.push(
-    createElement(VersionUpgradePage, { provider: new VersionUpgradeProvider() }),
-  );
-  openUpgrade = route;
-  try {
-    await route;
-  } finally {
-    if (openUpgrade === route) openUpgrade = undefined;
-  }
+  const open = openUpgradeRoute();
+  if (open !== undefined) return routeClosed(open);
+  await RouterUtil.push(createElement(VersionUpgradePage, { provider: new VersionUpgradeProvider() }));
 }
 
 function headerValue(headers: unknown, name: string): string | undefined {
