@@ -10,6 +10,7 @@ import { ToastOverlay } from '../utils/toast_overlay';
 import { Settings } from '../configs/settings';
 import { dynamicType, JsonDecimal, jsonConvert, List } from '../generated/json/base/json_convert_content';
 import { CommonOptionRes } from '../apis/Response/common_option_res';
+import { ApiConnection } from './api_connection';
 import { HttpClient } from './http_client';
 import { HttpResult } from './http_result';
 import { VersionUpgradePage } from '../pages/version/upgrade/version_upgrade_view';
@@ -134,6 +135,21 @@ describe('what goes out', () => {
     expect('authorization' in req.headers).toBe(false);
     // Keys keep the order they were first added in, a later value wins, and undefined goes out as null.
     expect(req.body).toBe('{"a":2,"b":"x","c":null}');
+  });
+
+  test('an API address without TLS off this machine sends nothing and fails as "内部错误"', async () => {
+    serve(200, envelope({}));
+    await store.write('token', 'secret-token-9');
+    const { client } = ApiConnection.instance();
+    const post = vi.spyOn(client, 'post');
+    const defaults = client.defaults;
+    defaults.baseURL = 'http://api.lumora.example';
+    try {
+      expect((await call().pending).message).toBe('内部错误');
+    } finally {
+      defaults.baseURL = srv.url;
+    }
+    expect(post).not.toHaveBeenCalled();
   });
 
   test('the stored token is sent unchanged, read afresh on every call; an empty body is "{}"', async () => {

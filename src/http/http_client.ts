@@ -67,10 +67,25 @@ function sendable(headers: Record<string, unknown>): Record<string, string> {
   return out;
 }
 
+class InsecureAddressError extends Error {
+  override name = 'InsecureAddressError';
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+// The token rides on every call, so it goes only over TLS (the local sandbox aside).
+function assertSecure(url: string): void {
+  const base = typeof location !== 'undefined' ? location.href : undefined;
+  const target = new URL((ApiConnection.instance().client.defaults.baseURL ?? '') + url, base);
+  if (target.protocol === 'https:') return;
+  if (target.protocol === 'http:' && LOOPBACK.has(target.hostname)) return;
+  throw new InsecureAddressError('the API address is not secure');
+}
+
 /** What went wrong, for the log: never a body, a header value or the token. */
 function describeFailure(e: unknown): string {
   if (axios.isAxiosError(e)) return e.response ? `status ${e.response.status}` : (e.code ?? 'no connection');
-  if (e instanceof ReplyFormatError) return e.message;
+  if (e instanceof ReplyFormatError || e instanceof InsecureAddressError) return e.message;
   return e instanceof Error ? e.name : 'failure';
 }
 
@@ -94,6 +109,7 @@ export class HttpClient {
       this.headers['version-name'] = info.versionName;
       // Read on every call and sent exactly as stored; no copy is kept here.
       this.headers['authorization'] = (await TokenStorage.instance().read()) ?? undefined;
+      assertSecure(url);
       const reply = await ApiConnection.instance().client.post<string>(url, stringifyJson(this.body), {
         headers: sendable(this.headers),
         params: this.query,
