@@ -133,6 +133,17 @@ describe('downloadFile', () => {
     expect(ToastOverlay.error).toHaveBeenCalledExactlyOnceWith('文件下载错误！');
   });
 
+  test('a package address without TLS off this machine is not fetched', async () => {
+    const fs = files();
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const progress: number[] = [];
+    await DownloadUtil.downloadFile((p) => progress.push(p), '/f', 'http://files.lumora.example/a.apk');
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(progress).toEqual([]);
+    expect(fs.written.has('/f')).toBe(false);
+    expect(ToastOverlay.error).toHaveBeenCalledExactlyOnceWith('文件下载错误！');
+  });
+
   test('a file that cannot be written ends the same way', async () => {
     const fs = files();
     fs.failWrites();

@@ -55,6 +55,16 @@ function concat(parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+// The package is installed once downloaded, so it comes only over TLS (the local sandbox aside).
+function assertSecure(url: string): void {
+  const base = typeof location !== 'undefined' ? location.href : undefined;
+  const u = new URL(url, base);
+  if (u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.has(u.hostname))) return;
+  throw new Error('the download address is not secure');
+}
+
 const reason = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
 export const DownloadUtil = {
@@ -67,6 +77,7 @@ export const DownloadUtil = {
     try {
       let total: number | undefined;
       let received = 0;
+      assertSecure(url);
       await fetchParts(
         url,
         async (reply) => {
