@@ -54,6 +54,7 @@ export const BraskUtil = {
     const timer = setTimeout(() => abort.abort(), SSO_TIMEOUT_MS);
     let text: string;
     try {
+      // No content type: the GET has no body, and the header would cost a CORS preflight per call.
       const reply = await fetch(url, {
         method: 'GET',
         cache: 'no-store',
