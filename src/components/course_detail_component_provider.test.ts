@@ -385,6 +385,38 @@ describe('review paging and filters', () => {
     expect(p.comments!.map((c) => c.id)).toEqual([90]);
     expect(p.commentReq.pageNumber).toBe(1);
   });
+
+  test('after a new filter, load more asks for its own next page while the old one is still out', async () => {
+    const p = await loaded(25, [3]);
+    const slowOld = deferred<void>();
+    const slowNew = deferred<void>();
+    routes.set(LIST, async (b) => {
+      const n = b.pageNumber as number;
+      if (b.tagId === null && n === 2) {
+        await slowOld.promise;
+        return ok(page(11, 20), 25);
+      }
+      if (n === 2) await slowNew.promise;
+      return ok([review(80 + n, '标签3')], 25);
+    });
+    const stale = p.loadMoreComment();
+    await vi.waitFor(() => expect(lastBody(LIST).pageNumber).toBe(2));
+    await p.loadCommentByTagId(3);
+
+    const next = p.loadMoreComment();
+    await vi.waitFor(() => expect(lastBody(LIST)).toMatchObject({ tagId: 3, pageNumber: 2 }));
+    // The old page ends first; a second tap still shares the page that is out, not the one after it.
+    slowOld.resolve();
+    await stale;
+    const again = p.loadMoreComment();
+    slowNew.resolve();
+    await Promise.all([next, again]);
+
+    const tagPages = seen.filter((s) => s.url === LIST && s.body.tagId === 3).map((s) => s.body.pageNumber);
+    expect(tagPages).toEqual([1, 2]);
+    expect(p.comments!.map((c) => c.id)).toEqual([81, 82]);
+    expect(p.commentReq.pageNumber).toBe(2);
+  });
 });
 
 describe('openComment', () => {

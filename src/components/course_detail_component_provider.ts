@@ -51,7 +51,8 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
   private _commentReq?: BigCourseCommentReq;
   /** Bumped by every load that replaces the review list; older replies are then dropped. */
   private commentListTurn = 0;
-  private loadingMore?: Promise<void>;
+  /** The next page being fetched, and for which review list. */
+  private loadingMore?: { turn: number; done: Promise<void> };
 
   constructor(
     readonly bigCourseId: number,
@@ -132,8 +133,17 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
 
   /** The next page of the reviews; a second tap while one loads waits for the same page. */
   loadMoreComment(): Promise<void> {
-    this.loadingMore ??= this.fetchMoreComments().finally(() => (this.loadingMore = undefined));
-    return this.loadingMore;
+    const turn = this.commentListTurn;
+    // A page still out for a list that was since replaced is not this list's next page.
+    if (this.loadingMore?.turn === turn) return this.loadingMore.done;
+    const entry: { turn: number; done: Promise<void> } = {
+      turn,
+      done: this.fetchMoreComments().finally(() => {
+        if (this.loadingMore === entry) this.loadingMore = undefined;
+      }),
+    };
+    this.loadingMore = entry;
+    return entry.done;
   }
 
   private async fetchMoreComments(): Promise<void> {
