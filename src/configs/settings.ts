@@ -68,7 +68,7 @@ export const Settings = {
     return host('VITE_SSO_HOST', '');
   },
   get ssoAppKey(): string {
-    return text('VITE_SSO_APP_KEY', 'lmr-app-20190712');
+    return text('VITE_SSO_APP_KEY', '5f2b9c4e81d7a3064ce9b2f7a1d85e30');
   },
   /** Domain of the in-app pages' token cookie; empty sets a host-only cookie. */
   get cookieDomain(): string {
@@ -78,7 +78,7 @@ export const Settings = {
     return text('VITE_WECHAT_APP_ID', 'wx5d3c8b1e2f4a6079');
   },
   get wechatUniversalLink(): string {
-    return text('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.lumora.example/link/');
+    return text('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.lumora.example/ios-app/');
   },
   get applicationId(): string {
     return text('VITE_APPLICATION_ID', 'com.tavrel.lumora');
