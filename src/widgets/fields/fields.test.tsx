@@ -158,6 +158,14 @@ describe('text, search, password and multi-line fields', () => {
     fireEvent.change(box, { target: { value: text200 + '多' } });
     expect(c.value).toBe(text200);
     expect((box as HTMLTextAreaElement).value).toBe(text200);
+    // Typed at the front of a full box: refused too, and the end of the review stays.
+    fireEvent.change(box, { target: { value: '多' + text200 } });
+    expect(c.value).toBe(text200);
+    expect((box as HTMLTextAreaElement).value).toBe(text200);
+    // A paste into a box with room keeps what fits.
+    fireEvent.change(box, { target: { value: '好'.repeat(190) } });
+    fireEvent.change(box, { target: { value: '好'.repeat(190) + '坏'.repeat(20) } });
+    expect(c.value).toBe('好'.repeat(190) + '坏'.repeat(10));
   });
 });
 

@@ -53,7 +53,13 @@ export function MultiTextBoxFieldWidget({
         inputMode={inputModeFor(keyboardType)}
         enterKeyHint={textInputAction}
         onChange={(e) => {
-          const next = takeCodePoints(e.target.value, maxLength);
+          const typed = e.target.value;
+          if (codePointLength(typed) > maxLength && codePointLength(live.current) >= maxLength) {
+            // A full box refuses the input; cutting the end would drop text already written.
+            setText(live.current);
+            return;
+          }
+          const next = takeCodePoints(typed, maxLength);
           live.current = next;
           setText(next);
         }}
