@@ -36,6 +36,10 @@ describe('ConfirmModalWidget', () => {
     expect(screen.getByText('custom body')).toBeTruthy();
     expect(screen.queryByText('确定退出登入吗？')).toBeNull();
     expect(document.querySelector<HTMLElement>('.lmr-confirm-modal')!.style.padding).toBe('35px 50px 0px');
+    // The card starts halfway down the 70-high avatar; the title follows right under the picture.
+    expect(document.querySelector<HTMLElement>('.lmr-confirm-modal .lmr-modal-card')!.style.paddingTop).toBe(
+      '35px',
+    );
     expect(document.querySelector('.lmr-scrollbar')).not.toBeNull();
   });
 

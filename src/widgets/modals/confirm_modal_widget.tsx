@@ -34,7 +34,7 @@ export function ConfirmModalWidget({
 }: ConfirmModalWidgetProps) {
   return (
     <div className="lmr-modal-frame lmr-confirm-modal" style={{ padding: `${AVATAR / 2}px ${margin}px 0` }}>
-      <div className="lmr-modal-card" style={{ paddingTop: AVATAR / 2 + 10 }}>
+      <div className="lmr-modal-card" style={{ paddingTop: AVATAR / 2 }}>
         <div className="lmr-modal-title">{title}</div>
         <ScrollbarWidget
           maxHeight="60vh"
