@@ -78,7 +78,7 @@ describe('UpNextPullComponent paging', () => {
     await scroll();
     redraw();
     expect(rows.rows).toHaveLength(20);
-    expect(footer()).toBe('加载成功');
+    expect(footer()).toBe('上拉加载');
     await scroll();
     redraw();
     expect(rows.rows).toHaveLength(25);

@@ -125,7 +125,8 @@ export class PullCycles extends ChangeNotifier {
     this.setFooter('running');
     try {
       const more = await this.actions.onLoad!();
-      this.setFooter(more === true ? 'done' : 'noMore');
+      // The footer keeps no result after a page that may be followed by more: it is ready again.
+      this.setFooter(more === true ? 'idle' : 'noMore');
     } catch (e) {
       Logger.warn(`list load failed: ${why(e)}`);
       this.setFooter('failed');
