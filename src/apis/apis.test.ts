@@ -96,6 +96,7 @@ import {
 } from './request/small_course_practice_post_req';
 import { UserPutIdentityReq } from './request/user_put_identity_req';
 import { TokenStorage } from '../storages/token_storage';
+import { ApiConnection } from '../http/api_connection';
 import { journeys, type CallStep, type ControlRoute, type Ctx } from './sandbox_journeys';
 
 vi.mock('../utils/toast_overlay', () => ({
@@ -1103,6 +1104,23 @@ describe('request records', () => {
       other: null,
       sort: null,
     });
+  });
+});
+
+describe('decimal body values', () => {
+  // The parsed log cannot tell 120 from 120.0, so these read the text that went out.
+  test.each([
+    [120, undefined, '{"typeId":4,"goodId":null,"goodPrice":120.0}'],
+    [99.5, 8, '{"typeId":3,"goodId":8,"goodPrice":99.5}'],
+  ])('a coupon query for the price %d sends goodPrice as a decimal', async (price, goodId, wire) => {
+    sb.script({ path: '/api/v1/usercoupon/getlist', body: ok([]) });
+    const post = vi.spyOn(ApiConnection.instance().client, 'post');
+    try {
+      await UserCouponApi.instance.getList(price, vi.fn(), goodId === undefined ? 4 : 3, { goodId });
+      expect(post.mock.calls.map((c) => c[1])).toEqual([wire]);
+    } finally {
+      post.mockRestore();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { HttpClient } from '../http/http_client';
+import { JsonDouble } from '../generated/json/base/json';
 import { List } from '../generated/json/base/type_ref';
 import { UserCouponRes } from './Response/user_coupon_res';
 import type { ApiCallback } from './api_callback';
@@ -16,7 +17,7 @@ export class UserCouponApi {
     UserCouponApi.shared = this;
   }
 
-  /** Whatever the parameter order, the body is typeId, goodId, goodPrice. */
+  /** Whatever the parameter order, the body is typeId, goodId, goodPrice; the price always goes as a decimal. */
   async getList(
     goodPrice: number,
     success: ApiCallback<UserCouponRes[]>,
@@ -24,7 +25,7 @@ export class UserCouponApi {
     options: { goodId?: number | null } = {},
   ): Promise<void> {
     await new HttpClient()
-      .addBody({ typeId, goodId: options.goodId ?? null, goodPrice })
+      .addBody({ typeId, goodId: options.goodId ?? null, goodPrice: new JsonDouble(goodPrice) })
       .request({ type: List(UserCouponRes), success, url: '/api/v1/usercoupon/getlist' });
   }
 }

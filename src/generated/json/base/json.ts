@@ -6,7 +6,10 @@
 
 export type JsonMap = Record<string, unknown>;
 
-/** A number written with a fraction or an exponent whose value is whole ("1.0", "2e2"). */
+/**
+ * A decimal number whose value may be whole: read from a literal with a fraction or an exponent ("1.0",
+ * "2e2"), or made by a caller so that the writer keeps the fraction ("120.0").
+ */
 export class JsonDouble {
   constructor(readonly value: number) {}
 
@@ -85,11 +88,66 @@ export function unboxJson(value: unknown): unknown {
   return value;
 }
 
-function nullForUndefined(_key: string, value: unknown): unknown {
-  return value === undefined ? null : value;
+function writeValue(value: unknown, out: string[], open: Set<object>): void {
+  // A decimal keeps its fraction on the wire: 120 given as a decimal goes out as 120.0.
+  if (value instanceof JsonDouble) {
+    out.push(Number.isFinite(value.value) ? decimalText(value.value) : 'null');
+    return;
+  }
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+  ) {
+    value = (value as { toJSON(): unknown }).toJSON();
+    if (value instanceof JsonDouble) return writeValue(value, out, open);
+  }
+  switch (typeof value) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+      out.push(JSON.stringify(value));
+      return;
+    case 'bigint':
+      throw new TypeError('a BigInt cannot be written as JSON');
+    case 'object':
+      break;
+    default:
+      // undefined, and what JSON has no form for, goes out as null.
+      out.push('null');
+      return;
+  }
+  if (value === null) {
+    out.push('null');
+    return;
+  }
+  if (open.has(value)) throw new TypeError('a cyclic structure cannot be written as JSON');
+  open.add(value);
+  if (Array.isArray(value)) {
+    out.push('[');
+    value.forEach((e, i) => {
+      if (i > 0) out.push(',');
+      writeValue(e, out, open);
+    });
+    out.push(']');
+  } else {
+    out.push('{');
+    Object.keys(value).forEach((k, i) => {
+      if (i > 0) out.push(',');
+      out.push(JSON.stringify(k), ':');
+      writeValue((value as JsonMap)[k], out, open);
+    });
+    out.push('}');
+  }
+  open.delete(value);
 }
 
-/** JSON text in insertion order; a key holding undefined is written as null, never dropped. */
+/**
+ * JSON text in insertion order; a key holding undefined is written as null, never dropped, and a
+ * JsonDouble is written with its fraction ("120.0").
+ */
 export function stringifyJson(value: unknown): string {
-  return JSON.stringify(value, nullForUndefined);
+  const out: string[] = [];
+  writeValue(value, out, new Set());
+  return out.join('');
 }

@@ -91,6 +91,28 @@ describe('the reader', () => {
   test('the writer sends a key holding undefined as null and keeps insertion order', () => {
     expect(stringifyJson({ b: 1, a: undefined, c: [undefined] })).toBe('{"b":1,"a":null,"c":[null]}');
   });
+
+  test.each([
+    [{ goodPrice: new JsonDouble(120) }, '{"goodPrice":120.0}'],
+    [
+      [new JsonDouble(99.5), new JsonDouble(1e21), new JsonDouble(NaN), 120, NaN],
+      '[99.5,1e+21,null,120,null]',
+    ],
+    [
+      { s: 'a"b\n', d: DateTime.local(2024, 6, 30, 23, 59, 59) },
+      '{"s":"a\\"b\\n","d":"2024-06-30T23:59:59.000"}',
+    ],
+    [UserPutIdentityReq.of({ identity: 1 }), '{"identity":1,"companyId":null,"companyName":null}'],
+  ] as [unknown, string][])("the writer keeps a decimal's fraction: %o is %s", (value, wire) => {
+    expect(stringifyJson(value)).toBe(wire);
+    expect(JSON.parse(wire)).toStrictEqual(JSON.parse(JSON.stringify(value)));
+  });
+
+  test('the writer refuses a cycle as JSON.stringify does', () => {
+    const a: Record<string, unknown> = {};
+    a.self = [a];
+    expect(() => stringifyJson(a)).toThrow(TypeError);
+  });
 });
 
 describe('single values', () => {
