@@ -953,6 +953,53 @@ function checkArrived(p: Payload, data: unknown, unread: boolean, label: string)
   }
 }
 
+// The same table against the sandbox's own endpoints, signed in as its seeded user: the server checks
+// every body's keys, their order and their JSON types, and its replies must convert cleanly.
+const BODY_REFUSAL = /^(缺少参数|不支持的参数|参数顺序错误|参数类型错误|参数不能为空|请求参数格式错误)/;
+
+describe('against the sandbox endpoints', () => {
+  let lines: string[];
+  let restoreSink: (l: string) => void;
+  beforeEach(async () => {
+    lines = [];
+    restoreSink = setDebugLog((l) => lines.push(l));
+    // A build number above every seeded version: no upgrade page comes between.
+    setPlatform({ packageInfo: { get: async () => ({ versionName: '9.0.0', buildNumber: 9000 }) } });
+    const reply = await fetch(`${sb.url}/__sandbox/seed-token`, { method: 'POST', body: '{}' });
+    const { token } = (await reply.json()) as { token: string };
+    const store = new MemorySecureStore();
+    await store.write('token', token);
+    setPlatform({ secureStore: store });
+    // A page that a call opens (sign-in on code 205) is left at once, as a person would.
+    nav.addListener(() => {
+      for (const r of nav.routes) setTimeout(() => nav.removeRoute(r.id), 0);
+    });
+  });
+  afterEach(() => {
+    setDebugLog(restoreSink);
+  });
+
+  test.each(rows)('$name: the server takes the body and its reply converts', async (row) => {
+    const results: HttpResult<unknown>[] = [];
+    await row.call(
+      (r) => void results.push(r),
+      (r) => void results.push(r),
+    );
+    const toasts = vi.mocked(ToastOverlay.error).mock.calls.map((c) => String(c[0]));
+    const message = results[0]?.message ?? toasts[0] ?? '';
+    expect(message).not.toMatch(BODY_REFUSAL);
+    expect(sb.log.map((e) => e.path)).toEqual([row.path]);
+    if (results[0]?.isSuccess === true) {
+      expect(lines).toEqual([]);
+      const data = results[0].data;
+      if (data !== undefined && row.payload.kind === 'record') expect(data).toBeInstanceOf(row.payload.type);
+      if (data !== undefined && row.payload.kind === 'list') {
+        for (const e of data as unknown[]) expect(e).toBeInstanceOf(row.payload.type);
+      }
+    }
+  });
+});
+
 describe('journeys against the sandbox', () => {
   let lines: string[];
   let restoreSink: (l: string) => void;
