@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { ClearIcon, SearchIcon } from '../icons';
+import { SearchIcon } from '../icons';
 import { FieldController, useBind } from './field_controller';
-import { keepFocus, submitOnEnter, useAutoGrow } from './text_box_field_widget';
+import { FieldClearButton, submitOnEnter, useAutoGrow } from './text_box_field_widget';
 import './fields.css';
 
 interface SearchHandle {
@@ -70,20 +70,13 @@ export function SearchBoxFieldWidget({
         onKeyDown={submitOnEnter(onSubmitted)}
       />
       {focused && (
-        <button
-          type="button"
-          className="lmr-field-icon"
-          aria-label="清除"
-          onPointerDown={keepFocus}
-          onMouseDown={keepFocus}
-          onClick={(e) => {
-            e.stopPropagation();
+        <FieldClearButton
+          size={24}
+          onClear={() => {
             controller.clear();
             onChanged?.();
           }}
-        >
-          <ClearIcon size={24} color="#ECECEC" />
-        </button>
+        />
       )}
     </div>
   );

@@ -54,6 +54,25 @@ export function useAutoGrow(ref: React.RefObject<HTMLTextAreaElement | null>, te
 /** Keeps the focus in the field when its clear icon is pressed. */
 export const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
 
+/** The clear button of a focused text field; pressing it keeps the focus in the field. */
+export function FieldClearButton({ size, onClear }: { size: number; onClear: () => void }) {
+  return (
+    <button
+      type="button"
+      className="lmr-field-icon"
+      aria-label="清除"
+      onPointerDown={keepFocus}
+      onMouseDown={keepFocus}
+      onClick={(e) => {
+        e.stopPropagation();
+        onClear();
+      }}
+    >
+      <ClearIcon size={size} color="#ECECEC" />
+    </button>
+  );
+}
+
 /** Submitting with the keyboard's action key closes the keyboard, then tells the screen. */
 export function submitOnEnter(onSubmitted: (() => void) | undefined) {
   return (e: KeyboardEvent<HTMLTextAreaElement | HTMLInputElement>) => {
@@ -129,21 +148,7 @@ export function TextBoxFieldWidget({
         onBlur={() => setFocused(false)}
         onKeyDown={submitOnEnter(onSubmitted)}
       />
-      {focused && (
-        <button
-          type="button"
-          className="lmr-field-icon"
-          aria-label="清除"
-          onPointerDown={keepFocus}
-          onMouseDown={keepFocus}
-          onClick={(e) => {
-            e.stopPropagation();
-            controller.clear();
-          }}
-        >
-          <ClearIcon size={20} color="#ECECEC" />
-        </button>
-      )}
+      {focused && <FieldClearButton size={20} onClear={() => controller.clear()} />}
       {trailing}
     </div>
   );
