@@ -18,7 +18,10 @@ export class AppLifecycle extends ChangeNotifier {
   exited = false;
   markExited() {
     this.exited = true;
-    if (typeof document !== 'undefined') document.documentElement.dataset.appState = 'exited';
+    if (typeof document !== 'undefined') {
+      document.documentElement.dataset.appState = 'exited';
+      document.getElementById('root')?.setAttribute('data-app-state', 'exited');
+    }
     this.notifyListeners();
   }
 }
