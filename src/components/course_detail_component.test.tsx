@@ -203,6 +203,21 @@ describe('reviews', () => {
     expect(byTag.mock.calls).toEqual([[3], [undefined]]);
   });
 
+  test('coming back to the reviews tab, the chip of the listed tag is the selected one', () => {
+    const p = setup((x) => {
+      x.allCommentTotal = 12;
+      x.commentTagCounts = [BigCourseCommentTagCountRes.fromJson({ tagId: 3, tagName: '干货', count: 4 })];
+    }, 3);
+    vi.spyOn(p, 'loadComment').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByText('干货 4'));
+    tab('课程目录');
+    tab('学员评论');
+    const pressed = (label: string) =>
+      screen.getByText(label).closest('button')?.getAttribute('aria-pressed');
+    expect(pressed('干货 4')).toBe('true');
+    expect(pressed('全部评论 12')).toBe('false');
+  });
+
   test('cards show who, when, what and the tags; only web addresses become avatars', () => {
     setup((x) => {
       x.comments = [

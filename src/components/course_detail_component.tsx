@@ -299,7 +299,8 @@ function ReviewsTab() {
         <div style={{ height: 15 }} />
         <TagFieldWidget
           children={chips}
-          selectedIds={[undefined]}
+          // The chips open on the tag whose reviews are listed, also after coming back to this tab.
+          selectedIds={[p.commentReq.tagId ?? undefined]}
           fontSize={12}
           spacing={10}
           runSpacing={10}
