@@ -31,7 +31,7 @@ step "build"
 npx vite build --logLevel warn || die "vite build"
 npx tsc -p tsconfig.node.json || die "build sandbox and e2e"
 step "e2e"
-node --test --test-concurrency=4 --test-reporter=spec --test-reporter-destination=stdout \
+node --test --test-concurrency=4 --test-reporter=tap --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination=test-results/e2e.tap build/e2e/*.e2e.js; e2e_rc=$?
 step "summary"
 node scripts/summary.mjs; sum_rc=$?
