@@ -99,23 +99,11 @@ import { TokenStorage } from '../storages/token_storage';
 import { ApiConnection } from '../http/api_connection';
 import { journeys, type CallStep, type ControlRoute, type Ctx } from './sandbox_journeys';
 
-vi.mock('../utils/toast_overlay', () => ({
-  ToastOverlay: { error: vi.fn(), show: vi.fn(), success: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
-vi.mock('../pages/login/wx/login_wx_view', () => ({
-  LoginWxPage: function LoginWxPage() {
-    return null;
-  },
-}));
-vi.mock('../pages/login/wx/login_wx_provider', () => ({ LoginWxProvider: class LoginWxProvider {} }));
-vi.mock('../pages/version/upgrade/version_upgrade_view', () => ({
-  VersionUpgradePage: function VersionUpgradePage() {
-    return null;
-  },
-}));
-vi.mock('../pages/version/upgrade/version_upgrade_provider', () => ({
-  VersionUpgradeProvider: class VersionUpgradeProvider {},
-}));
+vi.mock('../utils/toast_overlay', () => import('../test/pipeline_stubs'));
+vi.mock('../pages/login/wx/login_wx_view', () => import('../test/pipeline_stubs'));
+vi.mock('../pages/login/wx/login_wx_provider', () => import('../test/pipeline_stubs'));
+vi.mock('../pages/version/upgrade/version_upgrade_view', () => import('../test/pipeline_stubs'));
+vi.mock('../pages/version/upgrade/version_upgrade_provider', () => import('../test/pipeline_stubs'));
 
 let sb: Sandbox;
 let nav: NavigatorState;
