@@ -212,18 +212,19 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const isApi = path.startsWith('/api/');
     const isSso = path === '/sso/login/jsonp.do';
     const rawBody = isApi ? await readBody(req) : '';
+    const body = parseJson(rawBody);
+    const headers: Record<string, string | undefined> = {};
+    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : v;
     if (isApi || isSso) {
-      const headers: Record<string, string | undefined> = {};
-      for (const h of LOGGED_HEADERS) {
-        const v = req.headers[h];
-        if (v !== undefined) headers[h] = Array.isArray(v) ? v.join(', ') : v;
-      }
+      const logged = Object.fromEntries(
+        LOGGED_HEADERS.filter((h) => headers[h] !== undefined).map((h) => [h, headers[h]]),
+      );
       log.push({
         method: req.method ?? 'GET',
         path,
         query: url.search,
-        body: parseJson(rawBody),
-        headers,
+        body,
+        headers: logged,
         at: Date.now(),
       });
     }
@@ -235,10 +236,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
 
     if (isApi) {
-      const headers: Record<string, string | undefined> = {};
-      for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : v;
       if (req.method !== 'POST') return sendReply(res, { status: 405, body: { error: 'POST only' } });
-      const reply = await api.handle({ path, body: parseJson(rawBody), rawBody, headers });
+      const reply = await api.handle({ path, body, rawBody, headers });
       return sendReply(res, reply ?? { status: 404, body: { error: 'not found' } });
     }
     if (isSso) return sendReply(res, handleSso(url.searchParams));

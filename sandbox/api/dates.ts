@@ -21,12 +21,6 @@ export function date(ms: number): string {
   return shanghaiIso(ms).slice(0, 10);
 }
 
-/** "yyyy年MM月dd日 HH:mm", the way some display texts are written. */
-export function chineseDateTime(ms: number): string {
-  const iso = shanghaiIso(ms);
-  return `${iso.slice(0, 4)}年${iso.slice(5, 7)}月${iso.slice(8, 10)}日 ${iso.slice(11, 16)}`;
-}
-
 /** Midnight (Shanghai) of the day holding `ms`, plus `hours`: seed times read as round figures. */
 export function dayAt(ms: number, dayOffset: number, hours = 0, minutes = 0): number {
   const midnight = Math.floor((ms + SHANGHAI_OFFSET_MS) / DAY) * DAY - SHANGHAI_OFFSET_MS;

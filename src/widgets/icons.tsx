@@ -129,13 +129,6 @@ export const StarOutlineIcon = (p: IconProps) => (
   </Svg>
 );
 
-export const StarHalfIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
-  <Svg size={size} color={color}>
-    <path d={STAR} />
-    <path d="M12 3.2v13.4l-5.3 2.9 1.1-5.9-4.4-4.1 6-.8z" fill={color} />
-  </Svg>
-);
-
 export const RemoveCircleIcon = (p: IconProps) => (
   <Svg {...p}>
     <circle cx="12" cy="12" r="9" />

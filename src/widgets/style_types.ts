@@ -91,4 +91,3 @@ export const lengthCss = (v: number | undefined): string | number | undefined =>
   v === undefined ? undefined : Number.isFinite(v) ? v : '100%';
 
 export const GREY = '#9E9E9E';
-export const BLACK54 = 'rgba(0, 0, 0, 0.54)';
