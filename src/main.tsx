@@ -17,7 +17,7 @@ import { RouterUtil } from './utils/router_util';
 import { TaskWidget } from './widgets/task_widget';
 import { ConfirmModalWidget } from './widgets/modals/confirm_modal_widget';
 import { TextBtnWidget } from './widgets/btns/text_btn_widget';
-import { AlertDialogComponent } from './components/alert_dialog_component';
+import { createRootNavigator } from './root_navigator';
 import { NavPage } from './pages/nav/nav_view';
 import { WebPrivacyPage } from './pages/web/web_privacy_view';
 import { ProtocolPage } from './pages/web/protocol_view';
@@ -136,18 +136,6 @@ export function MyApp({ navigator }: { navigator: NavigatorState }) {
   );
 }
 
-/** Builds the navigator with its first route, named "/", and mounts it on the global key. */
-export function createRootNavigator(): NavigatorState {
-  const navigator = new NavigatorState();
-  navigator.onExit = () => AppUtil.exitApp();
-  AppUtil.globalKey.currentState = navigator;
-  AppUtil.setAlertDialogFactory((message, onConfirm) => (
-    <AlertDialogComponent message={message} onConfirm={onConfirm} cancelText="取消" confirmText="成为会员" />
-  ));
-  navigator.pushRoute(<FirstScreen />, { name: '/' });
-  return navigator;
-}
-
 declare global {
   interface Window {
     __LUMORA_TEST__?: { request(path: string, body: Record<string, unknown>): Promise<unknown> };
@@ -169,7 +157,7 @@ export function main(): void {
   document.title = Settings.appTitle;
   void Platform.system.setPreferredOrientations(['portraitUp']);
   Platform.system.setStatusBar({ color: '#ffffff', brightness: 'light' });
-  const navigator = createRootNavigator();
+  const navigator = createRootNavigator(<FirstScreen />);
   installBackKey(navigator);
   if (fakesActive()) exposeTestHooks();
   createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);

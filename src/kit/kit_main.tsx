@@ -3,10 +3,9 @@ import { createRoot } from 'react-dom/client';
 import '../styles/app.css';
 import { Settings } from '../configs/settings';
 import { LoadingConfig } from '../configs/loading_config';
-import { AlertDialogComponent } from '../components/alert_dialog_component';
-import { AppUtil } from '../utils/app_util';
+import { createRootNavigator } from '../root_navigator';
 import { installBackKey } from '../utils/back_key';
-import { NavigatorHost, NavigatorState } from '../utils/navigator';
+import { NavigatorHost } from '../utils/navigator';
 import { ScaffoldWidget } from '../widgets/scaffold_widget';
 import { KIT_SECTIONS } from './sections';
 import './kit.css';
@@ -43,12 +42,7 @@ function start(): void {
     icon.href = '/favicon.svg';
     document.head.appendChild(icon);
   }
-  const navigator = new NavigatorState();
-  AppUtil.globalKey.currentState = navigator;
-  AppUtil.setAlertDialogFactory((message, onConfirm) => (
-    <AlertDialogComponent message={message} onConfirm={onConfirm} cancelText="取消" confirmText="成为会员" />
-  ));
-  navigator.pushRoute(<KitPage />, { name: '/' });
+  const navigator = createRootNavigator(<KitPage />);
   installBackKey(navigator);
   createRoot(document.getElementById('root')!).render(
     <div className="lmr-app">

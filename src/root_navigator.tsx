@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { AppUtil } from './utils/app_util';
+import { NavigatorState } from './utils/navigator';
+import { AlertDialogComponent } from './components/alert_dialog_component';
+
+/** Builds the navigator with its first route, named "/", and mounts it on the global key. */
+export function createRootNavigator(first: ReactNode): NavigatorState {
+  const navigator = new NavigatorState();
+  navigator.onExit = () => AppUtil.exitApp();
+  AppUtil.globalKey.currentState = navigator;
+  AppUtil.setAlertDialogFactory((message, onConfirm) => (
+    <AlertDialogComponent message={message} onConfirm={onConfirm} cancelText="取消" confirmText="成为会员" />
+  ));
+  navigator.pushRoute(first, { name: '/' });
+  return navigator;
+}
