@@ -154,20 +154,21 @@ export function useRoute(): RouteInfo | null {
 
 /** Lets a page refuse the back key while `guard` returns false. */
 export function useWillPop(navigator: NavigatorState | null, guard: () => boolean): void {
-  const route = useRoute();
+  // Keyed by the route's id: the route info object is rebuilt on every change of the stack.
+  const routeId = useRoute()?.id;
   const ref = useRef(guard);
   useEffect(() => {
     ref.current = guard;
   });
   useEffect(() => {
-    if (!navigator || !route) return;
-    const entry = navigator.routes.find((r) => r.id === route.id);
+    if (!navigator || routeId === undefined) return;
+    const entry = navigator.routes.find((r) => r.id === routeId);
     if (!entry) return;
     entry.willPop = () => ref.current();
     return () => {
       entry.willPop = undefined;
     };
-  }, [navigator, route]);
+  }, [navigator, routeId]);
 }
 
 function SheetFrame({ onDragClose, children }: { onDragClose: () => void; children: ReactNode }) {
