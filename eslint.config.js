@@ -17,6 +17,24 @@ export default defineConfig([
     },
   },
   {
+    // Imports point down: below pages/, a screen is opened only through the route table.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/pages/**', 'src/main.tsx', 'src/routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/pages/**', './pages', '../pages'],
+              message: 'Open screens through src/routes.ts; only pages import pages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'sandbox/**', 'e2e/**', 'src/utils/logger.ts'],
     rules: { 'no-console': 'off' },
   },

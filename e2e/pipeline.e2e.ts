@@ -86,7 +86,7 @@ describe('request pipeline in the browser', () => {
     );
     assert.equal(await finished(app, a), false);
     assert.equal(await finished(app, b), false);
-    await page.getByRole('button', { name: '取消' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
     assert.deepEqual(await outcome(app, a), OK);
     assert.deepEqual(await outcome(app, b), OK);
     assert.equal(await page.locator('[data-page="VersionUpgradePage"]').count(), 0);

@@ -18,9 +18,8 @@ import { TaskWidget } from './widgets/task_widget';
 import { ConfirmModalWidget } from './widgets/modals/confirm_modal_widget';
 import { TextBtnWidget } from './widgets/btns/text_btn_widget';
 import { createRootNavigator } from './root_navigator';
+import { routes } from './routes';
 import { NavPage } from './pages/nav/nav_view';
-import { WebPrivacyPage } from './pages/web/web_privacy_view';
-import { ProtocolPage } from './pages/web/protocol_view';
 import { HttpClient } from './http/http_client';
 import { WeChatUtil } from './utils/wechat_util';
 import { dynamicType } from './generated/json/base/json_convert_content';
@@ -78,12 +77,12 @@ function PrivacyTipText() {
         <TextBtnWidget
           text="《隐私权政策》"
           style={link}
-          onTap={() => void RouterUtil.push(<WebPrivacyPage />)}
+          onTap={() => void RouterUtil.push(routes.WebPrivacyPage)}
         />
         <TextBtnWidget
           text="《服务协议》"
           style={link}
-          onTap={() => void RouterUtil.push(<ProtocolPage />)}
+          onTap={() => void RouterUtil.push(routes.ProtocolPage)}
         />
       </div>
     </div>
@@ -98,7 +97,7 @@ async function agree(): Promise<void> {
     // The shell must still open; the app simply asks again at the next start.
     Logger.warn(`consent flag not stored: ${e instanceof Error ? e.message : 'unknown error'}`);
   }
-  RouterUtil.pushReplacement(<NavPage />);
+  RouterUtil.pushReplacement(routes.NavPage, {});
 }
 
 function openPrivacyTip(): void {

@@ -100,10 +100,7 @@ import { ApiConnection } from '../http/api_connection';
 import { journeys, type CallStep, type ControlRoute, type Ctx } from './sandbox_journeys';
 
 vi.mock('../utils/toast_overlay', () => import('../test/pipeline_stubs'));
-vi.mock('../pages/login/wx/login_wx_view', () => import('../test/pipeline_stubs'));
-vi.mock('../pages/login/wx/login_wx_provider', () => import('../test/pipeline_stubs'));
-vi.mock('../pages/version/upgrade/version_upgrade_view', () => import('../test/pipeline_stubs'));
-vi.mock('../pages/version/upgrade/version_upgrade_provider', () => import('../test/pipeline_stubs'));
+vi.mock('../routes', () => import('../test/pipeline_stubs'));
 
 let sb: Sandbox;
 let nav: NavigatorState;

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { isValidElement, type ReactElement } from 'react';
 import { ApiConnection } from '../http/api_connection';
 import { AppUtil } from '../utils/app_util';
 import { BackResult } from '../utils/back_result';
 import { ToastOverlay } from '../utils/toast_overlay';
 import type { NavigatorState } from '../utils/navigator';
 import { mountNavigator, useMemoryStore } from '../widgets/testing/kit_test_utils';
-import { ErrorPage } from '../pages/error/error_view';
-import { CourseCommentPage } from '../pages/course/comment/course_comment_view';
 import { CourseDetailComponentProvider } from './course_detail_component_provider';
 
 // The real pipeline runs; only the HTTP connection is replaced by this table of replies.
@@ -95,8 +92,6 @@ function seedHappyRoutes() {
   routes.set(LIST, (b) => (b.tagId === null && b.pageNumber === 1 ? ok(page(1, 10), 12) : ok([], 12)));
 }
 
-const topElement = () => nav.top!.element as ReactElement<Record<string, unknown>>;
-
 describe('initData', () => {
   test('loads detail, tag counts, the total and the first page, each after the previous one', async () => {
     const gates = [DETAIL, TAGS, LIST, LIST].map(() => deferred<void>());
@@ -156,8 +151,8 @@ describe('initData', () => {
     const onDetail = vi.fn();
     const p = new CourseDetailComponentProvider(7, () => undefined, { onBigCourseNotifyListeners: onDetail });
     await expect(p.initData()).resolves.toBeUndefined();
-    expect(topElement().type).toBe(ErrorPage);
-    expect(topElement().props.message).toBe('内部错误');
+    expect(nav.top?.screen).toBe('ErrorPage');
+    expect(nav.top?.args).toEqual({ message: '内部错误' });
     expect(onDetail).not.toHaveBeenCalled();
     expect(p.bigCourseDetail).toBeUndefined();
     expect(p.comments).toHaveLength(10);
@@ -432,9 +427,8 @@ describe('openComment', () => {
     await p.loadMoreComment();
     seen = [];
     const done = p.openComment();
-    const form = topElement();
-    expect(isValidElement(form) && form.type).toBe(CourseCommentPage);
-    expect(form.props.bigCourseId).toBe(7);
+    expect(nav.top?.screen).toBe('CourseCommentPage');
+    expect(nav.top?.args).toEqual({ bigCourseId: 7 });
     nav.pop(result);
     await done;
     return p;

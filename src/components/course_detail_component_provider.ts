@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { AppUtil } from '../utils/app_util';
 import { RouterUtil } from '../utils/router_util';
@@ -13,8 +12,7 @@ import type { BigCourseCommentRes } from '../apis/Response/big_course_comment_re
 import type { BigCourseCommentTagCountRes } from '../apis/Response/big_course_comment_tag_count_res';
 import { BigCourseCommentReq } from '../apis/request/big_course_comment_req';
 import { LateInitializationError } from '../generated/json/base/define_record';
-import { ErrorPage } from '../pages/error/error_view';
-import { CourseCommentPage } from '../pages/course/comment/course_comment_view';
+import { routes } from '../routes';
 
 export const COMMENT_PAGE_SIZE = 10;
 
@@ -103,7 +101,7 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
   private openErrorPage(): void {
     // The host is gone: nothing to show the page over.
     if (this.isDisposed) return;
-    void RouterUtil.push(createElement(ErrorPage, { message: '内部错误' }));
+    void RouterUtil.push(routes.ErrorPage, { message: '内部错误' });
   }
 
   async loadCommentTagCount(): Promise<void> {
@@ -173,7 +171,7 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
   }
 
   async openComment(): Promise<void> {
-    const result = await RouterUtil.push(createElement(CourseCommentPage, { bigCourseId: this.bigCourseId }));
+    const result = await RouterUtil.push(routes.CourseCommentPage, { bigCourseId: this.bigCourseId });
     if (result?.refresh !== true) return;
     this.commentReq.pageNumber = 1;
     const report = (what: string) => (e: unknown) =>

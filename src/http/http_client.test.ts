@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createElement, type ReactElement } from 'react';
 import { setPlatform } from '../platform';
 import { MemorySecureStore } from '../platform/secure_store';
 import { AppUtil } from '../utils/app_util';
@@ -13,8 +12,6 @@ import { CommonOptionRes } from '../apis/Response/common_option_res';
 import { ApiConnection } from './api_connection';
 import { HttpClient } from './http_client';
 import { HttpResult } from './http_result';
-import { VersionUpgradePage } from '../pages/version/upgrade/version_upgrade_view';
-import { VersionUpgradeProvider } from '../pages/version/upgrade/version_upgrade_provider';
 import { answer, startTestServer, type TestServer } from './test_server';
 
 const events = vi.hoisted(() => [] as string[]);
@@ -28,20 +25,7 @@ vi.mock('../utils/toast_overlay', () => ({
     dismiss: vi.fn(),
   },
 }));
-vi.mock('../pages/login/wx/login_wx_view', () => ({
-  LoginWxPage: function LoginWxPage() {
-    return null;
-  },
-}));
-vi.mock('../pages/login/wx/login_wx_provider', () => ({ LoginWxProvider: class LoginWxProvider {} }));
-vi.mock('../pages/version/upgrade/version_upgrade_view', () => ({
-  VersionUpgradePage: function VersionUpgradePage() {
-    return null;
-  },
-}));
-vi.mock('../pages/version/upgrade/version_upgrade_provider', () => ({
-  VersionUpgradeProvider: class VersionUpgradeProvider {},
-}));
+vi.mock('../routes', () => import('../test/pipeline_stubs'));
 
 let srv: TestServer;
 let store: MemorySecureStore;
@@ -77,7 +61,7 @@ beforeEach(() => {
     for (const r of nav.routes) {
       if (known.has(r.id)) continue;
       known.add(r.id);
-      const name = ((r.element as ReactElement).type as { name: string }).name;
+      const name = r.screen ?? 'unnamed';
       opened.push(name);
       events.push(`open ${name}`);
       if (autoClose) setTimeout(() => nav.removeRoute(r.id), 0);
@@ -407,9 +391,7 @@ describe('the upgrade check', () => {
   test('an upgrade page that another screen opened is waited on, not stacked on', async () => {
     autoClose = false;
     // As the about page opens it from its own check.
-    const aboutPage = nav.pushRoute(
-      createElement(VersionUpgradePage, { provider: new VersionUpgradeProvider() }),
-    );
+    const aboutPage = nav.pushRoute(null, { screen: 'VersionUpgradePage' });
     serve(200, envelope({}), UPGRADE);
     let settled = false;
     const { pending, success } = call('/api/v1/notify/getlist');

@@ -1,13 +1,9 @@
 import axios, { type AxiosResponse } from 'axios';
-import { createElement, isValidElement } from 'react';
 import { parseJsonText, stringifyJson, type TypeRef } from '../generated/json/base/json_convert_content';
-import { LoginWxPage } from '../pages/login/wx/login_wx_view';
-import { LoginWxProvider } from '../pages/login/wx/login_wx_provider';
-import { VersionUpgradePage } from '../pages/version/upgrade/version_upgrade_view';
-import { VersionUpgradeProvider } from '../pages/version/upgrade/version_upgrade_provider';
 import { Platform } from '../platform';
 import { TokenStorage } from '../storages/token_storage';
 import { VersionUpgradeStorage } from '../storages/version_upgrade_storage';
+import { routes } from '../routes';
 import { AppUtil } from '../utils/app_util';
 import { Logger } from '../utils/logger';
 import { RouterUtil } from '../utils/router_util';
@@ -30,8 +26,7 @@ const UNCHECKED_PATHS = new Set(['/api/v1/version/check', '/api/v1/version/GetUp
 
 /** The open upgrade page's route, whoever pushed it (a reply's check or the about page). */
 function openUpgradeRoute(): number | undefined {
-  const routes = AppUtil.globalKey.currentState?.routes ?? [];
-  return routes.find((r) => isValidElement(r.element) && r.element.type === VersionUpgradePage)?.id;
+  return RouterUtil.findOpen(routes.VersionUpgradePage);
 }
 
 function routeClosed(id: number): Promise<void> {
@@ -50,7 +45,7 @@ function routeClosed(id: number): Promise<void> {
 async function showUpgradePage(): Promise<void> {
   const open = openUpgradeRoute();
   if (open !== undefined) return routeClosed(open);
-  await RouterUtil.push(createElement(VersionUpgradePage, { provider: new VersionUpgradeProvider() }));
+  await RouterUtil.push(routes.VersionUpgradePage);
 }
 
 function headerValue(headers: unknown, name: string): string | undefined {
@@ -131,7 +126,7 @@ export class HttpClient {
     } else {
       if (!fail) ToastOverlay.error(result.message);
       if (result.code === 205) {
-        await RouterUtil.push(createElement(LoginWxPage, { provider: new LoginWxProvider() }));
+        await RouterUtil.push(routes.LoginWxPage);
       }
       if (fail) await fail(result);
     }

@@ -9,12 +9,9 @@ export const ToastOverlay = {
   dismiss: vi.fn(),
 };
 
-export function LoginWxPage() {
-  return null;
-}
-export class LoginWxProvider {}
-
-export function VersionUpgradePage() {
-  return null;
-}
-export class VersionUpgradeProvider {}
+// The screens the pipeline opens, as rows that load nothing.
+const row = (name: string) => ({ name, load: () => Promise.resolve(() => null), loaded: () => () => null });
+export const routes = {
+  LoginWxPage: row('LoginWxPage'),
+  VersionUpgradePage: row('VersionUpgradePage'),
+};

@@ -9,6 +9,10 @@ export type BackPolicy = 'pop' | 'refuse';
 export interface RouteOptions {
   kind?: RouteKind;
   name?: string;
+  /** The route table's name of the screen this route shows. */
+  screen?: string;
+  /** The arguments the screen was opened with. */
+  args?: unknown;
   back?: BackPolicy;
   /** A tap on the dimmed barrier pops the route (sheets and pickers). */
   barrierDismissible?: boolean;
@@ -17,6 +21,8 @@ export interface RouteOptions {
 export interface RouteEntry {
   readonly id: number;
   readonly name: string | undefined;
+  readonly screen: string | undefined;
+  readonly args: unknown;
   readonly kind: RouteKind;
   readonly element: ReactNode;
   readonly back: BackPolicy;
@@ -49,6 +55,8 @@ export class NavigatorState extends ChangeNotifier {
     const entry: RouteEntry = {
       id: nextId++,
       name: o.name,
+      screen: o.screen,
+      args: o.args,
       kind,
       element,
       back: o.back ?? 'pop',

@@ -1,6 +1,5 @@
 import { Settings } from '../configs/settings';
-import { LoginWxPage } from '../pages/login/wx/login_wx_view';
-import { LoginWxProvider } from '../pages/login/wx/login_wx_provider';
+import { routes } from '../routes';
 import { RouterUtil } from '../utils/router_util';
 import { EmptyPanel } from './empty_panel';
 import { FlatBtnWidget } from './btns/flat_btn_widget';
@@ -15,7 +14,7 @@ export function NotLoginWidget({ message, paddingTop }: { message: string; paddi
         width={100}
         color={Settings.accentColor}
         margin={{ top: 15, right: 0, bottom: 0, left: 0 }}
-        onTap={() => void RouterUtil.push(<LoginWxPage provider={new LoginWxProvider()} />)}
+        onTap={() => void RouterUtil.push(routes.LoginWxPage)}
       />
     </EmptyPanel>
   );

@@ -31,16 +31,16 @@ describe('title bar', () => {
     ).toEqual(names);
   });
 
-  test('each tap on search pushes a new search page with a fresh provider', () => {
+  test('each tap on search pushes a new search page', async () => {
     const nav = mountNavigator(frame());
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    const firstSearch = nav.top!.element as { props: { provider: object } };
-    act(() => nav.pop());
+    const first = nav.top!;
+    await act(async () => nav.pop());
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    const secondSearch = nav.top!.element as { props: { provider: object } };
     expect(nav.routes).toHaveLength(2);
-    expect(document.querySelector('[data-page="SearchCoursePage"]')).not.toBeNull();
-    expect(secondSearch.props.provider).not.toBe(firstSearch.props.provider);
+    expect(nav.top?.screen).toBe('SearchCoursePage');
+    expect(nav.top?.element).not.toBe(first.element);
+    expect(await screen.findByText('SearchCoursePage')).toBeTruthy();
   });
 
   test.each([
@@ -78,7 +78,7 @@ describe('body', () => {
     expect(screen.getByText('登入后可查看')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '去登入' }));
     expect(nav.routes).toHaveLength(2);
-    expect(document.querySelector('[data-page="LoginWxPage"]')).not.toBeNull();
+    expect(nav.top?.screen).toBe('LoginWxPage');
   });
 
   test.each([

@@ -1,7 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Settings } from '../configs/settings';
-import { SearchCoursePage } from '../pages/search/course/search_course_view';
-import { SearchCourseProvider } from '../pages/search/course/search_course_provider';
+import { routes } from '../routes';
 import { AppUtil } from '../utils/app_util';
 import { useRoute } from '../utils/navigator';
 import { RouterUtil } from '../utils/router_util';
@@ -66,7 +65,7 @@ function Leading({ defaultLeading, showLogo }: { defaultLeading: boolean; showLo
 
 function openSearch(): void {
   // A fresh provider each time, so no earlier search survives.
-  void RouterUtil.push(<SearchCoursePage provider={new SearchCourseProvider()} />);
+  void RouterUtil.push(routes.SearchCoursePage);
 }
 
 function Actions({ showActions, actions }: { showActions: boolean; actions?: ReactNode[] }) {

@@ -27,3 +27,5 @@ export function ErrorPage({ message = '内部错误' }: { message?: string }) {
     />
   );
 }
+
+export const build = (args: { message?: string } = {}) => <ErrorPage message={args.message} />;

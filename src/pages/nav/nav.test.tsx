@@ -7,14 +7,14 @@ import { NavProvider } from './nav_provider';
 describe('tab shell', () => {
   test('opens on the given tab; tapping a tab shows its page and takes the old one down', async () => {
     render(<NavPage index={2} />);
-    expect(screen.getByText('MemberPage')).toBeTruthy();
+    expect(await screen.findByText('MemberPage', {}, { timeout: 5000 })).toBeTruthy();
     await userEvent.click(screen.getByText('课程'));
-    expect(screen.getByText('CourseTypePage')).toBeTruthy();
+    expect(await screen.findByText('CourseTypePage', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('MemberPage')).toBeNull();
     for (const label of ['首页', '课程', '会员', '我的']) expect(screen.getByText(label)).toBeTruthy();
   });
 
-  test('providers are made once and survive switches; the selected tab tapped again notifies nobody', () => {
+  test('pages are made once and survive switches; the selected tab tapped again notifies nobody', () => {
     const p = new NavProvider();
     const pages = p.state.pages;
     let notified = 0;
@@ -25,7 +25,6 @@ describe('tab shell', () => {
     p.setIndex(0);
     expect(notified).toBe(2);
     expect(p.state.pages).toBe(pages);
-    const providers = pages.map((t) => (t.page as { props: { provider: unknown } }).props.provider);
-    expect(new Set(providers).size).toBe(4);
+    expect(new Set(pages.map((t) => t.page)).size).toBe(4);
   });
 });

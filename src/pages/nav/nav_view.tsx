@@ -40,3 +40,5 @@ export function NavPage({ index = 0 }: { index?: number }) {
     </div>
   );
 }
+
+export const build = (args: { index?: number } = {}) => <NavPage index={args.index} />;

@@ -9,3 +9,5 @@ export function InvoiceKnowPage() {
     <WebPage url={Settings.documentHost + '/invoice_know.html'} title="开票须知" controller={controller} />
   );
 }
+
+export const build = () => <InvoiceKnowPage />;

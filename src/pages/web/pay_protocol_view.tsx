@@ -9,3 +9,5 @@ export function PayProtocolPage() {
     <WebPage url={Settings.documentHost + '/pay_protocol.html'} title="付费协议" controller={controller} />
   );
 }
+
+export const build = () => <PayProtocolPage />;

@@ -7,3 +7,5 @@ export function ProtocolPage() {
   const [controller] = useState(() => new WebController());
   return <WebPage url={Settings.documentHost + '/protocol.html'} title="服务协议" controller={controller} />;
 }
+
+export const build = () => <ProtocolPage />;

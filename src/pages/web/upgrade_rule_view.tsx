@@ -9,3 +9,5 @@ export function UpgradeProtocolPage() {
     <WebPage url={Settings.documentHost + '/upgrade_rule.html'} title="升级规则" controller={controller} />
   );
 }
+
+export const build = () => <UpgradeProtocolPage />;

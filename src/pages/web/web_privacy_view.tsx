@@ -7,3 +7,5 @@ export function WebPrivacyPage() {
   const [controller] = useState(() => new WebController());
   return <WebPage url={Settings.documentHost + '/privacy.html'} title="隐私权政策" controller={controller} />;
 }
+
+export const build = () => <WebPrivacyPage />;

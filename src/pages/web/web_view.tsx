@@ -50,3 +50,7 @@ export function WebPage({
     </div>
   );
 }
+
+export const build = (args: { url: string; title: string }) => (
+  <WebPage url={args.url} title={args.title} controller={new WebController()} />
+);

@@ -20,7 +20,7 @@ describe('IdentityLogicWidget', () => {
     );
     expect(screen.getByText('当前身份')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '切换身份' }));
-    expect(document.querySelector('[data-page="IdentityPage"]')?.textContent).toContain('0');
+    expect(nav.top?.screen).toBe('IdentityPage');
     act(() => nav.pop(result));
     await flush();
     expect(onChanged).toHaveBeenCalledTimes(calls);

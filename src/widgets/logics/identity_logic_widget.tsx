@@ -1,5 +1,5 @@
 import { Settings } from '../../configs/settings';
-import { IdentityPage } from '../../pages/identity/identity_view';
+import { routes } from '../../routes';
 import { BackResult } from '../../utils/back_result';
 import { RouterUtil } from '../../utils/router_util';
 import { FlatBtnWidget } from '../btns/flat_btn_widget';
@@ -16,7 +16,7 @@ export function IdentityLogicWidget({
   onChanged?: () => unknown;
 }) {
   const change = async () => {
-    const r = await RouterUtil.push(<IdentityPage />);
+    const r = await RouterUtil.push(routes.IdentityPage, {});
     if (r instanceof BackResult && r.refresh === true) void onChanged?.();
   };
   return (

@@ -1,3 +1,0 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
-
-export class HomeProvider extends ChangeNotifier {}

@@ -1,0 +1,46 @@
+/**
+ * Colours, sizes and radii of the app, once. `app.css` mirrors them as CSS variables
+ * (`--lmr-<name>`); styles use the variables, components use these constants.
+ */
+export const Colors = {
+  accent: '#FFAC00',
+  pageBackground: '#F4F4F4',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#333333',
+  grey: '#9E9E9E',
+  lightGrey: '#F8F8F8',
+  divider: '#ECECEC',
+  border: '#EEEEEE',
+  /** Prices and the wrong answer. */
+  red: '#FF4D4F',
+  /** The right answer and a finished state. */
+  green: '#52C41A',
+  /** SVIP and membership gold. */
+  gold: '#CEA27A',
+  link: '#1677FF',
+} as const;
+
+export const Sizes = {
+  titleBar: 44,
+  tabBar: 50,
+  textSmall: 12,
+  textBody: 14,
+  textLarge: 16,
+  gap: 10,
+} as const;
+
+export const Radii = {
+  card: 10,
+  sheet: 10,
+  button: 20,
+  tag: 4,
+  toast: 5,
+} as const;
+
+export type ColorName = keyof typeof Colors;
+
+/** `var(--lmr-…)` of a colour, for inline styles that must follow the CSS variables. */
+export function cssColor(name: ColorName): string {
+  return `var(--lmr-${name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())})`;
+}

@@ -1,0 +1,120 @@
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Logger } from './logger';
+
+/** What a screen's view module exports: `build` makes the page (and its provider) from the arguments. */
+export interface ScreenModule<A> {
+  build: (args: A) => ReactNode;
+}
+
+/** One row of the route table: a screen's name and how to load its chunk. */
+export interface Screen<A> {
+  readonly name: string;
+  readonly load: () => Promise<(args: A) => ReactNode>;
+  /** The chunk's `build` once it has arrived, so a later push shows at once. */
+  readonly loaded: () => ((args: A) => ReactNode) | undefined;
+}
+
+/** Arguments of a screen: none when its `build` takes none. */
+export type ScreenArgs<A> = [A] extends [undefined] ? [args?: A] : [args: A];
+
+// `build`'s parameter (if any) is the screen's argument type.
+type ArgsOf<M> = M extends { build: (...a: infer P) => ReactNode }
+  ? P extends []
+    ? undefined
+    : P[0]
+  : never;
+
+export function defineScreen<M extends { build: (...a: never[]) => ReactNode }>(
+  name: string,
+  load: () => Promise<M>,
+): Screen<ArgsOf<M>> {
+  type Build = (args: ArgsOf<M>) => ReactNode;
+  let chunk: Promise<Build> | undefined;
+  let build: Build | undefined;
+  return {
+    name,
+    loaded: () => build,
+    load: () => {
+      // A failed chunk load is tried again on the next push, not cached.
+      chunk ??= load().then(
+        (m) => (build = m.build as unknown as Build),
+        (e: unknown) => {
+          chunk = undefined;
+          throw e;
+        },
+      );
+      return chunk;
+    },
+  };
+}
+
+class ChunkBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(e: unknown): void {
+    Logger.warn(`screen failed to render: ${e instanceof Error ? e.name : 'unknown error'}`);
+  }
+  override render(): ReactNode {
+    return this.state.failed ? <ScreenFailed /> : this.props.children;
+  }
+}
+
+function ScreenFailed() {
+  return (
+    <div className="lmr-screen-failed" role="alert">
+      页面加载失败，请检查网络后返回重试
+    </div>
+  );
+}
+
+function ScreenLoading() {
+  return (
+    <div className="lmr-screen-loading" aria-busy="true">
+      <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden="true">
+        <circle cx="15" cy="15" r="12" fill="none" strokeWidth="3" />
+      </svg>
+    </div>
+  );
+}
+
+type Pending = { node?: ReactNode; failed?: boolean; promise: Promise<void> };
+
+function PendingScreen({ pending }: { pending: Pending }) {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void pending.promise.then(() => live && setTick((t) => t + 1));
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  if (pending.failed) return <ScreenFailed />;
+  if (!('node' in pending)) return <ScreenLoading />;
+  return <>{pending.node}</>;
+}
+
+/**
+ * The element of one open screen. The page is built once, when the chunk is there, so a provider made
+ * by `build` lives as long as the element, however often it is mounted again.
+ */
+export function screenElement<A>(screen: Screen<A>, args: A): ReactNode {
+  const ready = screen.loaded();
+  if (ready) return <ChunkBoundary>{ready(args)}</ChunkBoundary>;
+  const pending: Pending = { promise: Promise.resolve() };
+  pending.promise = screen.load().then(
+    (build) => {
+      pending.node = build(args);
+    },
+    (e: unknown) => {
+      pending.failed = true;
+      Logger.warn(`screen failed to load: ${e instanceof Error ? e.name : 'unknown error'}`);
+    },
+  );
+  return (
+    <ChunkBoundary>
+      <PendingScreen pending={pending} />
+    </ChunkBoundary>
+  );
+}
