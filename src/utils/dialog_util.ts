@@ -1,7 +1,8 @@
 import { ToastOverlay } from './toast_overlay';
 
 export const DialogUtil = {
-  showLoading({ message = '提交中...' }: { message?: string } = {}): void {
-    ToastOverlay.show(message);
+  /** Returns the indicator's handle: `ToastOverlay.dismiss(handle)` closes it and nothing newer. */
+  showLoading({ message = '提交中...' }: { message?: string } = {}): number {
+    return ToastOverlay.show(message);
   },
 };

@@ -2,13 +2,18 @@ import { Toast } from 'antd-mobile';
 
 // The one loading and toast overlay: a new indicator or toast replaces the standing one.
 let displayMs = 1000;
+// Which indicator or toast stands now; `show` hands it out so its caller can close just that one.
+let standing = 0;
+const next = () => ++standing;
 
 export const ToastOverlay = {
   configure(options: { displayMs: number }): void {
     displayMs = options.displayMs;
     Toast.config({ duration: displayMs, maskClickable: false, position: 'center' });
   },
-  show(text: string): void {
+  /** A loading indicator; returns its handle for `dismiss`. */
+  show(text: string): number {
+    const id = next();
     Toast.show({
       icon: 'loading',
       content: text,
@@ -16,8 +21,10 @@ export const ToastOverlay = {
       maskClickable: false,
       maskClassName: 'lmr-toast',
     });
+    return id;
   },
   success(text: string): void {
+    next();
     Toast.show({
       icon: 'success',
       content: text,
@@ -27,6 +34,7 @@ export const ToastOverlay = {
     });
   },
   error(text: string): void {
+    next();
     Toast.show({
       icon: 'fail',
       content: text,
@@ -36,9 +44,16 @@ export const ToastOverlay = {
     });
   },
   toast(text: string): void {
+    next();
     Toast.show({ content: text, duration: displayMs, maskClickable: false, maskClassName: 'lmr-toast' });
   },
-  dismiss(): void {
+  /**
+   * Closes the standing overlay. Given a handle from `show`, only while that indicator still stands,
+   * so a late dismiss never wipes the error toast that replaced it.
+   */
+  dismiss(handle?: number): void {
+    if (handle !== undefined && handle !== standing) return;
+    next();
     Toast.clear();
   },
 };
