@@ -14,6 +14,9 @@ import { useListen } from './utils/change_notifier';
 import { Logger } from './utils/logger';
 import { NavigatorHost, NavigatorState } from './utils/navigator';
 import { RouterUtil } from './utils/router_util';
+import type { Screen } from './utils/screen';
+import { BackResult } from './utils/back_result';
+import { CommonOptionRes } from './apis/Response/common_option_res';
 import { TaskWidget } from './widgets/task_widget';
 import { ConfirmModalWidget } from './widgets/modals/confirm_modal_widget';
 import { TextBtnWidget } from './widgets/btns/text_btn_widget';
@@ -137,7 +140,11 @@ export function MyApp({ navigator }: { navigator: NavigatorState }) {
 
 declare global {
   interface Window {
-    __LUMORA_TEST__?: { request(path: string, body: Record<string, unknown>): Promise<unknown> };
+    __LUMORA_TEST__?: {
+      request(path: string, body: Record<string, unknown>): Promise<unknown>;
+      open(screen: string, args?: unknown): void;
+      pickOption(option: { id: number; name: string }): void;
+    };
   }
 }
 
@@ -148,6 +155,16 @@ function exposeTestHooks(): void {
         .addBody(body)
         .request({ type: dynamicType, success: () => undefined, url: path });
       return { isSuccess: r.isSuccess, code: r.code, message: r.message, total: r.total, data: r.data };
+    },
+    /** Opens a screen by its row's name, as the tap of a screen not built yet would. */
+    open(screen, args) {
+      const row = (routes as Record<string, Screen<unknown> | undefined>)[screen];
+      if (!row) throw new Error(`no screen ${screen}`);
+      void RouterUtil.push(row, args);
+    },
+    /** Closes the open picker with this choice, as a tap on its row does. */
+    pickOption(option) {
+      RouterUtil.pop({ result: new BackResult(true, CommonOptionRes.of(option)) });
     },
   };
 }
