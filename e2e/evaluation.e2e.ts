@@ -53,7 +53,6 @@ describe('skill evaluation in chromium', () => {
 
       // Back in the centre with the status reloaded: a first attempt opens at once.
       await shown(page, '施工企业技术人才').waitFor();
-      await page.waitForFunction(() => !document.querySelector('.adm-toast-mask'));
       await button(page, '免费评测').first().tap();
       await shown(page, '12题（100分）').waitFor();
       await shown(page, '00:30:00').waitFor();
@@ -69,7 +68,6 @@ describe('skill evaluation in chromium', () => {
       assert.equal(sandbox.log.filter((e) => e.path === SAVE).length, before);
       await control(sandbox, 'evaluation', { remainingTime: 1500 });
 
-      await page.waitForFunction(() => !document.querySelector('.adm-toast-mask'));
       await button(page, '免费评测').first().tap();
       await shown(page, '发现未完成评测').waitFor();
       await shown(page, '继续答题').tap();
@@ -121,7 +119,6 @@ describe('skill evaluation in chromium', () => {
       await shot(page, '8-poster');
       await button(page, '保存图片').tap();
       await shown(page, '保存成功').waitFor();
-      await page.waitForFunction(() => !document.querySelector('.adm-toast-mask'));
       await shown(page, '晒能力模型').tap();
       await page.getByRole('img', { name: '评测海报' }).waitFor();
       await button(page, '分享').tap();
