@@ -14,6 +14,9 @@ import { useListen } from './utils/change_notifier';
 import { Logger } from './utils/logger';
 import { NavigatorHost, NavigatorState } from './utils/navigator';
 import { RouterUtil } from './utils/router_util';
+import type { Screen } from './utils/screen';
+import { BackResult } from './utils/back_result';
+import { CommonOptionRes } from './apis/Response/common_option_res';
 import { TaskWidget } from './widgets/task_widget';
 import { ConfirmModalWidget } from './widgets/modals/confirm_modal_widget';
 import { TextBtnWidget } from './widgets/btns/text_btn_widget';
@@ -141,8 +144,17 @@ declare global {
       request(path: string, body: Record<string, unknown>): Promise<unknown>;
       /** Opens a screen by its row name, as its menu would; resolves with the route's result. */
       push?(screen: string, args?: unknown): Promise<unknown>;
+      /** The same without waiting for the result. */
+      open(screen: string, args?: unknown): void;
+      pickOption(option: { id: number; name: string }): void;
     };
   }
+}
+
+function pushScreen(screen: string, args?: unknown): Promise<unknown> {
+  const row = (routes as Record<string, Screen<unknown> | undefined>)[screen];
+  if (!row) return Promise.reject(new Error(`no screen ${screen}`));
+  return RouterUtil.push(row, args);
 }
 
 function exposeTestHooks(): void {
@@ -153,10 +165,13 @@ function exposeTestHooks(): void {
         .request({ type: dynamicType, success: () => undefined, url: path });
       return { isSuccess: r.isSuccess, code: r.code, message: r.message, total: r.total, data: r.data };
     },
-    push(screen, args) {
-      const row = (routes as Record<string, Parameters<typeof RouterUtil.push>[0]>)[screen];
-      if (!row) return Promise.reject(new Error(`no screen ${screen}`));
-      return RouterUtil.push(row, args as never);
+    push: pushScreen,
+    open(screen, args) {
+      void pushScreen(screen, args);
+    },
+    /** Closes the open picker with this choice, as a tap on its row does. */
+    pickOption(option) {
+      RouterUtil.pop({ result: new BackResult(true, CommonOptionRes.of(option)) });
     },
   };
 }

@@ -50,10 +50,19 @@ export const routes = {
   RelationPage: pending('RelationPage'),
 
   // Skill evaluations
-  EvaluationPage: pending('EvaluationPage'),
-  EvaluationApplyPage: pending('EvaluationApplyPage'),
-  EvaluationAnswerPage: pending('EvaluationAnswerPage'),
-  EvaluationReportPage: pending('EvaluationReportPage'),
+  EvaluationPage: defineScreen('EvaluationPage', () => import('./pages/evaluation/evaluation_view')),
+  EvaluationApplyPage: defineScreen(
+    'EvaluationApplyPage',
+    () => import('./pages/evaluation_apply/evaluation_apply_view'),
+  ),
+  EvaluationAnswerPage: defineScreen(
+    'EvaluationAnswerPage',
+    () => import('./pages/evaluation_answer/evaluation_answer_view'),
+  ),
+  EvaluationReportPage: defineScreen(
+    'EvaluationReportPage',
+    () => import('./pages/evaluation_report/evaluation_report_view'),
+  ),
 
   // Purchases
   BuyCoursePage: pending<{ bigCourseId: number }>('BuyCoursePage'),
