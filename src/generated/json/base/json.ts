@@ -40,11 +40,9 @@ interface ReviverContext {
   source?: string;
 }
 
-// Only a literal with "." or an exponent can be an integral decimal; without one anywhere in the text
-// (outside strings or not) the plain parse gives the same values, and it is many times faster.
-const MAYBE_INTEGRAL_DECIMAL = /\d\.0+(?![0-9])|\d[eE][+-]?\d/;
 const DECIMAL_SOURCE = /[.eE]/;
 
+// Exact but slow: JSON.parse calls it for every value, with the value's own source text.
 function reviver(_key: string, value: unknown, context?: ReviverContext): unknown {
   if (typeof value === 'number' && Number.isInteger(value)) {
     const source = context?.source;
@@ -53,10 +51,121 @@ function reviver(_key: string, value: unknown, context?: ReviverContext): unknow
   return value;
 }
 
-/** Parses reply text. Throws a SyntaxError on malformed text. */
+// A JSON number token; anchored and without nested repetition, so it runs in linear time.
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** The index just past the string whose opening quote is at `open - 1`; the text's end when unclosed. */
+function endOfString(text: string, open: number): number {
+  let q = text.indexOf('"', open);
+  while (q !== -1) {
+    let slashes = 0;
+    for (let b = q - 1; text.charCodeAt(b) === 92; b--) slashes++;
+    if (slashes % 2 === 0) return q + 1;
+    q = text.indexOf('"', q + 1);
+  }
+  return text.length;
+}
+
+/**
+ * Start and end of every number literal outside strings that is written with a fraction or an exponent
+ * but whose value is whole ("120.0", "2e2", "200.00000000000001"): the ones plain JSON.parse cannot tell
+ * from an integer. One pass; strings are skipped with indexOf.
+ */
+function integralDecimalSpans(text: string): number[] {
+  const spans: number[] = [];
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      i = endOfString(text, i + 1);
+      continue;
+    }
+    if (c !== 45 && (c < 48 || c > 57)) {
+      i++;
+      continue;
+    }
+    let j = i + 1;
+    let decimal = false;
+    for (; j < n; j++) {
+      const d = text.charCodeAt(j);
+      if ((d >= 48 && d <= 57) || d === 43 || d === 45) continue;
+      if (d === 46 || d === 101 || d === 69) decimal = true;
+      else break;
+    }
+    if (decimal) {
+      const literal = text.slice(i, j);
+      // Only a well-formed token is rewritten, so malformed text stays malformed.
+      if (JSON_NUMBER.test(literal) && Number.isInteger(Number(literal))) spans.push(i, j);
+    }
+    i = j;
+  }
+  return spans;
+}
+
+// An integral decimal is carried through JSON.parse as a string that starts with a NUL character, which
+// no reply string can (JSON can only write NUL as an escape, and a text holding one takes the exact path).
+const MARK = '\\u0000';
+const MARK_CODE = 0;
+
+function box(value: unknown): unknown {
+  return typeof value === 'string' && value.charCodeAt(0) === MARK_CODE
+    ? new JsonDouble(Number(value.slice(1)))
+    : value;
+}
+
+/** Replaces every marked string by its box, in place; iterative, so deep nesting cannot overflow. */
+function boxMarks(root: unknown, count: number): unknown {
+  const top = box(root);
+  if (top !== root) return top;
+  let left = count;
+  const stack: unknown[] = [root];
+  while (stack.length > 0 && left > 0) {
+    const node = stack.pop();
+    if (typeof node !== 'object' || node === null) continue;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v: unknown = node[i];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === MARK_CODE) {
+            node[i] = box(v);
+            left--;
+          }
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    } else {
+      const o = node as JsonMap;
+      for (const k of Object.keys(o)) {
+        const v = o[k];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === MARK_CODE) {
+            // Own data property (JSON.parse made it), so even "__proto__" is set, not the prototype.
+            o[k] = box(v);
+            left--;
+          }
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    }
+  }
+  return root;
+}
+
+/**
+ * Parses reply text. Throws a SyntaxError on malformed text. Whether a number is an integral decimal is
+ * decided from that literal's own text, never from anything else in the reply.
+ */
 export function parseJsonText(text: string): unknown {
-  if (!MAYBE_INTEGRAL_DECIMAL.test(text)) return JSON.parse(text);
-  return JSON.parse(text, reviver as (key: string, value: unknown) => unknown);
+  if (text.includes(MARK)) return JSON.parse(text, reviver as (key: string, value: unknown) => unknown);
+  const spans = integralDecimalSpans(text);
+  if (spans.length === 0) return JSON.parse(text);
+  const parts: string[] = [];
+  let at = 0;
+  for (let s = 0; s < spans.length; s += 2) {
+    parts.push(text.slice(at, spans[s]), '"', MARK, text.slice(spans[s], spans[s + 1]), '"');
+    at = spans[s + 1];
+  }
+  parts.push(text.slice(at));
+  return boxMarks(JSON.parse(parts.join('')), spans.length / 2);
 }
 
 /** True for a JSON object: not null, not a list, not a boxed number. */
