@@ -51,54 +51,47 @@ function reviver(_key: string, value: unknown, context?: ReviverContext): unknow
   return value;
 }
 
-// A JSON number token; anchored and without nested repetition, so it runs in linear time.
-const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const isDigit = (c: number) => c >= 48 && c <= 57;
 
-/** The index just past the string whose opening quote is at `open - 1`; the text's end when unclosed. */
-function endOfString(text: string, open: number): number {
-  let q = text.indexOf('"', open);
-  while (q !== -1) {
-    let slashes = 0;
-    for (let b = q - 1; text.charCodeAt(b) === 92; b--) slashes++;
-    if (slashes % 2 === 0) return q + 1;
-    q = text.indexOf('"', q + 1);
-  }
-  return text.length;
-}
+// One step of the scan: skips, natively, everything that cannot hold an integral decimal (strings,
+// structure, plain integers), up to 4096 tokens at a time so the engine's backtrack stack stays small,
+// and stops at the next number literal with a fraction or an exponent. Each alternative starts with a
+// character the others cannot, so nothing is tried twice.
+const SKIP_TO_DECIMAL =
+  /(?:[^"\d-]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)?/y;
 
 /**
  * Start and end of every number literal outside strings that is written with a fraction or an exponent
  * but whose value is whole ("120.0", "2e2", "200.00000000000001"): the ones plain JSON.parse cannot tell
- * from an integer. One pass; strings are skipped with indexOf.
+ * from an integer. Undefined when the text defeats the scan (malformed, or too deep for the engine).
  */
-function integralDecimalSpans(text: string): number[] {
+function integralDecimalSpans(text: string): number[] | undefined {
   const spans: number[] = [];
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      i = endOfString(text, i + 1);
-      continue;
+  const re = SKIP_TO_DECIMAL;
+  re.lastIndex = 0;
+  let stalled = -1;
+  try {
+    while (re.lastIndex < text.length) {
+      const m = re.exec(text);
+      if (m === null) return undefined;
+      const literal = m[1];
+      if (literal === undefined) {
+        // No progress: text the scan does not understand.
+        if (re.lastIndex === stalled) return undefined;
+        stalled = re.lastIndex;
+        continue;
+      }
+      stalled = -1;
+      // The pattern has the shape of a JSON number but for leading zeros; only a well-formed token is
+      // rewritten, so malformed text stays malformed.
+      const first = literal.charCodeAt(0) === 45 ? 1 : 0;
+      const leadingZero = literal.charCodeAt(first) === 48 && isDigit(literal.charCodeAt(first + 1));
+      if (!leadingZero && Number.isInteger(Number(literal))) {
+        spans.push(re.lastIndex - literal.length, re.lastIndex);
+      }
     }
-    if (c !== 45 && (c < 48 || c > 57)) {
-      i++;
-      continue;
-    }
-    let j = i + 1;
-    let decimal = false;
-    for (; j < n; j++) {
-      const d = text.charCodeAt(j);
-      if ((d >= 48 && d <= 57) || d === 43 || d === 45) continue;
-      if (d === 46 || d === 101 || d === 69) decimal = true;
-      else break;
-    }
-    if (decimal) {
-      const literal = text.slice(i, j);
-      // Only a well-formed token is rewritten, so malformed text stays malformed.
-      if (JSON_NUMBER.test(literal) && Number.isInteger(Number(literal))) spans.push(i, j);
-    }
-    i = j;
+  } catch {
+    return undefined;
   }
   return spans;
 }
@@ -155,8 +148,8 @@ function boxMarks(root: unknown, count: number): unknown {
  * decided from that literal's own text, never from anything else in the reply.
  */
 export function parseJsonText(text: string): unknown {
-  if (text.includes(MARK)) return JSON.parse(text, reviver as (key: string, value: unknown) => unknown);
-  const spans = integralDecimalSpans(text);
+  const spans = text.includes(MARK) ? undefined : integralDecimalSpans(text);
+  if (spans === undefined) return JSON.parse(text, reviver as (key: string, value: unknown) => unknown);
   if (spans.length === 0) return JSON.parse(text);
   const parts: string[] = [];
   let at = 0;

@@ -161,6 +161,14 @@ describe('each literal decides for itself', () => {
     });
   });
 
+  test('a text too large for the quick scan is still read exactly', () => {
+    const escapes = '\\n'.repeat(300_000);
+    const v = parseJsonText(`{"s":"${escapes}","n":200.0,"m":2}`) as JsonMapT;
+    expect(v.n).toStrictEqual(new JsonDouble(200));
+    expect(v.m).toBe(2);
+    expect((v.s as string).length).toBe(300_000);
+  });
+
   test.each(['01.0', '[1.0,]', '{"a":1.0.0}', '1.0x', '[-.5]', '"1.0'])('malformed %j still throws', (t) => {
     expect(() => parseJsonText(t)).toThrow(SyntaxError);
   });
