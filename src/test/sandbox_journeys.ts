@@ -76,7 +76,10 @@ import type { UserLoginRes } from '../apis/Response/user_login_res';
 import type { UserOrderRes } from '../apis/Response/user_order_res';
 import type { UserWxLoginRes } from '../apis/Response/user_wx_login_res';
 import type { VersionCheckRes } from '../apis/Response/version_check_res';
-import { BigCourseCommentPostReq, BigCourseCommentPostReqTags } from '../apis/request/big_course_comment_post_req';
+import {
+  BigCourseCommentPostReq,
+  BigCourseCommentPostReqTags,
+} from '../apis/request/big_course_comment_post_req';
 import { BigCourseCommentReq } from '../apis/request/big_course_comment_req';
 import { BigCourseReq } from '../apis/request/big_course_req';
 import { EmployersApplyReq } from '../apis/request/employers_apply_req';
