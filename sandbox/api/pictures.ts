@@ -272,13 +272,22 @@ function qr(w: number, seed: string): Buffer {
   );
 }
 
-function badge(w: number, h: number, svip: boolean): Buffer {
+function badge(w: number, h: number, svip: boolean, label?: string): Buffer {
   const colours: [string, string] = svip ? ['#ff7a45', '#e8364d'] : GOLD;
   return svg(
     w,
     h,
     `<defs>${gradient('g', colours, false)}</defs>` +
-      `<path d="M0 ${h} L0 ${h * 0.3} Q0 0 ${h * 0.3} 0 L${w} 0 L${w - h * 0.3} ${h} Z" fill="url(#g)"/>`,
+      `<path d="M0 ${h} L0 ${h * 0.3} Q0 0 ${h * 0.3} 0 L${w} 0 L${w - h * 0.3} ${h} Z" fill="url(#g)"/>` +
+      (label
+        ? textLines(
+            [label],
+            w * 0.46,
+            h * 0.72,
+            Math.round(h * 0.62),
+            'fill="#fff" text-anchor="middle" font-weight="bold"',
+          )
+        : ''),
   );
 }
 
@@ -422,7 +431,7 @@ export function pictureSvg(path: string, title?: string): Buffer {
     case 'typeIcon':
       return roundIcon(width, [...(title ?? '课')][0], PALETTE[seed % PALETTE.length], false);
     case 'badge':
-      return badge(width, height, /svip/i.test(name));
+      return badge(width, height, /svip/i.test(name), /svipcode/i.test(name) ? 'SVIP' : undefined);
     case 'member':
       return member(name) ?? cover(width, height, title ?? '会员专享', seed, '会员');
     case 'avatar':
