@@ -90,7 +90,7 @@ describe('start-up and privacy consent', () => {
     const { page } = app;
     await homeTitle(page).waitFor();
     // Each tab page's title bar heading.
-    const pages = ['Lumora', '课程', '会员', 'PersonalPage'];
+    const pages = ['Lumora', '课程', '会员', '我的'];
     const heading = (name: string) => page.getByRole('heading', { level: 1, name, exact: true });
     for (const [i, t] of TABS.entries()) {
       // The tab bar comes after the page, whose title may repeat the tab's label.
