@@ -23,14 +23,17 @@ export const routes = {
   UpgradeProtocolPage: defineScreen('UpgradeProtocolPage', () => import('./pages/web/upgrade_rule_view')),
 
   // Tab pages
-  HomePage: pending('HomePage'),
-  CourseTypePage: pending('CourseTypePage'),
-  MemberPage: pending<{ svip?: boolean } | undefined>('MemberPage'),
+  HomePage: defineScreen('HomePage', () => import('./pages/home/home_view')),
+  CourseTypePage: defineScreen('CourseTypePage', () => import('./pages/course/type/course_type_view')),
+  MemberPage: defineScreen('MemberPage', () => import('./pages/member/member_view')),
   PersonalPage: defineScreen('PersonalPage', () => import('./pages/personal/personal_view')),
 
   // Course learning: browsing
-  CourseListPage: pending<{ typeId: number; twoTypeId?: number; threeTypeId?: number }>('CourseListPage'),
-  SearchCoursePage: pending('SearchCoursePage'),
+  CourseListPage: defineScreen('CourseListPage', () => import('./pages/course/list/course_list_view')),
+  SearchCoursePage: defineScreen(
+    'SearchCoursePage',
+    () => import('./pages/search/course/search_course_view'),
+  ),
 
   // Course learning: studying
   CourseDetailPage: pending<{ id: number; tabIndex?: number }>('CourseDetailPage'),

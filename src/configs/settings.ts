@@ -125,6 +125,21 @@ export const Settings = {
   get sandbox(): boolean {
     return env.VITE_SANDBOX !== '0';
   },
+  /** Fixed pictures of the browsing screens: paths on the file host. */
+  coursePictures: {
+    menu: {
+      technology: '/course/m/images/index/jishu.png',
+      data: '/course/m/images/index/ziliao.png',
+      evaluation: '/course/m/images/index/pingce.png',
+      employers: '/course/m/images/index/qiye.png',
+    },
+    /** A second-level course type's icon: this, its id, ".png". */
+    typeIconPrefix: '/course/m/images/course/icon_',
+    vipBadge: '/course/m/images/list/vip_badge.png',
+    svipBadge: '/course/m/images/list/svip_badge.png',
+    /** The member tab's artwork: this directory and a file name. */
+    memberDir: '/course/m/images/member/',
+  },
   accentColor: '#FFAC00',
   pageBackground: '#F4F4F4',
   appTitle: 'TavrelLumora',
