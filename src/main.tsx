@@ -14,6 +14,7 @@ import { useListen } from './utils/change_notifier';
 import { Logger } from './utils/logger';
 import { NavigatorHost, NavigatorState } from './utils/navigator';
 import { RouterUtil } from './utils/router_util';
+import type { Screen } from './utils/screen';
 import { TaskWidget } from './widgets/task_widget';
 import { ConfirmModalWidget } from './widgets/modals/confirm_modal_widget';
 import { TextBtnWidget } from './widgets/btns/text_btn_widget';
@@ -137,7 +138,10 @@ export function MyApp({ navigator }: { navigator: NavigatorState }) {
 
 declare global {
   interface Window {
-    __LUMORA_TEST__?: { request(path: string, body: Record<string, unknown>): Promise<unknown> };
+    __LUMORA_TEST__?: {
+      request(path: string, body: Record<string, unknown>): Promise<unknown>;
+      open(screen: string, args?: unknown): void;
+    };
   }
 }
 
@@ -148,6 +152,12 @@ function exposeTestHooks(): void {
         .addBody(body)
         .request({ type: dynamicType, success: () => undefined, url: path });
       return { isSuccess: r.isSuccess, code: r.code, message: r.message, total: r.total, data: r.data };
+    },
+    // Opens a screen by its row, as its opener would, for screens whose opener is not built yet.
+    open(screen, args) {
+      const row = (routes as Record<string, Screen<unknown>>)[screen];
+      if (!row) throw new Error('no screen ' + screen);
+      void RouterUtil.push(row, args);
     },
   };
 }
