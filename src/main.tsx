@@ -15,6 +15,8 @@ import { Logger } from './utils/logger';
 import { NavigatorHost, NavigatorState } from './utils/navigator';
 import { RouterUtil } from './utils/router_util';
 import type { Screen } from './utils/screen';
+import { BackResult } from './utils/back_result';
+import { CommonOptionRes } from './apis/Response/common_option_res';
 import { TaskWidget } from './widgets/task_widget';
 import { ConfirmModalWidget } from './widgets/modals/confirm_modal_widget';
 import { TextBtnWidget } from './widgets/btns/text_btn_widget';
@@ -141,6 +143,7 @@ declare global {
     __LUMORA_TEST__?: {
       request(path: string, body: Record<string, unknown>): Promise<unknown>;
       open(screen: string, args?: unknown): void;
+      pickOption(option: { id: number; name: string }): void;
     };
   }
 }
@@ -158,6 +161,10 @@ function exposeTestHooks(): void {
       const row = (routes as Record<string, Screen<unknown>>)[screen];
       if (!row) throw new Error('no screen ' + screen);
       void RouterUtil.push(row, args);
+    },
+    // Answers the open company or job picker as it does when a row is chosen.
+    pickOption(option) {
+      RouterUtil.pop({ result: new BackResult(true, CommonOptionRes.of(option)) });
     },
   };
 }
