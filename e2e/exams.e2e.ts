@@ -8,7 +8,7 @@ import {
   requests,
   seedToken,
   timerSeconds,
-  useCompanyIdentity,
+  sitAsCompanyEmployee,
 } from './pages/exams.js';
 
 const SHOTS = process.env.EXAM_SHOTS_DIR ?? 'test-results/exams';
@@ -62,7 +62,7 @@ describe('exams and the company-service pages in chromium', () => {
     const token = await seedToken(env.sandbox);
     const app = await openApp(env.browser, env.sandbox, { consent: true, token, fakes: {} });
     if (clock) await app.page.clock.install();
-    await useCompanyIdentity(app.page);
+    await sitAsCompanyEmployee(app.page);
     await openScreen(app.page, 'ExamListPage');
     await app.page.getByRole('button', { name: '去考试' }).first().waitFor();
     return app;

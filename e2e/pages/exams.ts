@@ -41,7 +41,7 @@ export async function timerSeconds(page: Page): Promise<number> {
 export const requests = (sandbox: Sandbox, path: string) => sandbox.log.filter((e) => e.path === path);
 
 /** Makes the seeded user sit as an employee of the first of their companies. */
-export async function useCompanyIdentity(page: Page): Promise<void> {
+export async function sitAsCompanyEmployee(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __LUMORA_TEST__?: unknown }).__LUMORA_TEST__);
   const r = await page.evaluate(() =>
     (

@@ -119,7 +119,7 @@ export const Settings = {
   },
   /** The answering headers' background: a path on the file host. */
   get answerHeaderBackground(): string {
-    return text('VITE_ANSWER_HEADER_BACKGROUND', '/course/m/images/answer_header_bg.png');
+    return text('VITE_ANSWER_HEADER_BACKGROUND', '/course/m/images/answer/bg.png');
   },
   /** The company-service page: picture paths on the file host and the four lecturers. */
   get employers() {
