@@ -142,10 +142,19 @@ declare global {
   interface Window {
     __LUMORA_TEST__?: {
       request(path: string, body: Record<string, unknown>): Promise<unknown>;
+      /** Opens a screen by its row name, as its menu would; resolves with the route's result. */
+      push?(screen: string, args?: unknown): Promise<unknown>;
+      /** The same without waiting for the result. */
       open(screen: string, args?: unknown): void;
       pickOption(option: { id: number; name: string }): void;
     };
   }
+}
+
+function pushScreen(screen: string, args?: unknown): Promise<unknown> {
+  const row = (routes as Record<string, Screen<unknown> | undefined>)[screen];
+  if (!row) return Promise.reject(new Error(`no screen ${screen}`));
+  return RouterUtil.push(row, args);
 }
 
 function exposeTestHooks(): void {
@@ -156,13 +165,11 @@ function exposeTestHooks(): void {
         .request({ type: dynamicType, success: () => undefined, url: path });
       return { isSuccess: r.isSuccess, code: r.code, message: r.message, total: r.total, data: r.data };
     },
-    // Opens a screen by its row, as its opener would, for screens whose opener is not built yet.
+    push: pushScreen,
     open(screen, args) {
-      const row = (routes as Record<string, Screen<unknown>>)[screen];
-      if (!row) throw new Error('no screen ' + screen);
-      void RouterUtil.push(row, args);
+      void pushScreen(screen, args);
     },
-    // Answers the open company or job picker as it does when a row is chosen.
+    /** Closes the open picker with this choice, as a tap on its row does. */
     pickOption(option) {
       RouterUtil.pop({ result: new BackResult(true, CommonOptionRes.of(option)) });
     },

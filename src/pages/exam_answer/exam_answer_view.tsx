@@ -28,7 +28,7 @@ function Header({ provider }: { provider: ExamAnswerProvider }) {
   return (
     <div
       className="lmr-exam-header"
-      style={{ backgroundImage: `url("${Settings.fileHost + Settings.answerHeaderBackground}")` }}
+      style={{ backgroundImage: `url("${Settings.evaluationPictures.answerBg}")` }}
     >
       <div className="lmr-exam-header-title">{info.title}</div>
       <div className="lmr-exam-header-line">{info.abilityTitles}</div>

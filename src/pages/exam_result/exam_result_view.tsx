@@ -69,7 +69,7 @@ function ExamResultBody({ provider }: { provider: ExamResultProvider }) {
     <div className="lmr-exam-result">
       <div
         className="lmr-exam-result-title-block"
-        style={{ backgroundImage: `url("${Settings.fileHost + Settings.answerHeaderBackground}")` }}
+        style={{ backgroundImage: `url("${Settings.evaluationPictures.answerBg}")` }}
       >
         <div className="lmr-exam-result-title">{info.title}</div>
         <div className="lmr-exam-result-time">{created}</div>
