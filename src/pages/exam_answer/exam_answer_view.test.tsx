@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { routes } from '../../routes';
 import { BackResult } from '../../utils/back_result';
@@ -47,6 +47,9 @@ const paper = (over: Record<string, unknown> = {}) => ({
 let server: ReturnType<typeof fakeServer>;
 let nav: NavigatorState;
 let opened: Promise<BackResult | undefined>;
+
+// The screens' chunks load once, outside any one test's time limit.
+beforeAll(() => Promise.all([routes.ExamAnswerPage.load(), routes.ExamCompletePage.load()]), 60_000);
 
 beforeEach(() => {
   useMemoryStore('tok');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { routes } from '../../routes';
 import { BackResult } from '../../utils/back_result';
@@ -35,6 +35,9 @@ const loginInfo = (identity: number) => ({
 
 let server: ReturnType<typeof fakeServer>;
 let nav: NavigatorState;
+
+// The screens' chunks load once, outside any one test's time limit.
+beforeAll(() => Promise.all([routes.ExamListPage.load()]), 60_000);
 
 beforeEach(() => {
   useMemoryStore('tok');
