@@ -44,13 +44,16 @@ export const routes = {
   PersonalCoursePage: pending('PersonalCoursePage'),
 
   // Exams and the company-service pages
-  ExamListPage: pending('ExamListPage'),
-  ExamAnswerPage: pending<{ examId: number }>('ExamAnswerPage'),
-  ExamCompletePage: pending('ExamCompletePage', true),
-  ExamResultPage: pending<{ examResultId: number }>('ExamResultPage'),
-  EmployersPage: pending('EmployersPage'),
-  EmployersApplyPage: pending('EmployersApplyPage'),
-  RelationPage: pending('RelationPage'),
+  ExamListPage: defineScreen('ExamListPage', () => import('./pages/exam_list/exam_list_view')),
+  ExamAnswerPage: defineScreen('ExamAnswerPage', () => import('./pages/exam_answer/exam_answer_view')),
+  ExamCompletePage: defineScreen('ExamCompletePage', () => import('./pages/exam_answer/exam_complete_view')),
+  ExamResultPage: defineScreen('ExamResultPage', () => import('./pages/exam_result/exam_result_view')),
+  EmployersPage: defineScreen('EmployersPage', () => import('./pages/employers/employers_view')),
+  EmployersApplyPage: defineScreen(
+    'EmployersApplyPage',
+    () => import('./pages/employers_apply/employers_apply_view'),
+  ),
+  RelationPage: defineScreen('RelationPage', () => import('./pages/relation/relation_view')),
 
   // Skill evaluations
   EvaluationPage: defineScreen('EvaluationPage', () => import('./pages/evaluation/evaluation_view')),
