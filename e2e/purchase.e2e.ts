@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { useSuiteBrowser, openApp, type Page, type Sandbox } from './harness.js';
 import {
   chooseArea,
+  doubleTap,
   mayWatchPaidLesson,
   openFromKit,
   orderCard,
@@ -60,7 +61,7 @@ describe('purchases in chromium', () => {
       }
       await page.getByText('同意并接受').tap();
       const pay = page.getByRole('button', { name: '立即支付' });
-      await Promise.all([pay.tap(), pay.tap()]);
+      await doubleTap(pay);
 
       await page.getByRole('heading', { name: '支付结果' }).waitFor();
       await page.getByText('正在努力获取订单状态...').waitFor();
@@ -101,9 +102,10 @@ describe('purchases in chromium', () => {
       await card.getByText('待支付').waitFor();
       await shot(page, 'orders');
       const pay = card.getByRole('button', { name: '立即支付' });
-      await Promise.all([pay.tap(), pay.tap()]);
+      await doubleTap(pay);
       await page.getByRole('heading', { name: '支付结果' }).waitFor();
       await page.getByText('支付成功').waitFor({ timeout: 10_000 });
+      await shot(page, 'buy_result_paid');
       assert.equal(requests(env.sandbox, '/api/v1/order/continuepost').length, 1);
       assert.equal(await mayWatchPaidLesson(env.sandbox, token, UNPAID_SERIES), true);
 
@@ -166,7 +168,7 @@ describe('purchases in chromium', () => {
       await page.getByRole('textbox', { name: '纳税人识别号', exact: true }).fill('91310000MA1FL8XQ3K');
       await page.getByText('请输入正确的纳税人识别号').waitFor({ state: 'hidden' });
       const save = page.getByRole('button', { name: '保存' });
-      await Promise.all([save.tap(), save.tap()]);
+      await doubleTap(save);
       await page.getByRole('heading', { name: '我的订单' }).waitFor();
       await page.getByRole('button', { name: '开票中' }).first().waitFor();
       assert.equal(requests(env.sandbox, '/api/v1/order/createinvoice').length, 2);
@@ -177,6 +179,40 @@ describe('purchases in chromium', () => {
       assert.equal(last.invoiceType, 2);
       assert.equal(last.taxnum, '91310000MA1FL8XQ3K');
       assert.equal(last.mailAddress, null);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('membership screens: VIP checks the name first, SVIP leads to the upgrade, whose months set the amount', async () => {
+    const { app } = await open(env, {});
+    const { page } = app;
+    try {
+      await openFromKit(page, '购买VIP');
+      await page.getByRole('heading', { name: '购买普通会员' }).waitFor();
+      await page.getByText('实际支付：￥298.00').waitFor();
+      await shot(page, 'buy_vip');
+      await page.getByRole('button', { name: '立即支付' }).tap();
+      await page.getByText('请输入真实姓名').waitFor();
+      await page.getByRole('button', { name: '返回' }).tap();
+
+      await openFromKit(page, '购买SVIP');
+      await page.getByRole('heading', { name: '购买超级会员' }).waitFor();
+      await page.getByText('SVIP专属').first().waitFor();
+      await page.getByRole('textbox', { name: '真实姓名', exact: true }).fill('李明');
+      await shot(page, 'buy_svip');
+      await page.getByRole('button', { name: /会员升级/ }).tap();
+      await page.getByRole('heading', { name: '会员升级' }).waitFor();
+      await page.getByText('升级金额:').waitFor();
+      await page.getByText('30.00 元').waitFor();
+      await page.getByRole('button', { name: '减少' }).tap();
+      await page.getByText('612.00 元').waitFor();
+      await page.getByText('实际支付：￥612.00').waitFor();
+      await shot(page, 'buy_upgrade');
+      await page.getByRole('button', { name: '返回' }).tap();
+      // The SVIP form is as it was left.
+      assert.equal(await page.getByRole('textbox', { name: '真实姓名', exact: true }).inputValue(), '李明');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

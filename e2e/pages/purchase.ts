@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import type { Page, Sandbox } from '../harness.js';
 
 /** Signs the seeded user in without the sign-in screens. */
@@ -68,4 +69,12 @@ export async function chooseArea(page: Page, province: string, city: string): Pr
   await page.getByText(city, { exact: true }).tap();
   await page.getByText(`${province} ${city}`).waitFor();
   return true;
+}
+
+/** Two taps within the same frame, faster than any overlay can come up between them. */
+export async function doubleTap(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
 }
