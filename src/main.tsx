@@ -137,7 +137,11 @@ export function MyApp({ navigator }: { navigator: NavigatorState }) {
 
 declare global {
   interface Window {
-    __LUMORA_TEST__?: { request(path: string, body: Record<string, unknown>): Promise<unknown> };
+    __LUMORA_TEST__?: {
+      request(path: string, body: Record<string, unknown>): Promise<unknown>;
+      /** Opens a screen by its row name, as its menu would; resolves with the route's result. */
+      push?(screen: string, args?: unknown): Promise<unknown>;
+    };
   }
 }
 
@@ -148,6 +152,11 @@ function exposeTestHooks(): void {
         .addBody(body)
         .request({ type: dynamicType, success: () => undefined, url: path });
       return { isSuccess: r.isSuccess, code: r.code, message: r.message, total: r.total, data: r.data };
+    },
+    push(screen, args) {
+      const row = (routes as Record<string, Parameters<typeof RouterUtil.push>[0]>)[screen];
+      if (!row) return Promise.reject(new Error(`no screen ${screen}`));
+      return RouterUtil.push(row, args as never);
     },
   };
 }
