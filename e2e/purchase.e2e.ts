@@ -34,7 +34,7 @@ describe('purchases in chromium', () => {
   const env = useSuiteBrowser();
   beforeEach(() => env.sandbox.reset());
 
-  test('a series bought with a coupon through Alipay turns paid and opens its lessons', async (t) => {
+  test('a series bought with a coupon through Alipay turns paid and opens its lessons', async () => {
     const { app, token } = await open(env, { result: 'success' });
     const { page } = app;
     try {
@@ -49,16 +49,13 @@ describe('purchases in chromium', () => {
 
       // Nothing filled in: the course screen asks for the pay type first.
       await page.getByRole('button', { name: '立即支付' }).tap();
-      await page.getByText('请选择支付方式').waitFor();
+      await page.getByText('请选择支付方式', { exact: true }).waitFor();
 
       await page.getByRole('radiogroup').getByText('支付宝支付').tap();
       await page.getByRole('textbox', { name: '真实姓名', exact: true }).fill('李明');
       await page.getByRole('textbox', { name: '手机号码', exact: true }).fill('13800138000');
       await page.getByRole('textbox', { name: '邮箱地址', exact: true }).fill('liming@example.com');
-      if (!(await chooseArea(page, '江苏省', '苏州市'))) {
-        t.skip('the province and city pickers are not built on this branch');
-        return;
-      }
+      await chooseArea(page, '江苏省', '苏州市');
       await page.getByText('同意并接受').tap();
       const pay = page.getByRole('button', { name: '立即支付' });
       await doubleTap(pay);
@@ -194,7 +191,7 @@ describe('purchases in chromium', () => {
       await page.getByText('实际支付：￥298.00').waitFor();
       await shot(page, 'buy_vip');
       await page.getByRole('button', { name: '立即支付' }).tap();
-      await page.getByText('请输入真实姓名').waitFor();
+      await page.getByText('请输入真实姓名', { exact: true }).waitFor();
       await page.getByRole('button', { name: '返回' }).tap();
 
       await openFromKit(page, '购买SVIP');

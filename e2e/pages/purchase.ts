@@ -54,21 +54,14 @@ export async function shot(page: Page, name: string): Promise<void> {
   if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-/**
- * Picks a province and a city through the area pickers. Resolves false when the picker screens are
- * still placeholders on this build (the picker screens are not part of the purchase work).
- */
-export async function chooseArea(page: Page, province: string, city: string): Promise<boolean> {
+/** Picks a province and a city through the area pickers. */
+export async function chooseArea(page: Page, province: string, city: string): Promise<void> {
   await page.getByRole('button', { name: '省份地区', exact: true }).tap();
-  const picker = page.getByRole('heading', { name: '选择省份' });
-  const placeholder = page.getByRole('heading', { name: 'OptionsProvincePage' });
-  await picker.or(placeholder).first().waitFor();
-  if (await placeholder.isVisible()) return false;
-  await page.getByText(province, { exact: true }).tap();
+  await page.getByRole('heading', { name: '选择省份' }).waitFor();
+  await page.getByText(province, { exact: true }).filter({ visible: true }).tap();
   await page.getByRole('heading', { name: '选择城市' }).waitFor();
-  await page.getByText(city, { exact: true }).tap();
+  await page.getByText(city, { exact: true }).filter({ visible: true }).tap();
   await page.getByText(`${province} ${city}`).waitFor();
-  return true;
 }
 
 /** Two taps within the same frame, faster than any overlay can come up between them. */
