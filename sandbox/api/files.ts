@@ -1,6 +1,7 @@
 import { mediaFile } from '../media/index.js';
 import type { StaticFile } from '../types.js';
 import { pictureSvg } from './pictures.js';
+import { evaluationPoster } from './routes/evaluation.js';
 import { ACTIVITIES } from './seed/home.js';
 import type { State } from './state.js';
 import { pathOf } from './urls.js';
@@ -140,6 +141,8 @@ export function createFiles(state: () => State): (path: string) => Promise<Stati
     if (pkg) return pkg;
     const site = sitePage(state(), path);
     if (site) return site;
+    const poster = evaluationPoster(state(), path);
+    if (poster) return poster;
     if (/^\/files\/UploadFile\/Data\/[\w-]+\.pdf$/.test(path)) {
       return {
         contentType: 'application/pdf',
