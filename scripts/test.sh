@@ -34,5 +34,5 @@ step "e2e"
 node --test --test-concurrency=4 --test-reporter=tap --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination=test-results/e2e.tap build/e2e/*.e2e.js; e2e_rc=$?
 step "summary"
-node scripts/summary.mjs; sum_rc=$?
+UNIT_RC=$unit_rc node scripts/summary.mjs; sum_rc=$?
 [ "$unit_rc" -eq 0 ] && [ "$e2e_rc" -eq 0 ] && [ "$sum_rc" -eq 0 ]

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CommonOptionRes } from '../../apis/Response/common_option_res';
 import { BackResult } from '../../utils/back_result';
@@ -7,6 +7,7 @@ import { PickerUtil, type SinglePickerData } from '../../utils/picker_util';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { flush, mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
 import { deferred, fakeServer, ok, refused, type Reply } from '../exam_answer/exam_test_server';
+import { routes } from '../../routes';
 import { EmployersApplyProvider } from './employers_apply_provider';
 import { EmployersApplyPage } from './employers_apply_view';
 
@@ -15,6 +16,9 @@ let server: ReturnType<typeof fakeServer>;
 let nav: NavigatorState;
 let provider: EmployersApplyProvider;
 let wheel: { confirm: (index: number, item: SinglePickerData) => void; selected?: number | null } | undefined;
+
+// The pickers are chunks of their own: loaded first, they open at once and nothing renders after the test.
+beforeAll(() => Promise.all([routes.OptionsCompanyPage.load(), routes.OptionsJobPage.load()]), 60_000);
 
 beforeEach(async () => {
   useMemoryStore();
@@ -83,7 +87,7 @@ describe('checks', () => {
       await save();
       expect(ToastOverlay.error).toHaveBeenLastCalledWith(message);
     }
-    expect(server.seen).toHaveLength(0);
+    expect(server.urls(APPLY)).toHaveLength(0);
   });
 
   test('the wheel opens on the chosen size, on the placeholder otherwise; a closed picker keeps the choice', async () => {
