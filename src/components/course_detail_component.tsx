@@ -1,3 +1,4 @@
+import { AddressUtil } from '../utils/address_util';
 import { createContext, useContext, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { Settings } from '../configs/settings';
@@ -33,12 +34,12 @@ const escapeAttr = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
- * The introduction's document. Scripts may come only from the file host: the server's HTML can
- * format and link but runs nothing of its own.
+ * The introduction's document. Its one script may come only from its exact path on the file host:
+ * the server's HTML can format and link but runs nothing of its own.
  */
 export function courseIntroDocument(remark: string, fileHost: string = Settings.fileHost): string {
   const host = escapeAttr(fileHost);
-  const csp = `script-src ${host}/; object-src 'none'; base-uri 'none'; form-action 'none'`;
+  const csp = `script-src ${host}/js/flexible.js; object-src 'none'; base-uri 'none'; form-action 'none'`;
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${csp}">` +
@@ -51,7 +52,7 @@ export function courseIntroDocument(remark: string, fileHost: string = Settings.
 
 /** Only http(s) addresses from replies reach an element. */
 function webAddress(url: string | undefined): string | undefined {
-  return url !== undefined && /^https?:\/\//i.test(url) ? url : undefined;
+  return AddressUtil.fromReply(url);
 }
 
 /** The four tabs of one course series; the host owns the provider. */

@@ -1,4 +1,5 @@
 import { StorageUtil } from '../utils/storage_util';
+import { expireTokenCookie } from '../utils/token_cookie';
 
 export class TokenStorage {
   private static shared: TokenStorage | undefined;
@@ -9,10 +10,15 @@ export class TokenStorage {
   read(): Promise<string | null> {
     return StorageUtil.read(this.key);
   }
-  write(token: string): Promise<void> {
-    return StorageUtil.write(this.key, token);
+  /** Sign-in: a new token also ends the web pages' cookie of the old one. */
+  async write(token: string): Promise<void> {
+    const old = await StorageUtil.read(this.key).catch(() => null);
+    await StorageUtil.write(this.key, token);
+    if (old !== token) await expireTokenCookie();
   }
-  delete(): Promise<void> {
-    return StorageUtil.delete(this.key);
+  /** Sign-out and account deletion: the web pages' cookie goes with the token. */
+  async delete(): Promise<void> {
+    await StorageUtil.delete(this.key);
+    await expireTokenCookie();
   }
 }

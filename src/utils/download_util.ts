@@ -1,5 +1,6 @@
 import { Platform } from '../platform';
 import type { FileSink } from '../platform/files';
+import { AddressUtil } from './address_util';
 import { DialogUtil } from './dialog_util';
 import { Logger } from './logger';
 import { ToastOverlay } from './toast_overlay';
@@ -55,14 +56,9 @@ function concat(parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 // The package is installed once downloaded, so it comes only over TLS (the local sandbox aside).
 function assertSecure(url: string): void {
-  const base = typeof location !== 'undefined' ? location.href : undefined;
-  const u = new URL(url, base);
-  if (u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.has(u.hostname))) return;
-  throw new Error('the download address is not secure');
+  AddressUtil.requireSecure(url, () => new Error('the download address is not secure'));
 }
 
 const reason = (e: unknown) => (e instanceof Error ? e.message : 'error');
