@@ -153,10 +153,13 @@ export function TabWidget({
   };
 
   const custom = indicator !== undefined;
+  // The library's line spans the whole cell; a label-wide one is drawn under the label itself.
+  const labelLine = !custom && indicatorSize === 'label';
+  const padding = Insets.of(labelPadding);
   const barStyle = {
     background: gradient ? `${gradientCss(gradient)}, ${backgroundColor}` : backgroundColor,
     '--active-line-color': indicatorColor,
-    '--active-line-height': custom ? '0px' : '2px',
+    '--active-line-height': custom || labelLine ? '0px' : '2px',
     '--active-title-color': labelColor,
     '--title-font-size': fontSize !== undefined ? `${fontSize}px` : '14px',
   } as CSSProperties;
@@ -191,6 +194,13 @@ export function TabWidget({
                   style={{ padding: Insets.css(labelPadding), ...decorated }}
                 >
                   {label}
+                  {labelLine && selected && (
+                    <span
+                      className="lmr-tab-indicator"
+                      data-tab-indicator=""
+                      style={{ left: padding.left, right: padding.right, background: indicatorColor }}
+                    />
+                  )}
                 </div>
               }
             />
