@@ -1,6 +1,5 @@
 import { AddressUtil } from '../utils/address_util';
 import { createContext, useContext, type ReactNode } from 'react';
-import { format } from 'date-fns';
 import { Settings } from '../configs/settings';
 import { useListen } from '../utils/change_notifier';
 import { Logger } from '../utils/logger';
@@ -16,6 +15,7 @@ import { CourseDetailComponentProvider, lateOr } from './course_detail_component
 import type { BigCourseDetailResChapters } from '../apis/Response/big_course_detail_res';
 import type { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
 import './course_detail_component.css';
+import { TimeFormats, TimeUtil } from '../utils/time_util';
 
 export { CourseDetailComponentProvider } from './course_detail_component_provider';
 
@@ -250,9 +250,7 @@ function ReviewCard({ review }: { review: BigCourseCommentRes }) {
         )}
         <div className="lmr-course-detail__review-who">
           <div className="lmr-course-detail__nick">{lateOr(() => review.userNickName, '')}</div>
-          <div className="lmr-course-detail__date">
-            {created && !Number.isNaN(created.getTime()) ? format(created, 'yyyy-MM-dd') : ''}
-          </div>
+          <div className="lmr-course-detail__date">{TimeUtil.formatAs(created, TimeFormats.date)}</div>
         </div>
         <ThumbUpIcon />
       </div>

@@ -4,6 +4,8 @@ import { AddressUtil } from './address_util';
 import { DialogUtil } from './dialog_util';
 import { Logger } from './logger';
 import { ToastOverlay } from './toast_overlay';
+import { errorText } from './error_text';
+import { NumberUtil } from './number_util';
 
 /** A download fails after this long without a byte, instead of holding its screen for ever. */
 export const DOWNLOAD_IDLE_MS = 20_000;
@@ -61,7 +63,7 @@ function assertSecure(url: string): void {
   AddressUtil.requireSecure(url, () => new Error('the download address is not secure'));
 }
 
-const reason = (e: unknown) => (e instanceof Error ? e.message : 'error');
+const reason = errorText;
 
 export const DownloadUtil = {
   /**
@@ -86,7 +88,7 @@ export const DownloadUtil = {
           if (total === undefined) return;
           // Held back until the file is complete: the caller installs on 100. Decoded bytes may also
           // outrun the announced length.
-          const percent = Math.floor((received * 100) / total);
+          const percent = NumberUtil.percentOf(received, total);
           if (percent < 100) onProgress(percent);
         },
       );

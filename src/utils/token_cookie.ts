@@ -3,6 +3,7 @@ import { Platform } from '../platform';
 import type { CookieSpec } from '../platform/cookies';
 import { AddressUtil, parseAddress } from './address_util';
 import { Logger } from './logger';
+import { errorText } from './error_text';
 
 export const TOKEN_COOKIE = 'QVUserInfo';
 
@@ -49,6 +50,6 @@ export async function expireTokenCookie(): Promise<void> {
       maxAge: 0,
     });
   } catch (e) {
-    Logger.warn(`web session cookie not expired: ${e instanceof Error ? e.message : 'unknown error'}`);
+    Logger.warn(`web session cookie not expired: ${errorText(e)}`);
   }
 }

@@ -12,6 +12,7 @@ import {
 import { Tabs } from 'antd-mobile';
 import { gradientCss, Insets, type EdgeInsets, type LinearGradient, type TextStyle } from './style_types';
 import './tab_widget.css';
+import { NumberUtil } from '../utils/number_util';
 
 interface TabHandle {
   setIndex(index: number): void;
@@ -90,9 +91,7 @@ function TabPane({
   );
 }
 
-function clampIndex(i: number, count: number): number {
-  return Math.min(Math.max(0, Math.trunc(i)), Math.max(0, count - 1));
-}
+const clampIndex = NumberUtil.clampIndex;
 
 /** The tab bar with its pages. Pages holding a `KeepAliveWidget` stay mounted once visited. */
 export function TabWidget({

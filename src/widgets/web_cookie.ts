@@ -2,6 +2,7 @@ import { Platform } from '../platform';
 import { TokenStorage } from '../storages/token_storage';
 import { Logger } from '../utils/logger';
 import { tokenCookieFor } from '../utils/token_cookie';
+import { errorText } from '../utils/error_text';
 
 export { TOKEN_COOKIE, expireTokenCookie, tokenCookieFor } from '../utils/token_cookie';
 
@@ -12,6 +13,6 @@ export async function setTokenCookie(address: URL): Promise<void> {
     if (cookie) await Platform.cookies.set(address.href, cookie);
   } catch (e) {
     // The page still shows; it only misses the session.
-    Logger.warn(`web session cookie not set: ${e instanceof Error ? e.message : 'unknown error'}`);
+    Logger.warn(`web session cookie not set: ${errorText(e)}`);
   }
 }
