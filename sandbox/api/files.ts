@@ -1,4 +1,5 @@
 import { mediaFile } from '../media/index.js';
+import { escapeHtml } from '../html.js';
 import type { StaticFile } from '../types.js';
 import { placeholderPng, placeholderSvg } from './pictures.js';
 import { ACTIVITIES } from './seed/home.js';
@@ -7,12 +8,6 @@ import { pathOf } from './urls.js';
 
 const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
 const CACHE_LIMIT = 500;
-
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 function page(title: string, body: string): StaticFile {
   const html = `<!doctype html>

@@ -1,22 +1,14 @@
+import { escapeHtml, htmlPage } from '../html.js';
 import type { StaticFile } from '../types.js';
 
 // The operator's web pages that the app frames or shares: the mobile site and the customer-service
 // chat. Short pages of our own, enough to walk through in the in-app browser.
 
-const escape = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
+const STYLE =
+  'body{font-family:sans-serif;margin:0;color:#333;font-size:15px;line-height:1.6}header{background:#FFAC00;color:#fff;padding:12px 16px;font-size:17px}main{padding:12px 16px}a{color:#FFAC00}li{margin:6px 0}.msg{background:#F4F4F4;border-radius:8px;padding:8px 12px;margin:8px 0}';
 
-function page(title: string, body: string): StaticFile {
-  const html = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(title)}</title>
-<style>body{font-family:sans-serif;margin:0;color:#333;font-size:15px;line-height:1.6}header{background:#FFAC00;color:#fff;padding:12px 16px;font-size:17px}main{padding:12px 16px}a{color:#FFAC00}li{margin:6px 0}.msg{background:#F4F4F4;border-radius:8px;padding:8px 12px;margin:8px 0}</style>
-</head><body>${body}</body></html>`;
-  return { contentType: 'text/html; charset=utf-8', body: Buffer.from(html, 'utf8') };
-}
+const page = (title: string, body: string): StaticFile => htmlPage(title, STYLE, body);
+const escape = escapeHtml;
 
 const COURSES = [
   { id: 1, title: '建筑识图入门：从总平面图到节点详图' },
