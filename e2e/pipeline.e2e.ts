@@ -110,9 +110,10 @@ describe('request pipeline in the browser', () => {
     env.sandbox.script({ path: PATH, body: { isSuccess: false, code: 205, message: '请先登录', total: 0 } });
     const i = await start(app, PATH);
     await page.getByText('请先登录').waitFor();
-    await page.getByRole('heading', { name: 'LoginWxPage' }).waitFor();
+    await page.getByRole('heading', { name: '登入', exact: true }).waitFor();
+    await page.getByRole('button', { name: '微信登入', exact: true }).waitFor();
     assert.equal(await finished(app, i), false);
-    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: '返回', exact: true }).tap();
     const r = await outcome(app, i);
     assert.deepEqual([r.isSuccess, r.code, r.message], [false, 205, '请先登录']);
     assert.deepEqual(app.errors, []);

@@ -14,6 +14,9 @@ import { useListen } from './utils/change_notifier';
 import { Logger } from './utils/logger';
 import { NavigatorHost, NavigatorState } from './utils/navigator';
 import { RouterUtil } from './utils/router_util';
+import type { Screen } from './utils/screen';
+import { BackResult } from './utils/back_result';
+import { CommonOptionRes } from './apis/Response/common_option_res';
 import { TaskWidget } from './widgets/task_widget';
 import { ConfirmModalWidget } from './widgets/modals/confirm_modal_widget';
 import { TextBtnWidget } from './widgets/btns/text_btn_widget';
@@ -137,8 +140,21 @@ export function MyApp({ navigator }: { navigator: NavigatorState }) {
 
 declare global {
   interface Window {
-    __LUMORA_TEST__?: { request(path: string, body: Record<string, unknown>): Promise<unknown> };
+    __LUMORA_TEST__?: {
+      request(path: string, body: Record<string, unknown>): Promise<unknown>;
+      /** Opens a screen by its row name, as its menu would; resolves with the route's result. */
+      push?(screen: string, args?: unknown): Promise<unknown>;
+      /** The same without waiting for the result. */
+      open(screen: string, args?: unknown): void;
+      pickOption(option: { id: number; name: string }): void;
+    };
   }
+}
+
+function pushScreen(screen: string, args?: unknown): Promise<unknown> {
+  const row = (routes as Record<string, Screen<unknown> | undefined>)[screen];
+  if (!row) return Promise.reject(new Error(`no screen ${screen}`));
+  return RouterUtil.push(row, args);
 }
 
 function exposeTestHooks(): void {
@@ -148,6 +164,14 @@ function exposeTestHooks(): void {
         .addBody(body)
         .request({ type: dynamicType, success: () => undefined, url: path });
       return { isSuccess: r.isSuccess, code: r.code, message: r.message, total: r.total, data: r.data };
+    },
+    push: pushScreen,
+    open(screen, args) {
+      void pushScreen(screen, args);
+    },
+    /** Closes the open picker with this choice, as a tap on its row does. */
+    pickOption(option) {
+      RouterUtil.pop({ result: new BackResult(true, CommonOptionRes.of(option)) });
     },
   };
 }

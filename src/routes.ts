@@ -50,10 +50,19 @@ export const routes = {
   RelationPage: pending('RelationPage'),
 
   // Skill evaluations
-  EvaluationPage: pending('EvaluationPage'),
-  EvaluationApplyPage: pending('EvaluationApplyPage'),
-  EvaluationAnswerPage: pending('EvaluationAnswerPage'),
-  EvaluationReportPage: pending('EvaluationReportPage'),
+  EvaluationPage: defineScreen('EvaluationPage', () => import('./pages/evaluation/evaluation_view')),
+  EvaluationApplyPage: defineScreen(
+    'EvaluationApplyPage',
+    () => import('./pages/evaluation_apply/evaluation_apply_view'),
+  ),
+  EvaluationAnswerPage: defineScreen(
+    'EvaluationAnswerPage',
+    () => import('./pages/evaluation_answer/evaluation_answer_view'),
+  ),
+  EvaluationReportPage: defineScreen(
+    'EvaluationReportPage',
+    () => import('./pages/evaluation_report/evaluation_report_view'),
+  ),
 
   // Purchases
   BuyCoursePage: pending<{ bigCourseId: number }>('BuyCoursePage'),
@@ -65,18 +74,33 @@ export const routes = {
   ApplyInvoicePage: pending<{ orderNum: string }>('ApplyInvoicePage'),
 
   // Sign-in and account
-  LoginWxPage: pending('LoginWxPage'),
-  LoginPage: pending<{ openId?: string; unionId?: string } | undefined>('LoginPage'),
-  RegisterPage: pending('RegisterPage'),
-  IdentityPage: pending<{ typeId?: number }>('IdentityPage', true),
-  AccountPage: pending('AccountPage'),
-  AccountNickNamePage: pending<{ nickName: string }>('AccountNickNamePage'),
-  AccountRealNamePage: pending<{ realName: string }>('AccountRealNamePage'),
-  AccountDeletePage: pending('AccountDeletePage'),
-  OptionsProvincePage: pending('OptionsProvincePage'),
-  OptionsCityPage: pending('OptionsCityPage'),
-  OptionsCompanyPage: pending('OptionsCompanyPage'),
-  OptionsJobPage: pending('OptionsJobPage'),
+  LoginWxPage: defineScreen('LoginWxPage', () => import('./pages/login/wx/login_wx_view')),
+  LoginPage: defineScreen('LoginPage', () => import('./pages/login/login_view')),
+  RegisterPage: defineScreen('RegisterPage', () => import('./pages/register/register_view')),
+  IdentityPage: defineScreen('IdentityPage', () => import('./pages/identity/identity_view')),
+  AccountPage: defineScreen('AccountPage', () => import('./pages/account/account_view')),
+  AccountNickNamePage: defineScreen(
+    'AccountNickNamePage',
+    () => import('./pages/account/nick_name/account_nick_name_view'),
+  ),
+  AccountRealNamePage: defineScreen(
+    'AccountRealNamePage',
+    () => import('./pages/account/real_name/account_real_name_view'),
+  ),
+  AccountDeletePage: defineScreen(
+    'AccountDeletePage',
+    () => import('./pages/account/delete/account_delete_view'),
+  ),
+  OptionsProvincePage: defineScreen(
+    'OptionsProvincePage',
+    () => import('./pages/options/province/options_province_view'),
+  ),
+  OptionsCityPage: defineScreen('OptionsCityPage', () => import('./pages/options/city/options_city_view')),
+  OptionsCompanyPage: defineScreen(
+    'OptionsCompanyPage',
+    () => import('./pages/options/company/options_company_view'),
+  ),
+  OptionsJobPage: defineScreen('OptionsJobPage', () => import('./pages/options/job/options_job_view')),
 
   // Personal centre
   PersonalNotifyPage: pending('PersonalNotifyPage'),

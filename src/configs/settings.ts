@@ -79,6 +79,25 @@ export const Settings = {
       clients: text('VITE_PROMOTION_CLIENTS', '华筑集团、东岳建工、海川路桥等企业的共同选择'),
     };
   },
+  /** Pictures of the evaluation screens on the file host; the QR codes of the assistant and lecturer. */
+  get evaluationPictures() {
+    const dir = this.fileHost + text('VITE_EVALUATION_PICTURES', '/course/m/images/evaluation');
+    return {
+      headBg: dir + '/head_bg.png',
+      model: dir + '/model.png',
+      abilityCarousel: [1, 2, 3].map((i) => `${dir}/ability_${i}.png`),
+      promoteCarousel: [1, 2, 3].map((i) => `${dir}/promote_${i}.png`),
+      partners: dir + '/partners.png',
+      pointIcon: dir + '/point_icon.png',
+      packIcon: dir + '/pack_icon.png',
+      answerBg: dir + '/answer_bg.png',
+      benefits: [1, 2, 3, 4].map((i) => `${dir}/benefit_icon_${i}.png`),
+      reportBg: dir + '/report_bg.png',
+      shareThumb: dir + '/share_thumb.png',
+      assistantQr: this.pictureHost + text('VITE_ASSISTANT_QR', '/evaluation/assistant_qr.png'),
+      lecturerQr: dir + '/lecturer_qr.png',
+    };
+  },
   get documentHost(): string {
     return webHost('VITE_DOCUMENT_HOST', '/docs');
   },

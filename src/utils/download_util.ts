@@ -124,4 +124,20 @@ export const DownloadUtil = {
       ToastOverlay.error('保存失败');
     }
   },
+
+  /** Saves a picture made on the device (no download) to the gallery, named and reported as `saveImage`. */
+  async saveImageBytes(bytes: Uint8Array, contentType: string): Promise<void> {
+    DialogUtil.showLoading();
+    try {
+      const saved = await Platform.gallery.saveImage(bytes, 'lmr' + String(Date.now()), {
+        quality: 80,
+        contentType,
+      });
+      if (saved.isSuccess) ToastOverlay.success('保存成功');
+      else ToastOverlay.error('保存失败');
+    } catch (e) {
+      Logger.warn(`picture not saved: ${reason(e)}`);
+      ToastOverlay.error('保存失败');
+    }
+  },
 };
