@@ -10,15 +10,14 @@ export class TokenStorage {
   read(): Promise<string | null> {
     return StorageUtil.read(this.key);
   }
-  /** Sign-in: a new token also ends the web pages' cookie of the old one. */
+  /** Sign-in: a token that replaces another also ends the web pages' cookie of the old one. */
   async write(token: string): Promise<void> {
     const old = await StorageUtil.read(this.key).catch(() => null);
     await StorageUtil.write(this.key, token);
-    if (old !== token) await expireTokenCookie();
+    if (old !== null && old !== '' && old !== token) await expireTokenCookie();
   }
-  /** Sign-out and account deletion: the web pages' cookie goes with the token. */
-  async delete(): Promise<void> {
-    await StorageUtil.delete(this.key);
-    await expireTokenCookie();
+  /** Sign-out and account deletion call `expireTokenCookie` beside it, once the token is gone. */
+  delete(): Promise<void> {
+    return StorageUtil.delete(this.key);
   }
 }

@@ -32,12 +32,12 @@ export function tokenCookieFor(
 }
 
 /**
- * Expires the token cookie. The token store calls it whenever the token is written anew or deleted
- * (sign-in, sign-out, account deletion), so a page never keeps a session that is gone.
+ * Expires the token cookie: sign-out and account deletion call it, and the token store whenever one
+ * token replaces another, so a page never keeps a session that is gone. Without a cookie domain it
+ * expires the host-only cookie that earlier builds wrote for the app's own host.
  */
 export async function expireTokenCookie(): Promise<void> {
-  const domain = Settings.cookieDomain;
-  if (domain === '') return;
+  const domain = Settings.cookieDomain || undefined;
   const here = parseAddress(typeof location !== 'undefined' ? location.href : 'http://localhost/');
   try {
     await Platform.cookies.set(here?.href ?? 'http://localhost/', {

@@ -4,7 +4,7 @@ import { onTestFinished } from 'vitest';
 import { resetPlatform, setPlatform } from '../platform';
 import { cookieString, type CookieSpec, type CookieStore } from '../platform/cookies';
 import { TokenStorage } from '../storages/token_storage';
-import { tokenCookieFor } from './web_cookie';
+import { expireTokenCookie, tokenCookieFor } from './web_cookie';
 import { WebController, WebWidget } from './web_widget';
 import { flush, useMemoryStore } from './testing/kit_test_utils';
 
@@ -87,7 +87,7 @@ describe('token cookie rule', () => {
     expect(c.sets).toEqual([]);
   });
 
-  test('sign-in with a new token, sign-out and deletion expire the cookie; rewriting the same token does not', async () => {
+  test('a token replacing another and sign-out expire the cookie; a first or unchanged token does not', async () => {
     vi.stubEnv('VITE_COOKIE_DOMAIN', '.lumora.example');
     onTestFinished(() => {
       vi.unstubAllEnvs();
@@ -99,8 +99,9 @@ describe('token cookie rule', () => {
     await tokens.write('tok-1');
     await tokens.write('tok-2');
     await tokens.delete();
+    await expireTokenCookie();
     expect(c.sets.map((s) => s.cookie)).toEqual(
-      Array(3).fill({
+      Array(2).fill({
         name: 'QVUserInfo',
         value: '',
         domain: '.lumora.example',
