@@ -88,7 +88,7 @@ describe('start-up and privacy consent', () => {
     const app = await openApp(env.browser, env.sandbox, { consent: true, fakes: {} });
     const { page } = app;
     await page.getByText('HomePage').waitFor();
-    const pages = ['HomePage', 'CourseTypePage', 'MemberPage', 'PersonalPage'];
+    const pages = ['HomePage', 'CourseTypePage', 'MemberPage', '公告中心'];
     for (const [i, t] of TABS.entries()) {
       await page.getByText(t, { exact: true }).tap();
       await page.getByText(pages[i]).waitFor();

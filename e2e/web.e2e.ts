@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { useSuiteBrowser, withApp } from './harness.js';
-import { ConsentDialog } from './pages.js';
+import { ConsentDialog } from './pages/web.js';
 
 describe('in-app browser', () => {
   const env = useSuiteBrowser();

@@ -1,3 +1,4 @@
+import { readConsent } from './start_up';
 import './setup_antd';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -23,9 +24,7 @@ import { TextBtnWidget } from './widgets/btns/text_btn_widget';
 import { createRootNavigator } from './root_navigator';
 import { routes } from './routes';
 import { NavPage } from './pages/nav/nav_view';
-import { HttpClient } from './http/http_client';
 import { WeChatUtil } from './utils/wechat_util';
-import { dynamicType } from './generated/json/base/json_convert_content';
 
 /** Registers the app with the WeChat bridge; callers start it without waiting. */
 export function initConfig(): Promise<void> {
@@ -35,7 +34,7 @@ export function initConfig(): Promise<void> {
 class MyAppState {
   isReadPrivacy = false;
   async initState(): Promise<void> {
-    this.isReadPrivacy = await PrivacyTipStorage.instance().read();
+    this.isReadPrivacy = await readConsent();
   }
 }
 
@@ -160,6 +159,11 @@ function pushScreen(screen: string, args?: unknown): Promise<unknown> {
 function exposeTestHooks(): void {
   window.__LUMORA_TEST__ = {
     async request(path, body) {
+      // The pipeline loads with the first request, never at start.
+      const [{ HttpClient }, { dynamicType }] = await Promise.all([
+        import('./http/http_client'),
+        import('./generated/json/base/json_convert_content'),
+      ]);
       const r = await new HttpClient()
         .addBody(body)
         .request({ type: dynamicType, success: () => undefined, url: path });

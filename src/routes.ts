@@ -26,7 +26,7 @@ export const routes = {
   HomePage: pending('HomePage'),
   CourseTypePage: pending('CourseTypePage'),
   MemberPage: pending<{ svip?: boolean } | undefined>('MemberPage'),
-  PersonalPage: pending('PersonalPage'),
+  PersonalPage: defineScreen('PersonalPage', () => import('./pages/personal/personal_view')),
 
   // Course learning: browsing
   CourseListPage: pending<{ typeId: number; twoTypeId?: number; threeTypeId?: number }>('CourseListPage'),
@@ -103,11 +103,23 @@ export const routes = {
   OptionsJobPage: defineScreen('OptionsJobPage', () => import('./pages/options/job/options_job_view')),
 
   // Personal centre
-  PersonalNotifyPage: pending('PersonalNotifyPage'),
-  PersonalAboutPage: pending('PersonalAboutPage'),
-  VersionListPage: pending('VersionListPage'),
-  VersionDetailPage: pending<{ id: number }>('VersionDetailPage'),
-  VersionUpgradePage: pending('VersionUpgradePage', true),
+  PersonalNotifyPage: defineScreen(
+    'PersonalNotifyPage',
+    () => import('./pages/personal/notify/personal_notify_view'),
+  ),
+  PersonalAboutPage: defineScreen(
+    'PersonalAboutPage',
+    () => import('./pages/personal/about/personal_about_view'),
+  ),
+  VersionListPage: defineScreen('VersionListPage', () => import('./pages/version/list/version_list_view')),
+  VersionDetailPage: defineScreen(
+    'VersionDetailPage',
+    () => import('./pages/version/detail/version_detail_view'),
+  ),
+  VersionUpgradePage: defineScreen(
+    'VersionUpgradePage',
+    () => import('./pages/version/upgrade/version_upgrade_view'),
+  ),
 };
 
 export type ScreenName = keyof typeof routes;

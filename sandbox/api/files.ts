@@ -5,6 +5,7 @@ import { placeholderPng, placeholderSvg } from './pictures.js';
 import { ACTIVITIES } from './seed/home.js';
 import type { State } from './state.js';
 import { pathOf } from './urls.js';
+import { upgradePackage } from './packages.js';
 
 const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
 const CACHE_LIMIT = 500;
@@ -88,6 +89,8 @@ export function createFiles(state: () => State): (path: string) => Promise<Stati
     const media = await mediaFile(path);
     if (media) return media;
     if (!path.startsWith('/files/') && !path.startsWith('/pics/')) return undefined;
+    const pkg = upgradePackage(state(), path);
+    if (pkg) return pkg;
     const site = sitePage(state(), path);
     if (site) return site;
     if (/^\/files\/UploadFile\/Data\/[\w-]+\.pdf$/.test(path)) {

@@ -68,9 +68,10 @@ const reason = errorText;
 export const DownloadUtil = {
   /**
    * Downloads `url` into the file at `savePath`, reporting whole percents after each part; 100 comes
-   * exactly once, after the last byte is stored. A failure shows its toast and completes normally.
+   * exactly once, after the last byte is stored. A failure shows its toast and resolves false, so the
+   * caller can offer the download again.
    */
-  async downloadFile(onProgress: (percent: number) => void, savePath: string, url: string): Promise<void> {
+  async downloadFile(onProgress: (percent: number) => void, savePath: string, url: string): Promise<boolean> {
     let sink: FileSink | undefined;
     try {
       let total: number | undefined;
@@ -97,9 +98,10 @@ export const DownloadUtil = {
       await sink?.abort().catch(() => undefined);
       Logger.warn(`download failed: ${reason(e)}`);
       ToastOverlay.error('文件下载错误！');
-      return;
+      return false;
     }
     onProgress(100);
+    return true;
   },
 
   /** Fetches a picture and saves it to the gallery as "lmr" + the time in milliseconds. */

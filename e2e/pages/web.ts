@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { pressBack } from './harness.js';
+import { pressBack } from '../harness.js';
 
-// Page objects: what a test does on a screen, in the words of the screen, with role and text locators.
+// Page objects of the consent dialog and the in-app browser, in the words of the screens.
 
 /** The privacy consent dialog of the first start. */
 export class ConsentDialog {
@@ -55,20 +55,5 @@ export class WebPageObject {
   }
   systemBack(): Promise<void> {
     return pressBack(this.page);
-  }
-}
-
-/** The kit page: one block per part of the UI kit. */
-export class KitPage {
-  constructor(readonly page: Page) {}
-  section(id: string): Locator {
-    return this.page.locator(`[data-kit-section="${id}"]`);
-  }
-  out(id: string): Locator {
-    return this.page.locator(`[data-kit-out="${id}"]`);
-  }
-  /** The sheet standing on top of the screen. */
-  sheet(): Locator {
-    return this.page.getByRole('dialog', { name: '底部弹窗' });
   }
 }
