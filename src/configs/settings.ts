@@ -39,6 +39,17 @@ function webHost(name: string, path: string): string {
   return host(name, path, sandboxWebOrigin() ?? pageOrigin());
 }
 
+/** "a|b;c|d" as pairs; a setting holds a short list this way. */
+function pairs(name: string, fallback: string): [string, string][] {
+  return text(name, fallback)
+    .split(';')
+    .filter((p) => p !== '')
+    .map((p) => {
+      const [a = '', b = ''] = p.split('|');
+      return [a.trim(), b.trim()];
+    });
+}
+
 function integer(name: string, fallback: number): number {
   const v = env[name];
   return v !== undefined && /^\d+$/.test(v) ? Number(v) : fallback;
@@ -149,6 +160,57 @@ export const Settings = {
   /** Test-only routes and the kit page exist only in sandbox builds. */
   get sandbox(): boolean {
     return env.VITE_SANDBOX !== '0';
+  },
+  /** Fixed pictures of the browsing screens: paths on the file host. */
+  coursePictures: {
+    menu: {
+      technology: '/course/m/images/index/jishu.png',
+      data: '/course/m/images/index/ziliao.png',
+      evaluation: '/course/m/images/index/pingce.png',
+      employers: '/course/m/images/index/qiye.png',
+    },
+    /** A second-level course type's icon: this, its id, ".png". */
+    typeIconPrefix: '/course/m/images/course/icon_',
+    vipBadge: '/course/m/images/list/vip_badge.png',
+    svipBadge: '/course/m/images/list/svip_badge.png',
+    /** The member tab's artwork: this directory and a file name. */
+    memberDir: '/course/m/images/member/',
+  },
+  /** The company-service page: picture paths on the file host and the four lecturers. */
+  get employers() {
+    const dir = text('VITE_INTRODUCE_PICTURES', '/course/m/images/introduce');
+    return {
+      banner: dir + '/banner.png',
+      path: dir + '/path.png',
+      functions: [1, 2, 3, 4].map((n) => `${dir}/function_${n}.png`),
+      clients: dir + '/clients.png',
+      closing: dir + '/closing_bg.png',
+      skillIcon: (n: number) => `${dir}/skill/${n}.png`,
+      lecturers: pairs(
+        'VITE_LECTURERS',
+        `周建华|${dir}/teacher_1.png;林晓峰|${dir}/teacher_2.png;陈思远|${dir}/teacher_3.png;王立群|${dir}/teacher_4.png`,
+      ).map(([name, portrait]) => ({ name, portrait })),
+    };
+  },
+  /** The contact page: the pre-sales extension, after-hours mobiles, chat entries and assistants' QR codes. */
+  get contact() {
+    const chats = pairs('VITE_CHAT_ENTRIES', 'lmr_app|21;lmr_app|22;lmr_app|31').map(([plugin, group]) => ({
+      plugin,
+      group,
+    }));
+    const qr = text('VITE_ASSISTANT_QR_PICTURES', '/course/m/images/qr');
+    return {
+      businessExtension: text('VITE_BUSINESS_PHONE_EXTENSION', '8006'),
+      afterHours: pairs('VITE_AFTER_HOURS_PHONES', '13916002231|王老师;13761005512|李老师').map(
+        ([phone, name]) => ({ phone, name }),
+      ),
+      afterSalesSafetyChat: chats[0],
+      afterSalesMaterialsChat: chats[1],
+      preSalesChat: chats[2],
+      techAssistantQr: qr + '/assistant_tech.png',
+      materialsAssistantQr: qr + '/assistant_materials.png',
+      vipAssistantQr: qr + '/assistant_vip.png',
+    };
   },
   accentColor: '#FFAC00',
   pageBackground: '#F4F4F4',
