@@ -71,13 +71,16 @@ export const routes = {
   ),
 
   // Purchases
-  BuyCoursePage: pending<{ bigCourseId: number }>('BuyCoursePage'),
-  BuyVipPage: pending('BuyVipPage'),
-  BuySvipPage: pending('BuySvipPage'),
-  BuyUpgradePage: pending('BuyUpgradePage'),
-  BuyResultPage: pending<{ orderNum: string }>('BuyResultPage'),
-  OrderPage: pending('OrderPage'),
-  ApplyInvoicePage: pending<{ orderNum: string }>('ApplyInvoicePage'),
+  BuyCoursePage: defineScreen('BuyCoursePage', () => import('./pages/buy_course/buy_course_view')),
+  BuyVipPage: defineScreen('BuyVipPage', () => import('./pages/buy_vip/buy_vip_view')),
+  BuySvipPage: defineScreen('BuySvipPage', () => import('./pages/buy_svip/buy_svip_view')),
+  BuyUpgradePage: defineScreen('BuyUpgradePage', () => import('./pages/buy_upgrade/buy_upgrade_view')),
+  BuyResultPage: defineScreen('BuyResultPage', () => import('./pages/buy_result/buy_result_view')),
+  OrderPage: defineScreen('OrderPage', () => import('./pages/order/order_view')),
+  ApplyInvoicePage: defineScreen(
+    'ApplyInvoicePage',
+    () => import('./pages/apply_invoice/apply_invoice_view'),
+  ),
 
   // Sign-in and account
   LoginWxPage: defineScreen('LoginWxPage', () => import('./pages/login/wx/login_wx_view')),

@@ -147,6 +147,10 @@ export const Settings = {
   get businessPhone(): string {
     return text('VITE_BUSINESS_PHONE', '021-62350871');
   },
+  /** Display name of the members' customer-service agent on the payment result. */
+  get agentName(): string {
+    return text('VITE_AGENT_NAME', '小鹿老师');
+  },
   get platformKind(): PlatformKind {
     const v = env.VITE_PLATFORM;
     return v === 'ios' || v === 'web' ? v : 'android';
