@@ -33,7 +33,11 @@ beforeEach(async () => {
   nav = mountNavigator(<EmployersApplyPage provider={provider} />);
   await flush();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  // The form closes itself after a send: let React finish that work while the page still exists.
+  await act(() => new Promise((r) => setTimeout(r, 30)));
+  vi.restoreAllMocks();
+});
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const type = (name: string, value: string) =>
