@@ -33,12 +33,27 @@ export const routes = {
   SearchCoursePage: pending('SearchCoursePage'),
 
   // Course learning: studying
-  CourseDetailPage: pending<{ id: number; tabIndex?: number }>('CourseDetailPage'),
-  CoursePlayPage: pending<{ bigCourseId: number; smallCourseId: number }>('CoursePlayPage'),
-  CoursePracticePage: pending<{ bigCourseId: number; smallCourseId: number }>('CoursePracticePage'),
-  CoursePracticeDetailPage: pending<{ smallCourseId: number }>('CoursePracticeDetailPage'),
-  CourseCommentPage: pending<{ bigCourseId: number }>('CourseCommentPage'),
-  PersonalCoursePage: pending('PersonalCoursePage'),
+  CourseDetailPage: defineScreen(
+    'CourseDetailPage',
+    () => import('./pages/course/detail/course_detail_view'),
+  ),
+  CoursePlayPage: defineScreen('CoursePlayPage', () => import('./pages/course/play/course_play_view')),
+  CoursePracticePage: defineScreen(
+    'CoursePracticePage',
+    () => import('./pages/course/practice/course_practice_view'),
+  ),
+  CoursePracticeDetailPage: defineScreen(
+    'CoursePracticeDetailPage',
+    () => import('./pages/course/practice/detail/course_practice_detail_view'),
+  ),
+  CourseCommentPage: defineScreen(
+    'CourseCommentPage',
+    () => import('./pages/course/comment/course_comment_view'),
+  ),
+  PersonalCoursePage: defineScreen(
+    'PersonalCoursePage',
+    () => import('./pages/personal/course/personal_course_view'),
+  ),
 
   // Exams and the company-service pages
   ExamListPage: pending('ExamListPage'),

@@ -3,7 +3,13 @@ import { ApiConnection } from '../http/api_connection';
 
 // The real request pipeline runs; only the HTTP connection answers from this table.
 export type StubBody = Record<string, unknown>;
-export type StubReply = { isSuccess: boolean; code?: number; message?: string; data?: unknown; total?: number };
+export type StubReply = {
+  isSuccess: boolean;
+  code?: number;
+  message?: string;
+  data?: unknown;
+  total?: number;
+};
 export type StubHandler = (body: StubBody) => StubReply | Promise<StubReply>;
 
 export const ok = (data?: unknown, total = 0): StubReply => ({ isSuccess: true, data, total });
@@ -42,7 +48,13 @@ export function stubApi(): ApiStub {
     if (!handler) throw new Error('no route ' + url);
     const r = await handler(body);
     const envelope = { code: r.isSuccess ? 200 : 500, message: '', total: 0, ...r };
-    return { status: 200, data: JSON.stringify(envelope), headers: {}, statusText: 'OK', config: {} } as never;
+    return {
+      status: 200,
+      data: JSON.stringify(envelope),
+      headers: {},
+      statusText: 'OK',
+      config: {},
+    } as never;
   });
   return stub;
 }

@@ -214,16 +214,19 @@ describe('practice prompt', () => {
     { duration: 0, reply: 1, prompts: true },
     { duration: 0, reply: null, prompts: false },
     { duration: 100, reply: 100, prompts: false, isPractice: false },
-  ])('lesson of $duration s, reply $reply: prompt $prompts', async ({ duration, reply, prompts, isPractice }) => {
-    lessons[101] = lessonJson(101, { duration, isPractice: isPractice ?? true });
-    api.on(STUDY, () => ok(reply));
-    const p = await open();
-    await play(10_000);
-    expect(promptShown()).toBe(prompts);
-    expect(p.state.showPractice).toBe(prompts);
-    if (prompts) expect(player().value.isPlaying).toBe(false);
-    p.dispose();
-  });
+  ])(
+    'lesson of $duration s, reply $reply: prompt $prompts',
+    async ({ duration, reply, prompts, isPractice }) => {
+      lessons[101] = lessonJson(101, { duration, isPractice: isPractice ?? true });
+      api.on(STUDY, () => ok(reply));
+      const p = await open();
+      await play(10_000);
+      expect(promptShown()).toBe(prompts);
+      expect(p.state.showPractice).toBe(prompts);
+      if (prompts) expect(player().value.isPlaying).toBe(false);
+      p.dispose();
+    },
+  );
 
   test('shown once per opening, also for a later lesson; a done practice suppresses every lesson', async () => {
     api.on(STUDY, () => ok(99));
