@@ -137,7 +137,10 @@ export function MyApp({ navigator }: { navigator: NavigatorState }) {
 
 declare global {
   interface Window {
-    __LUMORA_TEST__?: { request(path: string, body: Record<string, unknown>): Promise<unknown> };
+    __LUMORA_TEST__?: {
+      request(path: string, body: Record<string, unknown>): Promise<unknown>;
+      open(screen: string, args?: unknown): void;
+    };
   }
 }
 
@@ -148,6 +151,12 @@ function exposeTestHooks(): void {
         .addBody(body)
         .request({ type: dynamicType, success: () => undefined, url: path });
       return { isSuccess: r.isSuccess, code: r.code, message: r.message, total: r.total, data: r.data };
+    },
+    // Opens a screen by its row, as its opener would, for screens whose opener is not built yet.
+    open(screen, args) {
+      const row = (routes as Record<string, Parameters<typeof RouterUtil.push>[0]>)[screen];
+      if (!row) throw new Error('no screen ' + screen);
+      void RouterUtil.push(row, args as never);
     },
   };
 }
