@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import type { NavigatorState } from '../../../utils/navigator';
 import { flush, mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
