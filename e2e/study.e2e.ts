@@ -2,6 +2,7 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { useSuiteBrowser, openApp, pressBack, type AppSession, type Page, type Sandbox } from './harness.js';
+import { lessonCycles, withProbe } from './lesson_budget.js';
 
 interface TestHooks {
   request(path: string, body: Record<string, unknown>): Promise<unknown>;
@@ -184,6 +185,7 @@ describe('studying in chromium', () => {
       assert.equal(after[3].bigCourseId, SERIES);
 
       // Closed: the video is gone and no timer posts any more.
+      await page.clock.resume();
       await pressBack(page);
       await page.getByText('课程详情').waitFor();
       assert.equal(await video(page).count(), 0);
@@ -290,6 +292,28 @@ describe('studying in chromium', () => {
       await page.getByRole('tab', { name: '已收藏' }).tap();
       await page.getByRole('article', { name: SERIES_NAME }).tap();
       await page.getByRole('heading', { name: SERIES_NAME }).waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('50 openings and closings of a lesson leave no timer, no video and no heap behind', async () => {
+    const token = await signedIn(env.sandbox);
+    const app = await openApp(env.browser, env.sandbox, { consent: true, token, fakes: {} });
+    try {
+      await withProbe(app);
+      const lessonId = await app.page.evaluate(async (id) => {
+        const t = (window as unknown as { __LUMORA_TEST__: TestHooks }).__LUMORA_TEST__;
+        const r = (await t.request('/api/v1/bigcourse/getdetail', { id })) as {
+          data: { chapters: { smallCourses: { id: number }[] }[] };
+        };
+        return r.data.chapters[0].smallCourses[1].id;
+      }, SERIES);
+      const r = await lessonCycles(app.page, SERIES, lessonId, 50);
+      assert.equal(r.intervalsLeft, 0, JSON.stringify(r));
+      assert.equal(r.videosLeft, 0, JSON.stringify(r));
+      assert.ok(r.heapGrowthBytes < 1024 * 1024, `heap grew by ${r.heapGrowthBytes} bytes`);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -108,6 +108,15 @@ if (existsSync('scripts/bench/converter_bench.test.ts')) {
   } else rows.push(['converter vs JSON.parse', 'no result', '≥ 0.33', 'FAILED']);
 }
 
+rows.push(
+  ...(await (await import('./bench_lesson.mjs')).benchLesson()).map((r) => [
+    r.name,
+    r.value,
+    r.budget,
+    r.ok ? 'ok' : 'OVER',
+  ]),
+);
+
 const w = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), 6));
 const line = (r) => r.map((c, i) => c.padEnd(w[i])).join('  ');
 console.log(line(['budget', 'measured', 'limit', '']));
