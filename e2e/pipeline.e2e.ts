@@ -79,17 +79,15 @@ describe('request pipeline in the browser', () => {
     env.sandbox.script({ path: PATH, headers: UPGRADE, body: OK, times: 2 });
     const a = await start(app, PATH);
     const b = await start(app, PATH);
-    const upgrade = page.getByRole('heading', { name: 'VersionUpgradePage' });
-    await upgrade.waitFor();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-page="VersionUpgradePage"]').length === 1,
-    );
+    const upgrade = page.getByRole('heading', { name: '版本升级' });
+    await page.getByRole('button', { name: '取消升级' }).waitFor();
+    assert.equal(await upgrade.count(), 1);
     assert.equal(await finished(app, a), false);
     assert.equal(await finished(app, b), false);
-    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: '取消升级' }).tap();
     assert.deepEqual(await outcome(app, a), OK);
     assert.deepEqual(await outcome(app, b), OK);
-    assert.equal(await page.locator('[data-page="VersionUpgradePage"]').count(), 0);
+    assert.equal(await upgrade.count(), 0);
     assert.deepEqual(app.errors, []);
     await app.close();
   });
@@ -99,7 +97,7 @@ describe('request pipeline in the browser', () => {
     const app = await open(env.browser, env.sandbox, { initial: { version_99999: 'true' } });
     env.sandbox.script({ path: PATH, headers: UPGRADE, body: OK });
     assert.deepEqual(await outcome(app, await start(app, PATH)), OK);
-    assert.equal(await app.page.locator('[data-page="VersionUpgradePage"]').count(), 0);
+    assert.equal(await app.page.getByRole('heading', { name: '版本升级' }).count(), 0);
     await app.close();
   });
 
@@ -110,9 +108,10 @@ describe('request pipeline in the browser', () => {
     env.sandbox.script({ path: PATH, body: { isSuccess: false, code: 205, message: '请先登录', total: 0 } });
     const i = await start(app, PATH);
     await page.getByText('请先登录').waitFor();
-    await page.getByRole('heading', { name: 'LoginWxPage' }).waitFor();
+    await page.getByRole('heading', { name: '登入', exact: true }).waitFor();
+    await page.getByRole('button', { name: '微信登入', exact: true }).waitFor();
     assert.equal(await finished(app, i), false);
-    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: '返回', exact: true }).tap();
     const r = await outcome(app, i);
     assert.deepEqual([r.isSuccess, r.code, r.message], [false, 205, '请先登录']);
     assert.deepEqual(app.errors, []);

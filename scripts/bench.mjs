@@ -1,5 +1,6 @@
-// Prints the budgets: first-screen JS size, lazy chunk sizes, start-up time under 4x CPU throttling,
-// and the converter's speed against plain JSON.parse.
+// Prints the budgets, each as a ratio to a floor measured in the same run: a bare React 19 page (one
+// component showing the four tab labels) that this script builds with the same Vite and times on the
+// same server, and plain JSON.parse for the converter.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -14,26 +15,41 @@ const run = (cmd, args, opts = {}) => {
   return r.stdout;
 };
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
+// Into dist/, after the app, so that the sandbox serves both.
+run('npx', ['vite', 'build', '--config', 'scripts/bench/bare/vite.config.ts']);
 run('npx', ['tsc', '-p', 'tsconfig.node.json']);
 
+const BARE = '/__bench_bare/';
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const x = (r) => `${r.toFixed(2)}x`;
+/** [budget, measured, floor, limit, verdict] */
 const rows = [];
+const verdict = (ok) => (ok ? 'ok' : 'OVER');
 
-// The first screen's JS: the entry script and everything it preloads.
-const html = readFileSync('dist/index.html', 'utf8');
-const first = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
-const firstBytes = [...first].reduce((n, f) => n + gz(join('dist', f)), 0);
-rows.push(['first screen JS (gzip)', kb(firstBytes), '≤ 170 KB', firstBytes <= 170 * 1024 ? 'ok' : 'OVER']);
+// The first screen's JS: the entry script and everything the page preloads with it.
+const scriptsOf = (html) => new Set([...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]));
+const first = scriptsOf(readFileSync('dist/index.html', 'utf8'));
+const bareFirst = scriptsOf(readFileSync(join('dist', BARE, 'index.html'), 'utf8'));
+const bytesOf = (files) => [...files].reduce((n, f) => n + gz(join('dist', f)), 0);
+const firstBytes = bytesOf(first);
+const bareBytes = bytesOf(bareFirst);
+rows.push([
+  'first screen JS (gzip)',
+  `${x(firstBytes / bareBytes)} (${kb(firstBytes)})`,
+  `bare page ${kb(bareBytes)}`,
+  '≤ 1.7x',
+  verdict(firstBytes / bareBytes <= 1.7),
+]);
 
+// Lazy chunks: every screen chunk on its own; the chart and HLS libraries are reported apart.
 const kitHtml = existsSync('dist/kit.html') ? readFileSync('dist/kit.html', 'utf8') : '';
-const kitOnly = new Set([...kitHtml.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
-// Library chunks loaded only by the screens that need them are reported apart from screen chunks.
+const kitOnly = scriptsOf(kitHtml);
 const LIBRARIES = [
   ['chart library chunk (report screens)', /echarts/i],
   ['HLS library chunk (".m3u8" lessons only)', /^hls-/i],
 ];
-let largest = { name: '-', bytes: 0 };
+const lazy = [];
 const libraries = [];
 for (const f of readdirSync('dist/assets').filter((f) => f.endsWith('.js'))) {
   const rel = `assets/${f}`;
@@ -41,83 +57,140 @@ for (const f of readdirSync('dist/assets').filter((f) => f.endsWith('.js'))) {
   if (first.has(rel) || kitOnly.has(rel) || /_section-|^kit/.test(f)) continue;
   const bytes = gz(join('dist', rel));
   const lib = LIBRARIES.find(([, re]) => re.test(f));
-  if (lib) libraries.push([lib[0], kb(bytes), 'aside', '']);
-  else if (bytes > largest.bytes) largest = { name: f, bytes };
+  if (lib) libraries.push([lib[0], kb(bytes), '', 'aside', '']);
+  else lazy.push({ name: f, bytes });
 }
+lazy.sort((a, b) => b.bytes - a.bytes);
+const over = lazy.filter((c) => c.bytes > 60 * 1024);
 rows.push([
-  `largest lazy screen chunk (${largest.name})`,
-  kb(largest.bytes),
-  '≤ 60 KB',
-  largest.bytes <= 60 * 1024 ? 'ok' : 'OVER',
+  `lazy screen chunks: ${lazy.length}, largest ${lazy[0]?.name ?? '-'}`,
+  kb(lazy[0]?.bytes ?? 0),
+  '',
+  '≤ 60 KB each',
+  over.length === 0 ? 'ok' : `OVER: ${over.map((c) => c.name).join(', ')}`,
 ]);
 rows.push(...libraries);
 
-// Start-up: navigation to an interactive tab shell, consent already given, CPU throttled 4x.
+// Start-up: navigation to an interactive tab shell, CPU throttled 4x, the real secure store (consent
+// given once in the same browser context). "Interactive": the "课程" label is shown, tapped, and
+// selected. The same probe times the bare page.
+const PROBE = () => {
+  const selected = (el) => el.closest('[aria-selected="true"], [class*="-active"]') !== null;
+  const find = () =>
+    document.evaluate("//*[text()='课程']", document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+      .singleNodeValue;
+  let label = null;
+  const check = (obs) => {
+    if (label === null) {
+      label = find();
+      if (label === null) return;
+      label.click();
+    }
+    if (selected(label)) {
+      window.__interactiveAt = performance.now();
+      obs.disconnect();
+    }
+  };
+  const obs = new MutationObserver(() => check(obs));
+  obs.observe(document, { childList: true, subtree: true, attributes: true });
+};
+
 const { launchBrowser, startSandbox, newMobileContext } = await import('../build/e2e/harness.js');
 const [browser, sandbox] = await Promise.all([launchBrowser(), startSandbox()]);
-const times = [];
-try {
-  for (let i = 0; i < 6; i++) {
-    const context = await newMobileContext(browser);
-    await context.addInitScript(() => {
-      window.__LUMORA_FAKES__ = { calls: [], secureStore: { initial: { privacy_tip: 'true' } } };
-      new MutationObserver((_m, obs) => {
-        if (document.querySelector('.lmr-nav-bar')) {
-          window.__shellAt = performance.now();
-          obs.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+
+async function timer(path, prepare) {
+  const context = await newMobileContext(browser);
+  await context.addInitScript(PROBE);
+  if (prepare) await prepare(context);
+  return async () => {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(sandbox.url + path);
+    await page.waitForFunction(() => window.__interactiveAt !== undefined, undefined, { timeout: 30_000 });
+    const t = await page.evaluate(() => window.__interactiveAt);
+    await page.close();
+    return t;
+  };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+try {
+  const app = await timer('/', async (context) => {
+    // Consent through the app itself, so that it lands in the real store.
+    const page = await context.newPage();
     await page.goto(sandbox.url + '/');
-    await page.waitForSelector('.lmr-nav-bar');
-    const t = await page.evaluate(() => window.__shellAt);
-    if (i > 0) times.push(t); // the first run warms the sandbox's file cache
-    await context.close();
+    await page.getByRole('button', { name: '同意' }).click();
+    await page.getByText('课程').waitFor();
+    await page.close();
+  });
+  const bare = await timer(BARE + 'index.html');
+  const appTimes = [];
+  const bareTimes = [];
+  // Alternating, so that whatever else the machine does weighs on both; the first pair warms caches.
+  for (let i = 0; i < 8; i++) {
+    const a = await app();
+    const b = await bare();
+    if (i === 0) continue;
+    appTimes.push(a);
+    bareTimes.push(b);
   }
+  const a = median(appTimes);
+  const b = median(bareTimes);
+  rows.push([
+    'interactive tab shell, 4x CPU (median of 7)',
+    `${x(a / b)} (${Math.round(a)} ms)`,
+    `bare page ${Math.round(b)} ms`,
+    '≤ 1.5x',
+    verdict(a / b <= 1.5),
+  ]);
+
+  // Further budgets go here, one import-and-call line each, with the open browser and sandbox:
+  //   rows.push(...(await (await import('./bench_lesson.mjs')).benchLesson({ browser, sandbox })));
+  // Each returns rows of [budget, measured, floor, limit, verdict].
 } finally {
   await browser.close();
   await sandbox.close();
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-rows.push([
-  'start-up to tab shell, 4x CPU (median of 5)',
-  `${Math.round(median)} ms`,
-  '< 1500 ms',
-  median < 1500 ? 'ok' : 'OVER',
-]);
 
-// The converter, when its benchmark exists.
-if (existsSync('scripts/bench/converter_bench.test.ts')) {
-  const out = spawnSync('npx', ['vitest', 'run', 'scripts/bench/converter_bench.test.ts'], {
-    encoding: 'utf8',
-    env: { ...process.env, LUMORA_BENCH: '1' },
-  });
-  const m = /BENCH converter (\{.*\})/.exec(out.stdout + out.stderr);
-  if (m) {
-    const r = JSON.parse(m[1]);
-    rows.push([
-      'converter vs JSON.parse, ~1 MB list',
-      `${r.ratio.toFixed(2)} (${r.convertMs.toFixed(1)} ms vs ${r.parseMs.toFixed(1)} ms)`,
-      '≥ 0.33',
-      r.ratio >= 1 / 3 ? 'ok' : 'UNDER',
-    ]);
-  } else rows.push(['converter vs JSON.parse', 'no result', '≥ 0.33', 'FAILED']);
+// The converter against plain JSON.parse on 1 MB list replies, one clean and one with integral
+// decimals, hashed picture addresses and ISO times.
+const out = spawnSync('npx', ['vitest', 'run', 'scripts/bench/converter_bench.test.ts'], {
+  encoding: 'utf8',
+  env: { ...process.env, LUMORA_BENCH: '1' },
+});
+const results = [...(out.stdout + out.stderr).matchAll(/BENCH converter (\{.*\})/g)].map((m) =>
+  JSON.parse(m[1]),
+);
+for (const [name, label, floor] of [
+  ['clean', 'converter, 1 MB clean list', 0.5],
+  ['decimals', 'converter, 1 MB list with "120.0", hashes, ISO times', 0.4],
+]) {
+  const r = results.find((e) => e.name === name);
+  rows.push(
+    r
+      ? [
+          label,
+          `${x(r.ratio)} (${r.convertMs.toFixed(1)} ms)`,
+          `JSON.parse ${r.parseMs.toFixed(1)} ms`,
+          `≥ ${floor}x`,
+          r.ratio >= floor ? 'ok' : 'UNDER',
+        ]
+      : [label, 'no result', '', `≥ ${floor}x`, 'FAILED'],
+  );
 }
 
 rows.push(
   ...(await (await import('./bench_lesson.mjs')).benchLesson()).map((r) => [
     r.name,
     r.value,
+    '',
     r.budget,
     r.ok ? 'ok' : 'OVER',
   ]),
 );
 
-const w = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), 6));
+const w = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((r) => r[i].length), 6));
 const line = (r) => r.map((c, i) => c.padEnd(w[i])).join('  ');
-console.log(line(['budget', 'measured', 'limit', '']));
+console.log(line(['budget', 'measured', 'floor', 'limit', '']));
 for (const r of rows) console.log(line(r));

@@ -1,3 +1,4 @@
+import { readConsent } from './start_up';
 import './setup_antd';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -14,15 +15,16 @@ import { useListen } from './utils/change_notifier';
 import { Logger } from './utils/logger';
 import { NavigatorHost, NavigatorState } from './utils/navigator';
 import { RouterUtil } from './utils/router_util';
+import type { Screen } from './utils/screen';
+import { BackResult } from './utils/back_result';
+import { CommonOptionRes } from './apis/Response/common_option_res';
 import { TaskWidget } from './widgets/task_widget';
 import { ConfirmModalWidget } from './widgets/modals/confirm_modal_widget';
 import { TextBtnWidget } from './widgets/btns/text_btn_widget';
 import { createRootNavigator } from './root_navigator';
 import { routes } from './routes';
 import { NavPage } from './pages/nav/nav_view';
-import { HttpClient } from './http/http_client';
 import { WeChatUtil } from './utils/wechat_util';
-import { dynamicType } from './generated/json/base/json_convert_content';
 
 /** Registers the app with the WeChat bridge; callers start it without waiting. */
 export function initConfig(): Promise<void> {
@@ -32,7 +34,7 @@ export function initConfig(): Promise<void> {
 class MyAppState {
   isReadPrivacy = false;
   async initState(): Promise<void> {
-    this.isReadPrivacy = await PrivacyTipStorage.instance().read();
+    this.isReadPrivacy = await readConsent();
   }
 }
 
@@ -139,24 +141,41 @@ declare global {
   interface Window {
     __LUMORA_TEST__?: {
       request(path: string, body: Record<string, unknown>): Promise<unknown>;
+      /** Opens a screen by its row name, as its menu would; resolves with the route's result. */
+      push?(screen: string, args?: unknown): Promise<unknown>;
+      /** The same without waiting for the result. */
       open(screen: string, args?: unknown): void;
+      pickOption(option: { id: number; name: string }): void;
     };
   }
+}
+
+function pushScreen(screen: string, args?: unknown): Promise<unknown> {
+  const row = (routes as Record<string, Screen<unknown> | undefined>)[screen];
+  if (!row) return Promise.reject(new Error(`no screen ${screen}`));
+  return RouterUtil.push(row, args);
 }
 
 function exposeTestHooks(): void {
   window.__LUMORA_TEST__ = {
     async request(path, body) {
+      // The pipeline loads with the first request, never at start.
+      const [{ HttpClient }, { dynamicType }] = await Promise.all([
+        import('./http/http_client'),
+        import('./generated/json/base/json_convert_content'),
+      ]);
       const r = await new HttpClient()
         .addBody(body)
         .request({ type: dynamicType, success: () => undefined, url: path });
       return { isSuccess: r.isSuccess, code: r.code, message: r.message, total: r.total, data: r.data };
     },
-    // Opens a screen by its row, as its opener would, for screens whose opener is not built yet.
+    push: pushScreen,
     open(screen, args) {
-      const row = (routes as Record<string, Parameters<typeof RouterUtil.push>[0]>)[screen];
-      if (!row) throw new Error('no screen ' + screen);
-      void RouterUtil.push(row, args as never);
+      void pushScreen(screen, args);
+    },
+    /** Closes the open picker with this choice, as a tap on its row does. */
+    pickOption(option) {
+      RouterUtil.pop({ result: new BackResult(true, CommonOptionRes.of(option)) });
     },
   };
 }

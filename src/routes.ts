@@ -23,14 +23,17 @@ export const routes = {
   UpgradeProtocolPage: defineScreen('UpgradeProtocolPage', () => import('./pages/web/upgrade_rule_view')),
 
   // Tab pages
-  HomePage: pending('HomePage'),
-  CourseTypePage: pending('CourseTypePage'),
-  MemberPage: pending<{ svip?: boolean } | undefined>('MemberPage'),
-  PersonalPage: pending('PersonalPage'),
+  HomePage: defineScreen('HomePage', () => import('./pages/home/home_view')),
+  CourseTypePage: defineScreen('CourseTypePage', () => import('./pages/course/type/course_type_view')),
+  MemberPage: defineScreen('MemberPage', () => import('./pages/member/member_view')),
+  PersonalPage: defineScreen('PersonalPage', () => import('./pages/personal/personal_view')),
 
   // Course learning: browsing
-  CourseListPage: pending<{ typeId: number; twoTypeId?: number; threeTypeId?: number }>('CourseListPage'),
-  SearchCoursePage: pending('SearchCoursePage'),
+  CourseListPage: defineScreen('CourseListPage', () => import('./pages/course/list/course_list_view')),
+  SearchCoursePage: defineScreen(
+    'SearchCoursePage',
+    () => import('./pages/search/course/search_course_view'),
+  ),
 
   // Course learning: studying
   CourseDetailPage: defineScreen(
@@ -65,10 +68,19 @@ export const routes = {
   RelationPage: pending('RelationPage'),
 
   // Skill evaluations
-  EvaluationPage: pending('EvaluationPage'),
-  EvaluationApplyPage: pending('EvaluationApplyPage'),
-  EvaluationAnswerPage: pending('EvaluationAnswerPage'),
-  EvaluationReportPage: pending('EvaluationReportPage'),
+  EvaluationPage: defineScreen('EvaluationPage', () => import('./pages/evaluation/evaluation_view')),
+  EvaluationApplyPage: defineScreen(
+    'EvaluationApplyPage',
+    () => import('./pages/evaluation_apply/evaluation_apply_view'),
+  ),
+  EvaluationAnswerPage: defineScreen(
+    'EvaluationAnswerPage',
+    () => import('./pages/evaluation_answer/evaluation_answer_view'),
+  ),
+  EvaluationReportPage: defineScreen(
+    'EvaluationReportPage',
+    () => import('./pages/evaluation_report/evaluation_report_view'),
+  ),
 
   // Purchases
   BuyCoursePage: pending<{ bigCourseId: number }>('BuyCoursePage'),
@@ -80,25 +92,52 @@ export const routes = {
   ApplyInvoicePage: pending<{ orderNum: string }>('ApplyInvoicePage'),
 
   // Sign-in and account
-  LoginWxPage: pending('LoginWxPage'),
-  LoginPage: pending<{ openId?: string; unionId?: string } | undefined>('LoginPage'),
-  RegisterPage: pending('RegisterPage'),
-  IdentityPage: pending<{ typeId?: number }>('IdentityPage', true),
-  AccountPage: pending('AccountPage'),
-  AccountNickNamePage: pending<{ nickName: string }>('AccountNickNamePage'),
-  AccountRealNamePage: pending<{ realName: string }>('AccountRealNamePage'),
-  AccountDeletePage: pending('AccountDeletePage'),
-  OptionsProvincePage: pending('OptionsProvincePage'),
-  OptionsCityPage: pending('OptionsCityPage'),
-  OptionsCompanyPage: pending('OptionsCompanyPage'),
-  OptionsJobPage: pending('OptionsJobPage'),
+  LoginWxPage: defineScreen('LoginWxPage', () => import('./pages/login/wx/login_wx_view')),
+  LoginPage: defineScreen('LoginPage', () => import('./pages/login/login_view')),
+  RegisterPage: defineScreen('RegisterPage', () => import('./pages/register/register_view')),
+  IdentityPage: defineScreen('IdentityPage', () => import('./pages/identity/identity_view')),
+  AccountPage: defineScreen('AccountPage', () => import('./pages/account/account_view')),
+  AccountNickNamePage: defineScreen(
+    'AccountNickNamePage',
+    () => import('./pages/account/nick_name/account_nick_name_view'),
+  ),
+  AccountRealNamePage: defineScreen(
+    'AccountRealNamePage',
+    () => import('./pages/account/real_name/account_real_name_view'),
+  ),
+  AccountDeletePage: defineScreen(
+    'AccountDeletePage',
+    () => import('./pages/account/delete/account_delete_view'),
+  ),
+  OptionsProvincePage: defineScreen(
+    'OptionsProvincePage',
+    () => import('./pages/options/province/options_province_view'),
+  ),
+  OptionsCityPage: defineScreen('OptionsCityPage', () => import('./pages/options/city/options_city_view')),
+  OptionsCompanyPage: defineScreen(
+    'OptionsCompanyPage',
+    () => import('./pages/options/company/options_company_view'),
+  ),
+  OptionsJobPage: defineScreen('OptionsJobPage', () => import('./pages/options/job/options_job_view')),
 
   // Personal centre
-  PersonalNotifyPage: pending('PersonalNotifyPage'),
-  PersonalAboutPage: pending('PersonalAboutPage'),
-  VersionListPage: pending('VersionListPage'),
-  VersionDetailPage: pending<{ id: number }>('VersionDetailPage'),
-  VersionUpgradePage: pending('VersionUpgradePage', true),
+  PersonalNotifyPage: defineScreen(
+    'PersonalNotifyPage',
+    () => import('./pages/personal/notify/personal_notify_view'),
+  ),
+  PersonalAboutPage: defineScreen(
+    'PersonalAboutPage',
+    () => import('./pages/personal/about/personal_about_view'),
+  ),
+  VersionListPage: defineScreen('VersionListPage', () => import('./pages/version/list/version_list_view')),
+  VersionDetailPage: defineScreen(
+    'VersionDetailPage',
+    () => import('./pages/version/detail/version_detail_view'),
+  ),
+  VersionUpgradePage: defineScreen(
+    'VersionUpgradePage',
+    () => import('./pages/version/upgrade/version_upgrade_view'),
+  ),
 };
 
 export type ScreenName = keyof typeof routes;

@@ -2,6 +2,7 @@ import type { ApiReply } from './../types.js';
 import { dateTime } from './dates.js';
 import { issueToken, loginInfo } from './routes/account.js';
 import { latestVersion } from './routes/misc.js';
+import { controlEvaluation } from './routes/evaluation.js';
 import { findOrderForPayment, markPaid } from './routes/orders.js';
 import { SEEDED_PHONE } from './seed/account.js';
 import type { State } from './state.js';
@@ -93,6 +94,14 @@ export const controlRoutes: Record<string, Control> = {
       return json({ error: 'token must be a non-empty text' }, 400);
     }
     return json({ token: issueToken(state, user, ...(typeof wanted === 'string' ? [wanted] : [])) });
+  },
+
+  /** The seeded user's evaluation: { fresh?, remainingTime?, status? }. */
+  evaluation({ state }, body) {
+    const user = [...state.users.values()].find((u) => u.phone === SEEDED_PHONE);
+    if (!user) return json({ error: 'seeded user deleted' }, 404);
+    const error = controlEvaluation(user, (body ?? {}) as Record<string, unknown>);
+    return error ? json({ error }, 400) : json({ ok: true });
   },
 
   state({ state, now }) {

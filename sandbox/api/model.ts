@@ -186,6 +186,8 @@ export interface EvaluationProfile {
   finished: FinishedAttempt[];
   /** Rotation of the recommended-course batches. */
   courseBatch: number;
+  /** A status set by a test, reported in place of the derived one. */
+  statusOverride?: number;
 }
 
 export interface User {

@@ -97,7 +97,7 @@ import {
 import { UserPutIdentityReq } from './request/user_put_identity_req';
 import { TokenStorage } from '../storages/token_storage';
 import { ApiConnection } from '../http/api_connection';
-import { journeys, type CallStep, type ControlRoute, type Ctx } from './sandbox_journeys';
+import { journeys, type CallStep, type ControlRoute, type Ctx } from '../test/sandbox_journeys';
 
 vi.mock('../utils/toast_overlay', () => import('../test/pipeline_stubs'));
 vi.mock('../routes', () => import('../test/pipeline_stubs'));

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Settings } from '../configs/settings';
 import { BigCourseDetailRes } from '../apis/Response/big_course_detail_res';
+import { SmallCourseApi } from '../apis/small_course_api';
 import { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
 import { BigCourseCommentTagCountRes } from '../apis/Response/big_course_comment_tag_count_res';
 import {
@@ -128,6 +129,23 @@ describe('catalogue', () => {
 
     fireEvent.click(screen.getByText('第二章 吊装'));
     expect(screen.getByText('吊装方案')).toBeTruthy();
+  });
+
+  test('a double tap on a lesson row sends one watch-right check', async () => {
+    const p = setup((x) => (x.bigCourseDetail = detail()));
+    tab('课程目录');
+    let answer!: () => void;
+    const verify = vi
+      .spyOn(SmallCourseApi.instance, 'verifyWatchAuth')
+      .mockImplementation(() => new Promise<void>((r) => (answer = r)));
+    fireEvent.click(screen.getByText('课程概述'));
+    fireEvent.click(screen.getByText('课程概述'));
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(p.playSmallCourse.busy).toBe(true);
+    await act(async () => answer());
+    expect(p.playSmallCourse.busy).toBe(false);
+    fireEvent.click(screen.getByText('课程概述'));
+    expect(verify).toHaveBeenCalledTimes(2);
   });
 
   test('no lesson is highlighted before a tap; then the tapped one is in the accent colour', () => {

@@ -258,6 +258,26 @@ describe('playSmallCourse', () => {
     expect(ToastOverlay.error).toHaveBeenCalledWith('校验失败');
   });
 
+  test('a double tap on a lesson row checks the watch right once and plays once', async () => {
+    const answer = deferred<Reply>();
+    routes.set(VERIFY, () => answer.promise);
+    const host = vi.fn();
+    const p = new CourseDetailComponentProvider(7, host);
+    const first = p.playSmallCourse(101);
+    const second = p.playSmallCourse(101);
+    // Another row tapped while the check is out is ignored too: one lesson starts at a time.
+    const third = p.playSmallCourse(102);
+    await vi.waitFor(() => expect(urls()).toEqual([VERIFY]));
+    answer.resolve(ok(true));
+    await Promise.all([first, second, third]);
+    expect(urls()).toEqual([VERIFY]);
+    expect(host.mock.calls).toEqual([[101]]);
+    // Once answered, the next tap is a new request.
+    routes.set(VERIFY, () => ok(true));
+    await p.playSmallCourse(102);
+    expect(host.mock.calls).toEqual([[101], [102]]);
+  });
+
   test('an asynchronous host action that fails does not escape as an unhandled rejection', async () => {
     routes.set(VERIFY, () => ok(true));
     const p = new CourseDetailComponentProvider(7, () => Promise.reject(new Error('lesson failed')));
@@ -411,6 +431,34 @@ describe('review paging and filters', () => {
     expect(tagPages).toEqual([1, 2]);
     expect(p.comments!.map((c) => c.id)).toEqual([81, 82]);
     expect(p.commentReq.pageNumber).toBe(2);
+  });
+});
+
+describe('taps while a request is out', () => {
+  test('a double tap on a review tag loads its list once; another tag still replaces it', async () => {
+    const pages: ReturnType<typeof deferred<Reply>>[] = [];
+    routes.set(LIST, () => {
+      const d = deferred<Reply>();
+      pages.push(d);
+      return d.promise;
+    });
+    const p = new CourseDetailComponentProvider(7, () => undefined);
+    const taps = [p.loadCommentByTagId(3), p.loadCommentByTagId(3), p.loadCommentByTagId(4)];
+    await vi.waitFor(() => expect(seen.map((s) => s.body.tagId)).toEqual([3, 4]));
+    pages[1].resolve(ok(page(41, 42), 2));
+    pages[0].resolve(ok(page(31, 32), 2));
+    await Promise.all(taps);
+    expect(p.comments?.map((c) => c.id)).toEqual([41, 42]);
+  });
+
+  test('a double tap on "我要评论" opens one review form', async () => {
+    const p = new CourseDetailComponentProvider(7, () => undefined);
+    const before = nav.routes.length;
+    const first = p.openComment();
+    void p.openComment();
+    expect(nav.routes.length).toBe(before + 1);
+    nav.pop(undefined);
+    await first;
   });
 });
 

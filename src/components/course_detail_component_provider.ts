@@ -13,6 +13,7 @@ import type { BigCourseCommentTagCountRes } from '../apis/Response/big_course_co
 import { BigCourseCommentReq } from '../apis/request/big_course_comment_req';
 import { LateInitializationError } from '../generated/json/base/define_record';
 import { routes } from '../routes';
+import { exclusive, exclusiveBy } from '../utils/tap_guard';
 
 export const COMMENT_PAGE_SIZE = 10;
 
@@ -162,15 +163,22 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
     }
   }
 
-  /** Reviews of one tag, or of all tags with none; from the first page. */
-  loadCommentByTagId(tagId?: number | null): Promise<void> {
-    const req = this.commentReq;
-    req.tagId = tagId ?? null;
-    req.pageNumber = 1;
-    return this.loadComment();
-  }
+  /**
+   * Reviews of one tag, or of all tags with none; from the first page. A second tap on the tag whose
+   * list is still loading is ignored; another tag's list replaces it.
+   */
+  readonly loadCommentByTagId = exclusiveBy(
+    (tagId?: number | null) => tagId ?? null,
+    (tagId?: number | null): Promise<void> => {
+      const req = this.commentReq;
+      req.tagId = tagId ?? null;
+      req.pageNumber = 1;
+      return this.loadComment();
+    },
+  );
 
-  async openComment(): Promise<void> {
+  /** Opens the review form (one at a time) and reloads the reviews when it saved one. */
+  readonly openComment = exclusive(async (): Promise<void> => {
     const result = await RouterUtil.push(routes.CourseCommentPage, { bigCourseId: this.bigCourseId });
     if (result?.refresh !== true) return;
     this.commentReq.pageNumber = 1;
@@ -179,9 +187,10 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
     void this.loadCommentTagCount().catch(report('tag counts'));
     void this.loadCommentTotalCount().catch(report('total'));
     void this.loadComment().catch(report('list'));
-  }
+  });
 
-  async playSmallCourse(smallCourseId: number): Promise<void> {
+  /** A lesson tap: the watch-right check, then the lesson; taps while a check is out are ignored. */
+  readonly playSmallCourse = exclusive(async (smallCourseId: number): Promise<void> => {
     await SmallCourseApi.instance.verifyWatchAuth(this.bigCourseId, smallCourseId, (result) => {
       if (result.data === true) {
         this.play(smallCourseId);
@@ -203,7 +212,7 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
       this.smallCourseId = smallCourseId;
       this.notifyListeners();
     });
-  }
+  });
 
   private play(smallCourseId: number): void {
     // Not awaited: the catalogue highlights the lesson at once.

@@ -65,6 +65,25 @@ export const Settings = {
       shareThumbnail: text('VITE_COURSE_SHARE_PICTURE', '/course/m/images/share/course.png'),
     };
   },
+  /** Pictures of the evaluation screens on the file host; the QR codes of the assistant and lecturer. */
+  get evaluationPictures() {
+    const dir = this.fileHost + text('VITE_EVALUATION_PICTURES', '/course/m/images/evaluation');
+    return {
+      headBg: dir + '/head_bg.png',
+      model: dir + '/model.png',
+      abilityCarousel: [1, 2, 3].map((i) => `${dir}/ability_${i}.png`),
+      promoteCarousel: [1, 2, 3].map((i) => `${dir}/promote_${i}.png`),
+      partners: dir + '/partners.png',
+      pointIcon: dir + '/point_icon.png',
+      packIcon: dir + '/pack_icon.png',
+      answerBg: dir + '/answer_bg.png',
+      benefits: [1, 2, 3, 4].map((i) => `${dir}/benefit_icon_${i}.png`),
+      reportBg: dir + '/report_bg.png',
+      shareThumb: dir + '/share_thumb.png',
+      assistantQr: this.pictureHost + text('VITE_ASSISTANT_QR', '/evaluation/assistant_qr.png'),
+      lecturerQr: dir + '/lecturer_qr.png',
+    };
+  },
   get documentHost(): string {
     return host('VITE_DOCUMENT_HOST', '/docs');
   },
@@ -112,6 +131,21 @@ export const Settings = {
   /** Test-only routes and the kit page exist only in sandbox builds. */
   get sandbox(): boolean {
     return env.VITE_SANDBOX !== '0';
+  },
+  /** Fixed pictures of the browsing screens: paths on the file host. */
+  coursePictures: {
+    menu: {
+      technology: '/course/m/images/index/jishu.png',
+      data: '/course/m/images/index/ziliao.png',
+      evaluation: '/course/m/images/index/pingce.png',
+      employers: '/course/m/images/index/qiye.png',
+    },
+    /** A second-level course type's icon: this, its id, ".png". */
+    typeIconPrefix: '/course/m/images/course/icon_',
+    vipBadge: '/course/m/images/list/vip_badge.png',
+    svipBadge: '/course/m/images/list/svip_badge.png',
+    /** The member tab's artwork: this directory and a file name. */
+    memberDir: '/course/m/images/member/',
   },
   accentColor: '#FFAC00',
   pageBackground: '#F4F4F4',

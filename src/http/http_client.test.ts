@@ -304,6 +304,43 @@ describe('the reply', () => {
     expect((await pending).message).toBe('内部错误');
   });
 
+  test('a body trickled past 20 seconds fails at 20 seconds, however lively the connection', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // One byte a second for 48 seconds, then the rest of a valid envelope.
+    srv.handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"isSuccess":true,');
+      let sent = 0;
+      const tick = () => {
+        if (res.destroyed) return;
+        if (++sent < 48) {
+          res.write(' ');
+          setTimeout(tick, 1_000);
+        } else res.end('"code":200,"message":"ok","total":0}');
+      };
+      setTimeout(tick, 1_000);
+    };
+    let settled = false;
+    const { pending, success } = call();
+    void pending.then(() => (settled = true));
+    while (srv.seen.length === 0) await new Promise((r) => setImmediate(r));
+    const step = async (seconds: number) => {
+      for (let i = 0; i < seconds; i++) {
+        await vi.advanceTimersByTimeAsync(1_000);
+        await new Promise((r) => setImmediate(r));
+      }
+    };
+    await step(19);
+    expect(settled).toBe(false);
+    await step(2);
+    expect(settled).toBe(true);
+    await step(30);
+    vi.useRealTimers();
+    expect((await pending).message).toBe('内部错误');
+    expect(success).not.toHaveBeenCalled();
+    expect(vi.mocked(Logger.warn).mock.calls.at(-1)?.[0]).toContain('time limit');
+  });
+
   test('the log names the failure but never the token or the body', async () => {
     await store.write('token', 'secret-token-9');
     serve(200, '{"isSuccess":true,"code":200,"message":"手机号13800138000","total":null}');

@@ -77,10 +77,30 @@ function assertSecure(url: string): void {
   throw new InsecureAddressError('the API address is not secure');
 }
 
+class DeadlineError extends Error {
+  override name = 'DeadlineError';
+}
+
+// axios's own time-out is a whole-exchange limit in the browser but only an idle-gap limit under Node,
+// where a trickled body never trips it; this deadline holds everywhere.
+async function withDeadline<R>(send: (signal: AbortSignal) => Promise<R>): Promise<R> {
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), API_TIMEOUT_MS);
+  try {
+    return await send(deadline.signal);
+  } catch (e) {
+    if (deadline.signal.aborted) throw new DeadlineError('no complete reply within the time limit');
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** What went wrong, for the log: never a body, a header value or the token. */
 function describeFailure(e: unknown): string {
   if (axios.isAxiosError(e)) return e.response ? `status ${e.response.status}` : (e.code ?? 'no connection');
-  if (e instanceof ReplyFormatError || e instanceof InsecureAddressError) return e.message;
+  if (e instanceof ReplyFormatError || e instanceof InsecureAddressError || e instanceof DeadlineError)
+    return e.message;
   return e instanceof Error ? e.name : 'failure';
 }
 
@@ -105,11 +125,14 @@ export class HttpClient {
       // Read on every call and sent exactly as stored; no copy is kept here.
       this.headers['authorization'] = (await TokenStorage.instance().read()) ?? undefined;
       assertSecure(url);
-      const reply = await ApiConnection.instance().client.post<string>(url, stringifyJson(this.body), {
-        headers: sendable(this.headers),
-        params: this.query,
-        timeout: API_TIMEOUT_MS,
-      });
+      const reply = await withDeadline((signal) =>
+        ApiConnection.instance().client.post<string>(url, stringifyJson(this.body), {
+          headers: sendable(this.headers),
+          params: this.query,
+          timeout: API_TIMEOUT_MS,
+          signal,
+        }),
+      );
       if (!UNCHECKED_PATHS.has(url)) await this.versionCheck(reply);
       result =
         reply.status === 200

@@ -9,9 +9,10 @@ function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDecimal);
 }
 
-// An integral decimal ("200.0") arrives as a JsonDecimal object, so it fails here as it should.
+// An integral decimal ("200.0") arrives as a JsonDecimal object, so it fails here as it should; an
+// integer beyond 2^53 fails too, as it may already have been rounded.
 function isInt(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v);
+  return typeof v === 'number' && Number.isSafeInteger(v);
 }
 
 function required<V>(json: Record<string, unknown>, key: string, ok: (v: unknown) => v is V): V {

@@ -17,6 +17,8 @@ export interface Files {
   createFile(path: string): Promise<FileSink>;
   /** Hands a downloaded package to the system installer. */
   install(path: string): Promise<{ isSuccess: boolean }>;
+  /** Opens the app's page in the app store (iOS). */
+  openAppStore(url: string): Promise<{ isSuccess: boolean }>;
 }
 
 /** Counts the bytes and keeps none: a page cannot write to a chosen path. */
@@ -45,6 +47,15 @@ export class BrowserFiles implements Files {
   async install(): Promise<{ isSuccess: boolean }> {
     return { isSuccess: false };
   }
+  async openAppStore(url: string): Promise<{ isSuccess: boolean }> {
+    // A browser cannot tell whether the store opened; handing the address over is all it can do.
+    const a = document.createElement('a');
+    a.href = url;
+    a.target = '_blank';
+    a.rel = 'noopener';
+    a.click();
+    return { isSuccess: true };
+  }
 }
 
 export interface FilesScript {
@@ -54,6 +65,8 @@ export interface FilesScript {
   failWrites: boolean;
   /** The installer's answer; default true. */
   installSuccess: boolean;
+  /** Whether the app store opens; default true. */
+  storeSuccess: boolean;
 }
 
 export class FakeFiles implements Files {
@@ -83,6 +96,10 @@ export class FakeFiles implements Files {
   async install(path: string): Promise<{ isSuccess: boolean }> {
     recordCall('files', 'install', [path]);
     return { isSuccess: this.script().installSuccess ?? true };
+  }
+  async openAppStore(url: string): Promise<{ isSuccess: boolean }> {
+    recordCall('files', 'openAppStore', [url]);
+    return { isSuccess: this.script().storeSuccess ?? true };
   }
 }
 

@@ -19,6 +19,8 @@ export const Colors = {
   /** SVIP and membership gold. */
   gold: '#CEA27A',
   link: '#1677FF',
+  /** The WeChat sign-in icon. */
+  wechat: '#07C160',
 } as const;
 
 export const Sizes = {

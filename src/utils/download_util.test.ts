@@ -27,6 +27,7 @@ function files() {
   const f: Files = {
     externalStorageDir: async () => '/storage/app',
     install: async () => ({ isSuccess: true }),
+    openAppStore: async () => ({ isSuccess: true }),
     createFile: async (path): Promise<FileSink> => {
       written.set(path, []);
       return {
@@ -79,11 +80,12 @@ describe('downloadFile', () => {
     const fs = files();
     srv.handler = (_req, res) => parts(res, 4, 250, { 'content-length': 1000 });
     const progress: number[] = [];
-    await DownloadUtil.downloadFile(
+    const ok = await DownloadUtil.downloadFile(
       (p) => progress.push(p),
       '/storage/app/a.apk',
       `${srv.url}/app_steup/a.apk`,
     );
+    expect(ok).toBe(true);
     expect(progress).toEqual([25, 50, 75, 100]);
     expect(fs.written.get('/storage/app/a.apk')).toHaveLength(1000);
     expect(fs.ended.get('/storage/app/a.apk')).toBe('closed');
@@ -121,17 +123,20 @@ describe('downloadFile', () => {
         setTimeout(() => res.destroy(), 20);
       },
     ],
-  ])('%s: the toast, no 100, no file left, and a normal end', async (_name, handler) => {
-    const fs = files();
-    srv.handler = (_req, res) => handler(res);
-    const progress: number[] = [];
-    await expect(
-      DownloadUtil.downloadFile((p) => progress.push(p), '/f', `${srv.url}/f`),
-    ).resolves.toBeUndefined();
-    expect(progress).not.toContain(100);
-    expect(fs.ended.get('/f')).not.toBe('closed');
-    expect(ToastOverlay.error).toHaveBeenCalledExactlyOnceWith('文件下载错误！');
-  });
+  ])(
+    '%s: the toast, no 100, no file left, and a normal end that reports the failure',
+    async (_name, handler) => {
+      const fs = files();
+      srv.handler = (_req, res) => handler(res);
+      const progress: number[] = [];
+      await expect(DownloadUtil.downloadFile((p) => progress.push(p), '/f', `${srv.url}/f`)).resolves.toBe(
+        false,
+      );
+      expect(progress).not.toContain(100);
+      expect(fs.ended.get('/f')).not.toBe('closed');
+      expect(ToastOverlay.error).toHaveBeenCalledExactlyOnceWith('文件下载错误！');
+    },
+  );
 
   test('a package address without TLS off this machine is not fetched', async () => {
     const fs = files();

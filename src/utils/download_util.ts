@@ -70,9 +70,10 @@ const reason = (e: unknown) => (e instanceof Error ? e.message : 'error');
 export const DownloadUtil = {
   /**
    * Downloads `url` into the file at `savePath`, reporting whole percents after each part; 100 comes
-   * exactly once, after the last byte is stored. A failure shows its toast and completes normally.
+   * exactly once, after the last byte is stored. A failure shows its toast and resolves false, so the
+   * caller can offer the download again.
    */
-  async downloadFile(onProgress: (percent: number) => void, savePath: string, url: string): Promise<void> {
+  async downloadFile(onProgress: (percent: number) => void, savePath: string, url: string): Promise<boolean> {
     let sink: FileSink | undefined;
     try {
       let total: number | undefined;
@@ -99,9 +100,10 @@ export const DownloadUtil = {
       await sink?.abort().catch(() => undefined);
       Logger.warn(`download failed: ${reason(e)}`);
       ToastOverlay.error('文件下载错误！');
-      return;
+      return false;
     }
     onProgress(100);
+    return true;
   },
 
   /** Fetches a picture and saves it to the gallery as "lmr" + the time in milliseconds. */
@@ -116,6 +118,22 @@ export const DownloadUtil = {
         (chunk) => void parts.push(chunk),
       );
       const saved = await Platform.gallery.saveImage(concat(parts), 'lmr' + String(Date.now()), {
+        quality: 80,
+        contentType,
+      });
+      if (saved.isSuccess) ToastOverlay.success('保存成功');
+      else ToastOverlay.error('保存失败');
+    } catch (e) {
+      Logger.warn(`picture not saved: ${reason(e)}`);
+      ToastOverlay.error('保存失败');
+    }
+  },
+
+  /** Saves a picture made on the device (no download) to the gallery, named and reported as `saveImage`. */
+  async saveImageBytes(bytes: Uint8Array, contentType: string): Promise<void> {
+    DialogUtil.showLoading();
+    try {
+      const saved = await Platform.gallery.saveImage(bytes, 'lmr' + String(Date.now()), {
         quality: 80,
         contentType,
       });

@@ -94,6 +94,26 @@ export class NavigatorState extends ChangeNotifier {
     return handle.result;
   }
 
+  /**
+   * Puts a new route in the place of route `id`, wherever it stands; undefined when that route is gone.
+   * The replaced route completes with `result`.
+   */
+  replaceRoute<R>(
+    id: number,
+    element: ReactNode,
+    result?: unknown,
+    options: RouteOptions = {},
+  ): Promise<R | undefined> | undefined {
+    const i = this.routes.findIndex((r) => r.id === id);
+    if (i < 0) return undefined;
+    const old = this.routes[i];
+    const { entry, handle } = this.make<R>(element, options);
+    this.routes = [...this.routes.slice(0, i), entry, ...this.routes.slice(i + 1)];
+    this.notifyListeners();
+    old.resolve(result);
+    return handle.result;
+  }
+
   /** Keeps everything up to the first route named "/", or nothing when none bears that name. */
   pushAndRemoveUntil<R>(element: ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
     const first = this.routes.findIndex((r) => r.name === '/');

@@ -40,7 +40,7 @@ describe('title bar', () => {
     expect(nav.routes).toHaveLength(2);
     expect(nav.top?.screen).toBe('SearchCoursePage');
     expect(nav.top?.element).not.toBe(first.element);
-    expect(await screen.findByText('SearchCoursePage')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '课程搜索' }, { timeout: 5000 })).toBeTruthy();
   });
 
   test.each([

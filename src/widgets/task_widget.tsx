@@ -7,6 +7,8 @@ import './widgets.css';
 export interface TaskWidgetProps<T> {
   task: () => Promise<T>;
   builder: (value: T) => ReactNode;
+  /** The error panel offers "重新加载", which runs the task again. */
+  retryable?: boolean;
 }
 
 type TaskState<T> =
@@ -21,8 +23,9 @@ export function errorText(e: unknown): string {
  * Runs `task` when it mounts (a new React key mounts it anew), never on a plain re-render, so a
  * provider's notification redraws the views below without loading again.
  */
-export function TaskWidget<T>({ task, builder }: TaskWidgetProps<T>) {
+export function TaskWidget<T>({ task, builder, retryable = false }: TaskWidgetProps<T>) {
   const [state, setState] = useState<TaskState<T>>({ status: 'pending' });
+  const [run, setRun] = useState(0);
   const taskRef = useRef(task);
   useLayoutEffect(() => {
     taskRef.current = task;
@@ -43,7 +46,7 @@ export function TaskWidget<T>({ task, builder }: TaskWidgetProps<T>) {
     return () => {
       current = false;
     };
-  }, []);
+  }, [run]);
 
   if (state.status === 'pending') {
     return (
@@ -52,6 +55,14 @@ export function TaskWidget<T>({ task, builder }: TaskWidgetProps<T>) {
       </div>
     );
   }
-  if (state.status === 'failed') return <PageErrorWidget message={state.message} paddingTop={50} />;
+  if (state.status === 'failed') {
+    const retry = () => {
+      setState({ status: 'pending' });
+      setRun((r) => r + 1);
+    };
+    return (
+      <PageErrorWidget message={state.message} paddingTop={50} onRetry={retryable ? retry : undefined} />
+    );
+  }
   return <>{builder(state.value)}</>;
 }

@@ -3,7 +3,7 @@ import { bool, int, text } from '../check.js';
 import { dateTime } from '../dates.js';
 import { CODE_NOT_FOUND, ok, refuse } from '../envelope.js';
 import type { EvaluationTopic, FinishedAttempt, User } from '../model.js';
-import { COMPANIES, DEFAULT_AVATAR, JOBS } from '../seed/account.js';
+import { COMPANIES, DEFAULT_AVATAR, JOBS, newEvaluationProfile } from '../seed/account.js';
 import {
   ABILITIES,
   EVALUATION_TIME_SECONDS,
@@ -40,6 +40,7 @@ const options = (o: (string | null)[]) => ({
 /** The status code the evaluation centre dispatches on. */
 function statusOf(user: User): number {
   const e = user.evaluation;
+  if (e.statusOverride !== undefined) return e.statusOverride;
   if (!e.applied) return -1;
   if (e.open) return e.open.id;
   if (e.remaining > 0) return 0;
@@ -270,3 +271,27 @@ export const evaluationRoutes: Record<string, Route> = {
     },
   ),
 };
+
+/**
+ * Test control of a user's evaluation: `fresh` forgets the application and every attempt; `remainingTime`
+ * sets the open attempt's seconds; `status` reports that code in place of the derived one (null clears it).
+ */
+export function controlEvaluation(
+  user: User,
+  body: { fresh?: unknown; remainingTime?: unknown; status?: unknown },
+): string | undefined {
+  if (body.fresh === true) user.evaluation = newEvaluationProfile();
+  if (body.remainingTime !== undefined) {
+    if (typeof body.remainingTime !== 'number' || !Number.isInteger(body.remainingTime)) {
+      return 'remainingTime must be an integer';
+    }
+    if (!user.evaluation.open) return 'no open attempt';
+    user.evaluation.open.remainingTime = body.remainingTime;
+  }
+  if (body.status === null) delete user.evaluation.statusOverride;
+  else if (body.status !== undefined) {
+    if (typeof body.status !== 'number' || !Number.isInteger(body.status)) return 'status must be an integer';
+    user.evaluation.statusOverride = body.status;
+  }
+  return undefined;
+}

@@ -29,6 +29,7 @@ export function PwdBoxFieldWidget({
   textInputAction = 'done',
   keyboardType = 'text',
   onSubmitted,
+  newPassword = false,
 }: {
   controller: PwdBoxFieldWidgetController;
   autofocus?: boolean;
@@ -36,6 +37,8 @@ export function PwdBoxFieldWidget({
   textInputAction?: TextInputAction;
   keyboardType?: KeyboardType;
   onSubmitted?: () => void;
+  /** A password being chosen (registration), so the browser offers to make one, not fill one in. */
+  newPassword?: boolean;
 }) {
   const [text, setText] = useState('');
   const [hiddenPwd, setHiddenPwd] = useState(true);
@@ -54,7 +57,7 @@ export function PwdBoxFieldWidget({
         autoFocus={autofocus}
         inputMode={inputModeFor(keyboardType)}
         enterKeyHint={textInputAction}
-        autoComplete="current-password"
+        autoComplete={newPassword ? 'new-password' : 'current-password'}
         autoCorrect={hiddenPwd ? 'off' : 'on'}
         autoCapitalize="off"
         spellCheck={!hiddenPwd}

@@ -171,6 +171,26 @@ export function defineRecord<F extends Fields>(
     return out;
   }
 
+  // One reader per field, made on first use (types may name records defined later): values already of
+  // the field's type, the common case, pass without the general conversion.
+  let readers: ((v: unknown) => unknown)[] | undefined;
+  function readerOf(f: CompiledField): (v: unknown) => unknown {
+    const type = typeOf(f);
+    if (isListRef(type)) return (v) => readList(f, v);
+    switch (type.typeName) {
+      case 'String':
+        return (v) => (typeof v === 'string' ? v : convertValue(type, v));
+      case 'int':
+        return (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : convertValue(type, v));
+      case 'bool':
+        return (v) => (typeof v === 'boolean' ? v : convertValue(type, v));
+      case 'double':
+        return (v) => (typeof v === 'number' ? v : convertValue(type, v));
+      default:
+        return (v) => convertValue(type, v);
+    }
+  }
+
   class Rec {
     static readonly typeName = typeName;
     static readonly kind = 'record';
@@ -184,11 +204,12 @@ export function defineRecord<F extends Fields>(
 
     static fromJson(json: JsonMap): Rec {
       const r = new Rec() as unknown as Store;
-      for (const f of fields) {
+      const read = (readers ??= fields.map(readerOf));
+      for (let i = 0; i < fields.length; i++) {
+        const f = fields[i];
         const v = json[f.key];
         if (v === undefined || v === null) continue;
-        const type = typeOf(f);
-        const c = isListRef(type) ? readList(f, v) : convertValue(type, v);
+        const c = read[i](v);
         if (c === undefined) continue;
         if (f.slot >= 0) r.$late[f.slot] = c;
         else r[f.name] = c;

@@ -40,11 +40,9 @@ interface ReviverContext {
   source?: string;
 }
 
-// Only a literal with "." or an exponent can be an integral decimal; without one anywhere in the text
-// (outside strings or not) the plain parse gives the same values, and it is many times faster.
-const MAYBE_INTEGRAL_DECIMAL = /\d\.0+(?![0-9])|\d[eE][+-]?\d/;
 const DECIMAL_SOURCE = /[.eE]/;
 
+// Exact but slow: JSON.parse calls it for every value, with the value's own source text.
 function reviver(_key: string, value: unknown, context?: ReviverContext): unknown {
   if (typeof value === 'number' && Number.isInteger(value)) {
     const source = context?.source;
@@ -53,10 +51,114 @@ function reviver(_key: string, value: unknown, context?: ReviverContext): unknow
   return value;
 }
 
-/** Parses reply text. Throws a SyntaxError on malformed text. */
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+// One step of the scan: skips, natively, everything that cannot hold an integral decimal (strings,
+// structure, plain integers), up to 4096 tokens at a time so the engine's backtrack stack stays small,
+// and stops at the next number literal with a fraction or an exponent. Each alternative starts with a
+// character the others cannot, so nothing is tried twice.
+const SKIP_TO_DECIMAL =
+  /(?:[^"\d-]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)?/y;
+
+/**
+ * Start and end of every number literal outside strings that is written with a fraction or an exponent
+ * but whose value is whole ("120.0", "2e2", "200.00000000000001"): the ones plain JSON.parse cannot tell
+ * from an integer. Undefined when the text defeats the scan (malformed, or too deep for the engine).
+ */
+function integralDecimalSpans(text: string): number[] | undefined {
+  const spans: number[] = [];
+  const re = SKIP_TO_DECIMAL;
+  re.lastIndex = 0;
+  let stalled = -1;
+  try {
+    while (re.lastIndex < text.length) {
+      const m = re.exec(text);
+      if (m === null) return undefined;
+      const literal = m[1];
+      if (literal === undefined) {
+        // No progress: text the scan does not understand.
+        if (re.lastIndex === stalled) return undefined;
+        stalled = re.lastIndex;
+        continue;
+      }
+      stalled = -1;
+      // The pattern has the shape of a JSON number but for leading zeros; only a well-formed token is
+      // rewritten, so malformed text stays malformed.
+      const first = literal.charCodeAt(0) === 45 ? 1 : 0;
+      const leadingZero = literal.charCodeAt(first) === 48 && isDigit(literal.charCodeAt(first + 1));
+      if (!leadingZero && Number.isInteger(Number(literal))) {
+        spans.push(re.lastIndex - literal.length, re.lastIndex);
+      }
+    }
+  } catch {
+    return undefined;
+  }
+  return spans;
+}
+
+// An integral decimal is carried through JSON.parse as a string that starts with a NUL character, which
+// no reply string can (JSON can only write NUL as an escape, and a text holding one takes the exact path).
+const MARK = '\\u0000';
+const MARK_CODE = 0;
+
+function box(value: unknown): unknown {
+  return typeof value === 'string' && value.charCodeAt(0) === MARK_CODE
+    ? new JsonDouble(Number(value.slice(1)))
+    : value;
+}
+
+/** Replaces every marked string by its box, in place; iterative, so deep nesting cannot overflow. */
+function boxMarks(root: unknown, count: number): unknown {
+  const top = box(root);
+  if (top !== root) return top;
+  let left = count;
+  const stack: unknown[] = [root];
+  while (stack.length > 0 && left > 0) {
+    const node = stack.pop();
+    if (typeof node !== 'object' || node === null) continue;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v: unknown = node[i];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === MARK_CODE) {
+            node[i] = box(v);
+            left--;
+          }
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    } else {
+      const o = node as JsonMap;
+      for (const k of Object.keys(o)) {
+        const v = o[k];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === MARK_CODE) {
+            // Own data property (JSON.parse made it), so even "__proto__" is set, not the prototype.
+            o[k] = box(v);
+            left--;
+          }
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    }
+  }
+  return root;
+}
+
+/**
+ * Parses reply text. Throws a SyntaxError on malformed text. Whether a number is an integral decimal is
+ * decided from that literal's own text, never from anything else in the reply.
+ */
 export function parseJsonText(text: string): unknown {
-  if (!MAYBE_INTEGRAL_DECIMAL.test(text)) return JSON.parse(text);
-  return JSON.parse(text, reviver as (key: string, value: unknown) => unknown);
+  const spans = text.includes(MARK) ? undefined : integralDecimalSpans(text);
+  if (spans === undefined) return JSON.parse(text, reviver as (key: string, value: unknown) => unknown);
+  if (spans.length === 0) return JSON.parse(text);
+  const parts: string[] = [];
+  let at = 0;
+  for (let s = 0; s < spans.length; s += 2) {
+    parts.push(text.slice(at, spans[s]), '"', MARK, text.slice(spans[s], spans[s + 1]), '"');
+    at = spans[s + 1];
+  }
+  parts.push(text.slice(at));
+  return boxMarks(JSON.parse(parts.join('')), spans.length / 2);
 }
 
 /** True for a JSON object: not null, not a list, not a boxed number. */

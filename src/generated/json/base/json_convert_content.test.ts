@@ -31,6 +31,9 @@ import { OrderPageCourseInfoRes } from '../../../apis/Response/order_page_course
 import { UserLoginInfoRes } from '../../../apis/Response/user_login_info_res';
 import { UserWxLoginRes } from '../../../apis/Response/user_wx_login_res';
 import { UserPutIdentityReq } from '../../../apis/request/user_put_identity_req';
+import { HttpResult, ReplyFormatError } from '../../../http/http_result';
+
+type JsonMapT = Record<string, unknown>;
 
 let lines: string[];
 let restore: (line: string) => void;
@@ -112,6 +115,106 @@ describe('the reader', () => {
     const a: Record<string, unknown> = {};
     a.self = [a];
     expect(() => stringifyJson(a)).toThrow(TypeError);
+  });
+});
+
+describe('each literal decides for itself', () => {
+  // Whether a number is an integral decimal follows from its own text, whatever else the reply holds.
+  const NEIGHBOURS = ['', ',"s":"v1.0"', ',"x":1.0', ',"t":"2024-03-01T09:00:00.000Z","h":"a3e5f0"'];
+  test.each([
+    ['200', 200],
+    ['200.0', new JsonDouble(200)],
+    ['200.00000000000001', new JsonDouble(200)],
+    ['2e2', new JsonDouble(200)],
+    ['0.1e1', new JsonDouble(1)],
+    ['12.5', 12.5],
+    ['-0', -0],
+  ])('%s reads the same beside any other text', (literal, expected) => {
+    for (const extra of NEIGHBOURS) {
+      const v = parseJsonText(`{"v":${literal}${extra}}`) as Record<string, unknown>;
+      expect(v.v).toStrictEqual(expected);
+    }
+  });
+
+  test.each(NEIGHBOURS)('an envelope code of 200.00000000000001 is no integer (beside %j)', (extra) => {
+    const reply = `{"isSuccess":true,"code":200.00000000000001,"message":"m","total":0${extra}}`;
+    expect(() => HttpResult.fromJson(parseJsonText(reply), dynamicType)).toThrow(ReplyFormatError);
+  });
+
+  test('boxes inside lists, deep nesting and "__proto__" keys; no prototype changes', () => {
+    const v = parseJsonText('{"__proto__":{"p":1.0},"a":[[[2.0,3]]],"k":[{"q":"\\"1.0"}]}') as JsonMapT;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.keys(v)).toEqual(['__proto__', 'a', 'k']);
+    expect((Object.getOwnPropertyDescriptor(v, '__proto__')?.value as JsonMapT).p).toStrictEqual(
+      new JsonDouble(1),
+    );
+    expect(v.a).toStrictEqual([[[new JsonDouble(2), 3]]]);
+    expect(v.k).toStrictEqual([{ q: '"1.0' }]);
+    expect(({} as JsonMapT).p).toBeUndefined();
+  });
+
+  test('a text that holds an escaped NUL is read exactly too', () => {
+    expect(parseJsonText('{"s":"\\u0000200.0","n":200.0,"m":2}')).toStrictEqual({
+      s: '\u0000200.0',
+      n: new JsonDouble(200),
+      m: 2,
+    });
+  });
+
+  test('a text too large for the quick scan is still read exactly', () => {
+    const escapes = '\\n'.repeat(300_000);
+    const v = parseJsonText(`{"s":"${escapes}","n":200.0,"m":2}`) as JsonMapT;
+    expect(v.n).toStrictEqual(new JsonDouble(200));
+    expect(v.m).toBe(2);
+    expect((v.s as string).length).toBe(300_000);
+  });
+
+  test.each(['01.0', '[1.0,]', '{"a":1.0.0}', '1.0x', '[-.5]', '"1.0'])('malformed %j still throws', (t) => {
+    expect(() => parseJsonText(t)).toThrow(SyntaxError);
+  });
+
+  test.each([
+    [int, '9007199254740993'],
+    [int, '-9007199254740993'],
+    [int, '"9007199254740993"'],
+    [int, '1e300'],
+    [int, '"1e30"'],
+    [text, '12345678901234567890'],
+  ] as [TypeRef<unknown>, string][])(
+    '%o refuses %s with a diagnostic line, never rounding it',
+    (type, json) => {
+      expect(conv(type, json)).toBeUndefined();
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain('an integer beyond the safe range');
+    },
+  );
+
+  test('the largest safe integer still reads, as do decimals beyond it in a double field', () => {
+    expect(conv(int, '9007199254740991')).toBe(9007199254740991);
+    expect(conv(double, '9007199254740993')).toBe(9007199254740992);
+    expect(lines).toEqual([]);
+    expect(() =>
+      HttpResult.fromJson(
+        parseJsonText('{"isSuccess":true,"code":200,"message":"m","total":9007199254740993}'),
+        int,
+      ),
+    ).toThrow(ReplyFormatError);
+  });
+
+  test.each([int, double])('100k digits and a letter in a %o field read in linear time', (type) => {
+    const digits = JSON.stringify(`${'7'.repeat(100_000)}x`);
+    // The best of three runs, so a busy machine's pause is not read as the reader's cost; a quadratic
+    // reader takes seconds here.
+    let best = Infinity;
+    for (let run = 0; run < 3; run++) {
+      const t0 = performance.now();
+      expect(conv(type, digits)).toBeUndefined();
+      expect(CommonOptionRes.fromJson(parseJsonText(`{"id":${digits},"name":"a"}`) as JsonMapT).name).toBe(
+        'a',
+      );
+      best = Math.min(best, performance.now() - t0);
+    }
+    expect(best).toBeLessThan(50);
   });
 });
 

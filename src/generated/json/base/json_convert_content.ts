@@ -301,7 +301,7 @@ function isAlreadyA(type: TypeRef<unknown>, value: unknown): boolean {
     case 'String':
       return typeof value === 'string';
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value);
+      return typeof value === 'number' && Number.isSafeInteger(value);
     case 'double':
       return typeof value === 'number';
     case 'bool':

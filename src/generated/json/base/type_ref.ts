@@ -120,12 +120,20 @@ export function reportFailure(typeName: string, error: unknown): void {
 // Conversion
 
 const INTEGER = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Each part begins with a character the one before cannot take, so a long run of digits followed by
+// anything else fails in linear time rather than trying every split of the digits.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+// Beyond 2^53 a number no longer holds every integer: an id would silently change, so it is refused.
+function safe(n: number): number {
+  if (!Number.isSafeInteger(n)) throw new FormatException('an integer beyond the safe range');
+  return n;
+}
 
 /** The text form of a single JSON value: digits, a decimal with its fraction, "true"/"false". */
 function textForm(value: unknown, typeName: string): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : decimalText(value);
+  if (typeof value === 'number') return Number.isInteger(value) ? String(safe(value)) : decimalText(value);
   if (value instanceof JsonDouble) return decimalText(value.value);
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   throw new FormatException(`${Array.isArray(value) ? 'a list' : 'an object'} where ${typeName} is wanted`);
@@ -143,17 +151,17 @@ function parseDecimal(s: string): number | undefined {
 /** int: an integer text, else a decimal truncated toward zero, else none without a diagnostic. */
 function toInt(value: unknown): number | undefined {
   if (typeof value === 'number') {
-    if (Number.isInteger(value)) return value;
-    if (Number.isFinite(value)) return Math.trunc(value);
+    if (Number.isInteger(value)) return safe(value);
+    if (Number.isFinite(value)) return Math.trunc(value) + 0;
   } else if (value instanceof JsonDouble) {
-    return Math.trunc(value.value) + 0;
+    return safe(Math.trunc(value.value) + 0);
   }
   const s = textForm(value, 'int').trim();
-  if (INTEGER.test(s)) return Number(s);
+  if (INTEGER.test(s)) return safe(Number(s));
   const d = parseDecimal(s);
   if (d === undefined) return undefined;
   if (!Number.isFinite(d)) throw new FormatException('a decimal that is not finite where int is wanted');
-  return Math.trunc(d) + 0;
+  return safe(Math.trunc(d) + 0);
 }
 
 function toDouble(value: unknown): number {
@@ -221,7 +229,7 @@ export function convertValue<T>(type: TypeRef<T>, value: unknown): T | undefined
         if (typeof value === 'string') return value as T;
         break;
       case 'int':
-        if (typeof value === 'number' && Number.isInteger(value)) return value as T;
+        if (typeof value === 'number' && Number.isSafeInteger(value)) return value as T;
         break;
       case 'bool':
         if (typeof value === 'boolean') return value as T;

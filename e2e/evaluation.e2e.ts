@@ -1,0 +1,146 @@
+import { mkdirSync } from 'node:fs';
+import { beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, pressBack, useSuiteBrowser, type Page } from './harness.js';
+import { button, control, openScreen, pickOption, seededToken, shot, shown } from './pages/evaluation.js';
+
+const SAVE = '/api/v1/evaluation/saveevaluationtemptopic';
+const FAKES = {
+  wechat: { installed: true, share: { errCode: 0 } },
+  permissions: { status: 'granted' },
+  gallery: {},
+};
+
+mkdirSync(process.env.EVAL_SHOTS_DIR ?? 'test-results/evaluation', { recursive: true });
+
+/** Taps the first option of the topic on screen and waits for the save to be answered. */
+async function answerFirstOption(page: Page): Promise<void> {
+  const option = page
+    .getByRole('button', { pressed: false })
+    .filter({ visible: true })
+    .filter({ hasText: /^A/ });
+  await Promise.all([page.waitForResponse((r) => r.url().endsWith(SAVE)), option.first().tap()]);
+}
+
+describe('skill evaluation in chromium', () => {
+  const env = useSuiteBrowser();
+  beforeEach(() => env.sandbox.reset());
+
+  test('apply, answer part, leave, resume where it stopped, submit and read the report', async () => {
+    const { sandbox } = env;
+    await control(sandbox, 'evaluation', { fresh: true });
+    const token = await seededToken(sandbox);
+    const app = await openApp(env.browser, sandbox, { consent: true, token, fakes: FAKES });
+    const { page } = app;
+    try {
+      await page.clock.install();
+      await openScreen(page, 'EvaluationPage');
+      await shown(page, '能力模型评测').waitFor();
+      await shot(page, '1-centre');
+
+      // Not applied yet: the main button opens the application form.
+      await button(page, '免费评测').first().tap();
+      await shown(page, '注：填写信息后可免费评测').waitFor();
+      await button(page, '保存').tap();
+      await shown(page, '请选择公司').last().waitFor();
+      await page.getByLabel('公司', { exact: true }).filter({ visible: true }).tap();
+      await pickOption(page, { id: 2001, name: '中建八局第三建设有限公司' });
+      await page.getByLabel('职位', { exact: true }).filter({ visible: true }).tap();
+      await pickOption(page, { id: 3, name: '技术员' });
+      await page.getByPlaceholder('请填写姓名').fill('张工');
+      await shot(page, '2-apply');
+      await button(page, '保存').tap();
+
+      // Back in the centre with the status reloaded: a first attempt opens at once.
+      await shown(page, '施工企业技术人才').waitFor();
+      await button(page, '免费评测').first().tap();
+      await shown(page, '12题（100分）').waitFor();
+      await shown(page, '00:30:00').waitFor();
+      await answerFirstOption(page);
+      await answerFirstOption(page);
+      await shown(page, '16%').waitFor();
+      await shot(page, '3-answer');
+
+      // Leaving sends nothing more; the server keeps the two answers.
+      const before = sandbox.log.filter((e) => e.path === SAVE).length;
+      await pressBack(page);
+      await shown(page, '施工企业技术人才').waitFor();
+      assert.equal(sandbox.log.filter((e) => e.path === SAVE).length, before);
+      await control(sandbox, 'evaluation', { remainingTime: 1500 });
+
+      await button(page, '免费评测').first().tap();
+      await shown(page, '发现未完成评测').waitFor();
+      await shown(page, '继续答题').tap();
+      await shown(page, '00:25:00').waitFor();
+      await shown(page, '16%').waitFor();
+      // The sheet shows what was answered; the page opened on the first open topic, the third.
+      await shown(page, '答题卡').first().tap();
+      const cell = (n: number) =>
+        page.getByRole('button', { name: String(n), exact: true }).filter({ visible: true });
+      await cell(3).waitFor();
+      await shot(page, '4-resume-sheet');
+      await cell(3).tap();
+
+      // The clock runs: a save carries the seconds the countdown shows.
+      await page.clock.runFor(5000);
+      await shown(page, '00:24:55').waitFor();
+      for (let i = 3; i <= 12; i++) await answerFirstOption(page);
+      const saves = sandbox.log.filter((e) => e.path === SAVE).map((e) => e.body as Record<string, unknown>);
+      assert.equal(saves.length, 12);
+      // After the resume every save counts down from the server's 1500 seconds, never up.
+      const times = saves.slice(2).map((b) => b.remainingTime as number);
+      assert.ok(
+        times.every((t, i) => t <= 1495 && t > 1400 && (i === 0 || t <= times[i - 1])),
+        String(times),
+      );
+
+      await button(page, '提交试卷').tap();
+      await shown(page, '综合评测').waitFor();
+      const submits = sandbox.log.filter((e) => e.path === SAVE && (e.body as { state: boolean }).state);
+      assert.equal(submits.length, 1);
+
+      // Both kinds of chart draw at the phone's width.
+      for (const name of ['技术能力雷达图', '错题数量', '单项能力评分']) {
+        const chart = page.getByRole('img', { name }).filter({ visible: true });
+        await chart.locator('svg path').first().waitFor({ state: 'attached' });
+        const box = await chart.boundingBox();
+        assert.ok(box && box.width > 300 && Math.abs(box.width / box.height - 1.2) < 0.02, name);
+      }
+      await shown(page, '识图能力').first().waitFor({ state: 'attached' });
+      await shot(page, '5-report');
+      await page.getByRole('img', { name: '错题数量' }).filter({ visible: true }).scrollIntoViewIfNeeded();
+      await shot(page, '6-report-charts');
+      await shown(page, '评测试卷详情').scrollIntoViewIfNeeded();
+      await shot(page, '7-report-review');
+
+      // The poster: drawn from the report, saved to the gallery and shared to WeChat.
+      await shown(page, '晒能力模型').tap();
+      await page.getByRole('img', { name: '评测海报' }).waitFor();
+      await shot(page, '8-poster');
+      await button(page, '保存图片').tap();
+      await shown(page, '保存成功').waitFor();
+      await shown(page, '晒能力模型').tap();
+      await page.getByRole('img', { name: '评测海报' }).waitFor();
+      await button(page, '分享').tap();
+      await shown(page, '分享给朋友').tap();
+      await page.waitForFunction(() =>
+        (
+          window as unknown as { __LUMORA_FAKES__: { calls: { method: string }[] } }
+        ).__LUMORA_FAKES__.calls.some((c) => c.method === 'shareImage'),
+      );
+      const calls = await app.calls();
+      const saved = calls.find((c) => c.service === 'gallery' && c.method === 'saveImage');
+      assert.ok(saved && (saved.args[1] as number) > 10_000, 'the gallery got the poster bytes');
+      assert.deepEqual(saved.args[2], { quality: 80, contentType: 'image/png' });
+      const shared = calls.find((c) => c.method === 'shareImage')!.args[0] as {
+        scene: string;
+        image: string;
+      };
+      assert.equal(shared.scene, 'session');
+      assert.match(shared.image, /^data:image\/png;base64,/);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

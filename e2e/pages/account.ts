@@ -1,0 +1,96 @@
+import { mkdirSync } from 'node:fs';
+import type { AppSession, Page, Sandbox } from '../harness.js';
+
+export const SEEDED_PHONE = '13800138000';
+export const SEEDED_PASSWORD = 'lumora123';
+export const AGREE_TOAST = '同意Quendo服务协议、隐私权政策后继续登入';
+
+interface TestHooks {
+  __LUMORA_TEST__?: {
+    request(path: string, body: Record<string, unknown>): Promise<unknown>;
+    push(screen: string, args?: unknown): Promise<unknown>;
+  };
+  __accountCalls?: { done: boolean; code?: number }[];
+}
+
+/** Screenshots for a person to look at, when ACCOUNT_SHOTS_DIR names a folder. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.ACCOUNT_SHOTS_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+export async function hooksReady(app: AppSession): Promise<void> {
+  await app.page.waitForFunction(() => (window as TestHooks).__LUMORA_TEST__ !== undefined);
+}
+
+/** Opens a screen as its menu would (the menus themselves belong to other screens). */
+export async function openScreen(app: AppSession, screen: string, args?: unknown): Promise<void> {
+  await hooksReady(app);
+  await app.page.evaluate(
+    ([s, a]) => {
+      void (window as TestHooks).__LUMORA_TEST__!.push(s as string, a);
+    },
+    [screen, args] as const,
+  );
+}
+
+/** Starts a call through the pipeline without waiting; returns its slot. */
+export async function startCall(app: AppSession, path: string): Promise<number> {
+  await hooksReady(app);
+  return app.page.evaluate((p) => {
+    const w = window as TestHooks;
+    const calls = (w.__accountCalls ??= []);
+    const slot: { done: boolean; code?: number } = { done: false };
+    calls.push(slot);
+    void w.__LUMORA_TEST__!.request(p, {}).then((r) => {
+      slot.done = true;
+      slot.code = (r as { code: number }).code;
+    });
+    return calls.length - 1;
+  }, path);
+}
+
+export async function callOutcome(app: AppSession, i: number): Promise<number | undefined> {
+  await app.page.waitForFunction((n) => (window as TestHooks).__accountCalls![n].done, i);
+  return app.page.evaluate((n) => (window as TestHooks).__accountCalls![n].code, i);
+}
+
+export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const field = (page: Page, hint: string) => page.getByRole('textbox', { name: hint, exact: true });
+export const pwdField = (page: Page) => page.getByLabel('请输入密码', { exact: true });
+
+/** The agreement tick: a tap on its text outside the links. */
+export async function tickAgreement(page: Page): Promise<void> {
+  await page.getByText('我已阅读并同意').tap({ position: { x: 5, y: 5 } });
+}
+
+/** Taps twice within one task, faster than any screen change: what a double tap can do at worst. */
+export async function doubleTap(page: Page, text: string): Promise<void> {
+  await page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const target = (el.closest('button, [role="button"]') ?? el) as HTMLElement;
+      target.click();
+      target.click();
+    });
+}
+
+export async function signInByPassword(page: Page, phone: string, password: string): Promise<void> {
+  await field(page, '请输入手机号').fill(phone);
+  await pwdField(page).fill(password);
+  await tickAgreement(page);
+  await button(page, '登 录').tap();
+}
+
+export function logOf(sandbox: Sandbox, path: string) {
+  return sandbox.log.filter((e) => e.path === path);
+}
+
+export async function seedToken(sandbox: Sandbox): Promise<string> {
+  const r = await fetch(sandbox.url + '/__sandbox/seed-token', { method: 'POST', body: '{}' });
+  return ((await r.json()) as { token: string }).token;
+}

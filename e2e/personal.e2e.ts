@@ -1,0 +1,198 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { openApp, pressBack, useSuiteBrowser, type AppSession, type Sandbox } from './harness.js';
+import { PersonalCentre } from './pages/personal.js';
+
+mkdirSync('test-results/personal', { recursive: true });
+
+async function control(sandbox: Sandbox, route: string, body: object = {}): Promise<Record<string, unknown>> {
+  const r = await fetch(`${sandbox.url}/__sandbox/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(r.status, 200, `control ${route}`);
+  return (await r.json()) as Record<string, unknown>;
+}
+
+async function signedInToken(sandbox: Sandbox): Promise<string> {
+  return (await control(sandbox, 'seed-token')).token as string;
+}
+
+const apiCalls = (sandbox: Sandbox, path: string) => sandbox.log.filter((e) => e.path === path);
+
+/** The fakes of a phone that grants storage and installs what it is given. */
+const PHONE = {
+  permissions: { status: 'granted' },
+  files: { installSuccess: true },
+  packageInfo: { versionName: '1.0.0', buildNumber: 10 },
+};
+
+describe('personal centre in chromium', () => {
+  const env = useSuiteBrowser();
+
+  test('signed out: the sign-in link and no request; a signed-in menu entry shows the sign-in panel', async () => {
+    await control(env.sandbox, 'reset');
+    let app: AppSession | undefined;
+    try {
+      app = await openApp(env.browser, env.sandbox, { consent: true, fakes: PHONE });
+      const me = new PersonalCentre(app.page);
+      await me.open();
+      await app.page.getByRole('button', { name: '登入/注册 >' }).waitFor();
+      assert.ok(await app.page.getByText('升级会员，1元/天畅学').isVisible());
+      assert.equal(await app.page.getByRole('button', { name: '切换身份' }).count(), 0);
+      await me.shot('signed-out');
+      assert.equal(apiCalls(env.sandbox, '/api/v1/personalpage/getInfo').length, 0);
+      await me.menu('公告中心');
+      await app.page.getByText('登入后可查看').waitFor();
+      assert.equal(apiCalls(env.sandbox, '/api/v1/notify/getlist').length, 0);
+    } finally {
+      await app?.close();
+    }
+  });
+
+  test('signed in: the user, the figures and the notices, ten to a page and marked read or unread', async () => {
+    await control(env.sandbox, 'reset');
+    const token = await signedInToken(env.sandbox);
+    let app: AppSession | undefined;
+    try {
+      app = await openApp(env.browser, env.sandbox, { consent: true, token, fakes: PHONE });
+      const me = new PersonalCentre(app.page);
+      await me.open();
+      await app.page.getByRole('button', { name: '切换身份' }).waitFor();
+      for (const caption of ['学习时长', '学习课程', '完成练习']) await app.page.getByText(caption).waitFor();
+      await app.page.getByText('版本 1.0.0').waitFor();
+      await me.shot('signed-in');
+
+      await me.menu('公告中心');
+      await me.heading('公告中心').waitFor();
+      await app.page.getByText('已读').first().waitFor();
+      assert.equal(await app.page.getByText(/^(已读|未读)$/).count(), 10);
+      assert.ok((await app.page.getByText('未读').count()) > 0);
+      await me.shot('notices');
+      const sent = apiCalls(env.sandbox, '/api/v1/notify/getlist').map((e) => e.body);
+      assert.deepEqual(sent, [{ pageNumber: 1, pageSize: 10 }]);
+      // Scrolling to the end asks for the next page.
+      await me.scrollToEnd(app.page.getByText(/^(已读|未读)$/).last());
+      await app.page
+        .getByText(/^(已读|未读)$/)
+        .nth(19)
+        .waitFor();
+      await pressBack(app.page);
+      await app.page.getByText('我的课程').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app?.close();
+    }
+  });
+
+  test('about: versions and their notes, and an up-to-date check says so', async () => {
+    await control(env.sandbox, 'reset');
+    let app: AppSession | undefined;
+    try {
+      app = await openApp(env.browser, env.sandbox, { consent: true, fakes: PHONE });
+      const me = new PersonalCentre(app.page);
+      await me.open();
+      await me.menu('关于');
+      await app.page.getByText('Version1.0.0').waitFor();
+      await me.shot('about');
+      await me.menu('检查更新');
+      await app.page.getByText('当前已为最新版本').waitFor();
+      await me.menu('版本信息');
+      await me.heading('版本列表').waitFor();
+      await app.page.getByText('Lumora 0.4.1 版本更新').tap();
+      await me.heading('版本详情').waitFor();
+      await app.page.getByText('修复订单列表刷新问题').waitFor();
+      await me.shot('version-detail');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app?.close();
+    }
+  });
+
+  test('a newer version: the upgrade page downloads with progress, installs once, and can be skipped', async () => {
+    await control(env.sandbox, 'reset');
+    let app: AppSession | undefined;
+    try {
+      app = await openApp(env.browser, env.sandbox, { consent: true, fakes: PHONE });
+      const me = new PersonalCentre(app.page);
+      // Published once the home tab has loaded: its reply would already announce the upgrade.
+      await app.page.getByRole('region', { name: '实战系列课程' }).getByRole('article').first().waitFor();
+      await me.open();
+      await control(env.sandbox, 'release', {
+        num: 11,
+        name: '1.1.0',
+        remark: '全新界面||修复已知问题',
+        size: 8,
+      });
+      await me.menu('关于');
+      await me.menu('检查更新');
+      await me.heading('版本升级').waitFor();
+      await app.page.getByText('8.0M').waitFor();
+      // One page, whoever else asks.
+      assert.equal(await me.heading('版本升级').count(), 1);
+      await me.shot('upgrade');
+      await pressBack(app.page);
+      assert.ok(await me.heading('版本升级').isVisible(), 'the back key is refused');
+
+      await app.page.getByRole('button', { name: '立即升级' }).tap();
+      await app.page.getByText('安装成功').waitFor();
+      const calls = await app.calls();
+      const installs = calls.filter((c) => c.service === 'files' && c.method === 'install');
+      assert.deepEqual(
+        installs.map((c) => c.args[0]),
+        ['/storage/emulated/0/Android/data/com.tavrel.lumora/files/com.tavrel.lumora.v11.apk'],
+      );
+      const closed = calls.find((c) => c.method === 'closeFile');
+      assert.equal(closed?.args[1], 512 * 1024);
+      assert.equal(await app.page.getByRole('progressbar').getAttribute('aria-valuenow'), '100');
+      await app.close();
+
+      // Any signed-in reply announces it; once skipped, the pipeline no longer offers it, the user's own
+      // check still does.
+      const token = await signedInToken(env.sandbox);
+      app = await openApp(env.browser, env.sandbox, { consent: true, token, fakes: PHONE });
+      const again = new PersonalCentre(app.page);
+      // The home tab's first reply announces it.
+      await again.heading('版本升级').waitFor();
+      await app.page.getByRole('button', { name: '取消升级' }).tap();
+      await again.heading('版本升级').waitFor({ state: 'detached' });
+      await again.open();
+      assert.equal(await again.heading('版本升级').count(), 0);
+      await again.menu('关于');
+      await again.menu('检查更新');
+      await again.heading('版本升级').waitFor();
+    } finally {
+      await app?.close();
+    }
+  });
+
+  test('a failed download brings the buttons back; a forced upgrade cannot be skipped', async () => {
+    await control(env.sandbox, 'reset');
+    await control(env.sandbox, 'release', { num: 11, policyCode: 1 });
+    const token = await signedInToken(env.sandbox);
+    let app: AppSession | undefined;
+    try {
+      app = await openApp(env.browser, env.sandbox, { consent: true, token, fakes: PHONE });
+      const me = new PersonalCentre(app.page);
+      // The home tab's first reply already announces the upgrade.
+      await me.heading('版本升级').waitFor();
+      env.sandbox.script({
+        path: '/files/app_steup/com.tavrel.lumora.v11.apk',
+        status: 404,
+        rawBody: 'gone',
+      });
+      await app.page.getByRole('button', { name: '立即升级' }).tap();
+      await app.page.getByText('文件下载错误！').waitFor();
+      await app.page.getByRole('button', { name: '立即升级' }).waitFor();
+      await app.page.getByRole('button', { name: '取消升级' }).tap();
+      await app.page.locator('[data-app-state="exited"]').first().waitFor({ state: 'attached' });
+      const calls = await app.calls();
+      assert.ok(calls.some((c) => c.service === 'system' && c.method === 'exitApp'));
+      assert.equal(calls.filter((c) => c.method === 'install').length, 0);
+    } finally {
+      await app?.close();
+    }
+  });
+});

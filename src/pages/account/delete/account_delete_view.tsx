@@ -1,0 +1,34 @@
+import { Settings } from '../../../configs/settings';
+import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
+import { PwdBoxFieldWidget } from '../../../widgets/fields/pwd_box_field_widget';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { useBindRoute } from '../../route_bound_provider';
+import { AccountDeleteProvider } from './account_delete_provider';
+import '../account.css';
+
+export function AccountDeletePage({ provider }: { provider: AccountDeleteProvider }) {
+  useBindRoute(provider);
+  return (
+    <ScaffoldWidget
+      title="注销账户"
+      defaultLeading
+      showLogo={false}
+      backgroundColor={Settings.pageBackground}
+      showActions
+      needLogin={false}
+      actions={[<TextBtnWidget key="delete" text="确认注销" onTap={() => void provider.deleteUser()} />]}
+      body={
+        <div className="lmr-account-edit lmr-account-edit-pad">
+          <PwdBoxFieldWidget
+            controller={provider.pwdController}
+            autofocus
+            hintText="请输入密码"
+            onSubmitted={() => void provider.deleteUser()}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+export const build = () => <AccountDeletePage provider={new AccountDeleteProvider()} />;

@@ -1,0 +1,5 @@
+import type { CommonOptionRes } from '../../../apis/Response/common_option_res';
+
+export class OptionsProvinceState {
+  data: CommonOptionRes[] = [];
+}

@@ -1,0 +1,5 @@
+import type { PackageInfoData } from '../../../platform/package_info';
+
+export class PersonalAboutState {
+  packageInfo?: PackageInfoData;
+}

@@ -1,0 +1,5 @@
+import type { NotifyRes } from '../../../apis/Response/notify_res';
+
+export class PersonalNotifyState {
+  notifyList?: NotifyRes[];
+}

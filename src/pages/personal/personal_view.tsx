@@ -1,0 +1,187 @@
+import { useState } from 'react';
+import { Settings } from '../../configs/settings';
+import { routes } from '../../routes';
+import { Colors } from '../../styles/theme';
+import { UpNextPullComponent } from '../../components/up_next_pull_component';
+import { BackResult } from '../../utils/back_result';
+import { useListen } from '../../utils/change_notifier';
+import { RouterUtil } from '../../utils/router_util';
+import { ListItemWidget } from '../../widgets/list_item_widget';
+import { ChevronRightIcon } from '../../widgets/icons';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { TaskWidget } from '../../widgets/task_widget';
+import { tapProps } from '../../widgets/tap';
+import { PersonalProvider } from './personal_provider';
+import { MENU_ICONS, SwapIcon } from './personal_icons';
+import './personal.css';
+
+const DEFAULT_HEAD = '/HeadPic/new/user_head1.png';
+
+type Menu = { title: string; open: () => unknown };
+
+const MENU: Menu[] = [
+  { title: '我的课程', open: () => RouterUtil.push(routes.PersonalCoursePage) },
+  { title: '我的评测', open: () => RouterUtil.push(routes.EvaluationReportPage) },
+  { title: '我的考试', open: () => RouterUtil.push(routes.ExamListPage) },
+  { title: '我的订单', open: () => RouterUtil.push(routes.OrderPage) },
+  { title: '公告中心', open: () => RouterUtil.push(routes.PersonalNotifyPage) },
+  { title: '联系我们', open: () => RouterUtil.push(routes.RelationPage) },
+  { title: '账号设置', open: () => RouterUtil.push(routes.AccountPage) },
+  { title: '关于', open: () => RouterUtil.push(routes.PersonalAboutPage) },
+];
+
+function UserBlock({ provider, button }: { provider: PersonalProvider; button?: string }) {
+  useListen(provider);
+  const { user } = provider.state;
+  const avatar = user ? user.avatar || Settings.fileHost + DEFAULT_HEAD : Settings.fileHost + DEFAULT_HEAD;
+  const lines = user ? [user.upperLine, user.lowerLine].filter((l): l is string => l !== undefined) : [];
+  return (
+    <div className="lmr-personal-user">
+      <img className="lmr-personal-avatar" src={avatar} alt="头像" />
+      <div className="lmr-personal-user-col">
+        <div className="lmr-personal-name-row">
+          {user ? (
+            <>
+              <span className="lmr-personal-name">{user.nickName}</span>
+              {user.badgePic !== undefined && (
+                <img className="lmr-personal-badge" src={user.badgePic} alt="SVIP" />
+              )}
+            </>
+          ) : (
+            <button
+              type="button"
+              className="lmr-personal-login"
+              onClick={() => void RouterUtil.push(routes.LoginWxPage)}
+            >
+              登入/注册 &gt;
+            </button>
+          )}
+        </div>
+        <div className="lmr-personal-member">
+          <div className="lmr-personal-member-lines">
+            {lines.length === 0 ? <div>升级会员，1元/天畅学</div> : lines.map((l) => <div key={l}>{l}</div>)}
+          </div>
+          {button !== undefined && (
+            <button
+              type="button"
+              className="lmr-personal-member-btn"
+              onClick={() => void RouterUtil.push(routes.BuySvipPage)}
+            >
+              {button}
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function StudyBlock({ provider }: { provider: PersonalProvider }) {
+  useListen(provider);
+  const s = provider.state;
+  const cells: [number, string, string][] = [
+    [s.studyTime, '分钟', '学习时长'],
+    [s.studyBigCourseCount, '节', '学习课程'],
+    [s.practiceCount, '个', '完成练习'],
+  ];
+  return (
+    <div className="lmr-personal-study">
+      {cells.map(([n, unit, caption]) => (
+        <div key={caption} className="lmr-personal-study-cell">
+          <div>
+            <span className="lmr-personal-study-n">{n}</span>
+            <span className="lmr-personal-study-unit">{unit}</span>
+          </div>
+          <div className="lmr-personal-study-caption">{caption}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Banner({ provider }: { provider: PersonalProvider }) {
+  useListen(provider);
+  const path = provider.state.bannerPicPath;
+  if (path === undefined) return null;
+  return (
+    <img
+      className="lmr-personal-banner"
+      src={path}
+      alt="会员推广"
+      {...tapProps(() => RouterUtil.pushReplacement(routes.NavPage, { index: 2 }))}
+    />
+  );
+}
+
+function PersonalBody({ provider }: { provider: PersonalProvider }) {
+  // The button, the identity switch and the version line are fixed when the body is built.
+  const [built] = useState(() => ({
+    signedIn: provider.state.user !== undefined,
+    button: provider.state.user?.buttonText,
+    versionName: provider.state.packageInfo?.versionName ?? '',
+  }));
+  const switchIdentity = async () => {
+    const r = await RouterUtil.push(routes.IdentityPage, {});
+    if (r instanceof BackResult && r.refresh === true) await provider.initData();
+  };
+  return (
+    <div className="lmr-personal">
+      <UpNextPullComponent
+        onRefresh={() => provider.initData()}
+        child={
+          <div
+            className="lmr-personal-list"
+            style={{ backgroundImage: `url("${Settings.fileHost}/course/m/images/personal/back.png")` }}
+          >
+            <UserBlock provider={provider} button={built.signedIn ? built.button : undefined} />
+            <StudyBlock provider={provider} />
+            <Banner provider={provider} />
+            <div className="lmr-personal-menu">
+              {MENU.map((m, i) => (
+                <ListItemWidget
+                  key={m.title}
+                  leading={<span className="lmr-personal-menu-icon">{MENU_ICONS[m.title]}</span>}
+                  title={<span className="lmr-personal-menu-title">{m.title}</span>}
+                  trailing={
+                    <span className="lmr-personal-menu-trailing">
+                      {i === MENU.length - 1 && <span>版本 {built.versionName}</span>}
+                      <ChevronRightIcon size={18} color={Colors.grey} />
+                    </span>
+                  }
+                  showUnderline={i < MENU.length - 1}
+                  padding={{ top: 15, right: 15, bottom: 15, left: 15 }}
+                  onTap={() => void m.open()}
+                />
+              ))}
+            </div>
+          </div>
+        }
+      />
+      {built.signedIn && (
+        <button type="button" className="lmr-personal-identity" onClick={() => void switchIdentity()}>
+          <SwapIcon />
+          切换身份
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The fourth tab: who is signed in, membership, study figures and the personal menu. */
+export function PersonalPage({ provider }: { provider: PersonalProvider }) {
+  return (
+    <ScaffoldWidget
+      title="我的"
+      defaultLeading={false}
+      showLogo
+      backgroundColor={Settings.pageBackground}
+      showActions
+      needLogin={false}
+      body={
+        <TaskWidget task={() => provider.initData()} builder={() => <PersonalBody provider={provider} />} />
+      }
+    />
+  );
+}
+
+export const build = () => <PersonalPage provider={new PersonalProvider()} />;

@@ -1,0 +1,4 @@
+export class VersionDetailState {
+  /** The change notes' items. */
+  details?: string[];
+}

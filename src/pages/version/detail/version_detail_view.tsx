@@ -1,0 +1,40 @@
+import { Settings } from '../../../configs/settings';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { TaskWidget } from '../../../widgets/task_widget';
+import { VersionDetailProvider } from './version_detail_provider';
+import '../version.css';
+
+function Details({ provider }: { provider: VersionDetailProvider }) {
+  // A failed load leaves an empty panel: the toast has said why.
+  const lines = provider.state.details ?? [];
+  return (
+    <div className="lmr-version-detail">
+      <div className="lmr-version-panel">
+        {lines.map((l, i) => (
+          <p key={i} className="lmr-version-line">
+            {l}
+          </p>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "版本详情": the change notes of one version. */
+export function VersionDetailPage({ provider }: { provider: VersionDetailProvider }) {
+  return (
+    <ScaffoldWidget
+      title="版本详情"
+      defaultLeading
+      showLogo={false}
+      backgroundColor={Settings.pageBackground}
+      showActions={false}
+      needLogin={false}
+      body={<TaskWidget task={() => provider.initState()} builder={() => <Details provider={provider} />} />}
+    />
+  );
+}
+
+export const build = (args: { id: number }) => (
+  <VersionDetailPage provider={new VersionDetailProvider(args.id)} />
+);

@@ -1,0 +1,5 @@
+import type { AppVersionRes } from '../../../apis/Response/app_version_res';
+
+export class VersionListState {
+  versions?: AppVersionRes[];
+}

@@ -1,0 +1,88 @@
+import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
+import { AppUtil } from '../../../utils/app_util';
+import { useListen } from '../../../utils/change_notifier';
+import { useWillPop } from '../../../utils/navigator';
+import { useBindRoute } from '../../route_bound_provider';
+import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
+import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { TaskWidget } from '../../../widgets/task_widget';
+import { remarkLines } from '../detail/version_detail_provider';
+import { sizeText, VersionUpgradeProvider } from './version_upgrade_provider';
+import '../version.css';
+
+function Actions({ provider }: { provider: VersionUpgradeProvider }) {
+  useListen(provider);
+  if (provider.state.isDownload)
+    return (
+      <ProgressBarWidget
+        controller={provider.progressBarController}
+        initialValue={provider.barValue}
+        backgroundColor={Colors.lightGrey}
+        showPercent={false}
+      />
+    );
+  return (
+    <>
+      <FlatBtnWidget
+        text="立即升级"
+        width={Infinity}
+        color={Settings.accentColor}
+        onTap={() => void provider.upgrade()}
+      />
+      <FlatBtnWidget
+        text="取消升级"
+        width={Infinity}
+        color={Colors.lightGrey}
+        textStyle={{ color: Colors.grey }}
+        onTap={() => provider.cancel()}
+      />
+    </>
+  );
+}
+
+function Offer({ provider }: { provider: VersionUpgradeProvider }) {
+  const detail = provider.state.upgradeDetail;
+  // Without a detail the error page is taking this route's place.
+  if (!detail) return null;
+  return (
+    <div className="lmr-upgrade">
+      <img className="lmr-upgrade-logo" src={Settings.fileHost + '/images/app_logo.png'} alt="Lumora" />
+      <div className="lmr-upgrade-label">更新版本</div>
+      <div className="lmr-upgrade-value">{detail.name}</div>
+      <div className="lmr-upgrade-label">更新大小</div>
+      <div className="lmr-upgrade-value">{sizeText(detail.size)}</div>
+      <div className="lmr-upgrade-label">更新内容</div>
+      <div className="lmr-upgrade-value">
+        {remarkLines(detail.remark).map((l, i) => (
+          <div key={i} style={{ minHeight: '1.5em' }}>
+            {l}
+          </div>
+        ))}
+      </div>
+      <div className="lmr-upgrade-actions">
+        <Actions provider={provider} />
+      </div>
+    </div>
+  );
+}
+
+/** "版本升级": the newer version and its download; the back key is refused. */
+export function VersionUpgradePage({ provider }: { provider: VersionUpgradeProvider }) {
+  useBindRoute(provider);
+  useWillPop(AppUtil.globalKey.currentState, () => false);
+  return (
+    <ScaffoldWidget
+      title="版本升级"
+      defaultLeading={false}
+      showLogo={false}
+      backgroundColor={Colors.white}
+      showActions={false}
+      needLogin={false}
+      body={<TaskWidget task={() => provider.initState()} builder={() => <Offer provider={provider} />} />}
+    />
+  );
+}
+
+export const build = () => <VersionUpgradePage provider={new VersionUpgradeProvider()} />;

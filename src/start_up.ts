@@ -1,0 +1,15 @@
+// Imported first by main.tsx: the consent read (IndexedDB open, read, decrypt) starts before the rest
+// of the app evaluates and runs beside it, instead of after the first paint.
+import { PrivacyTipStorage } from './storages/privacy_tip_storage';
+
+let early: Promise<boolean> | undefined =
+  import.meta.env.MODE === 'test' ? undefined : PrivacyTipStorage.instance().read();
+// Its failure is handled where it is awaited.
+early?.catch(() => undefined);
+
+/** Whether consent was given: the read started at start-up the first time, a fresh read after. */
+export function readConsent(): Promise<boolean> {
+  const read = early ?? PrivacyTipStorage.instance().read();
+  early = undefined;
+  return read;
+}
