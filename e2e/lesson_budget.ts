@@ -95,12 +95,35 @@ export async function lessonCycles(
   smallCourseId: number,
   cycles: number,
 ): Promise<CycleResult> {
-  const once = async () => {
-    await openScreen(page, 'CoursePlayPage', { bigCourseId, smallCourseId });
-    await waitPlaying(page);
-    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-    await page.waitForFunction(() => document.querySelector('video') === null);
-  };
+  // All openings run inside the page in one call: per-cycle calls from here would leave their own
+  // compiled code and handles in the heap being weighed.
+  const run = (n: number) =>
+    page.evaluate(
+      async ([count, args]) => {
+        const hooks = (window as unknown as { __LUMORA_TEST__: { open(s: string, a?: unknown): void } })
+          .__LUMORA_TEST__;
+        const until = (pred: () => boolean) =>
+          new Promise<void>((resolve, reject) => {
+            const end = performance.now() + 15_000;
+            const check = () => {
+              if (pred()) resolve();
+              else if (performance.now() > end) reject(new Error('lesson page did not open or close'));
+              else requestAnimationFrame(check);
+            };
+            check();
+          });
+        for (let i = 0; i < count; i++) {
+          hooks.open('CoursePlayPage', args);
+          await until(() => {
+            const v = document.querySelector('video');
+            return v !== null && !v.paused && v.currentTime > 0.1;
+          });
+          history.back();
+          await until(() => document.querySelector('video') === null);
+        }
+      },
+      [n, { bigCourseId, smallCourseId }] as const,
+    );
   // React keeps the last removed route in its previous tree until the next commit; one page that
   // opens and closes without video lets that go before the heap is weighed.
   const flushTree = async () => {
@@ -110,11 +133,11 @@ export async function lessonCycles(
     await page.waitForFunction(() => !document.body.innerText.includes('内部错误'));
   };
   // Warm-up: the chunk, the caches and the JIT settle during the first openings.
-  for (let i = 0; i < 3; i++) await once();
+  await run(3);
   await flushTree();
   const before = await probeCounts(page);
   const heap0 = await heapAfterCollection(page);
-  for (let i = 0; i < cycles; i++) await once();
+  await run(cycles);
   await flushTree();
   const heap1 = await heapAfterCollection(page);
   const after = await probeCounts(page);
