@@ -1,6 +1,8 @@
 import { mediaFile } from '../media/index.js';
+import { escapeHtml } from '../html.js';
 import type { StaticFile } from '../types.js';
 import { pictureSvg } from './pictures.js';
+import { evaluationPoster } from './routes/evaluation.js';
 import { ACTIVITIES } from './seed/home.js';
 import type { State } from './state.js';
 import { pathOf } from './urls.js';
@@ -8,12 +10,6 @@ import { upgradePackage } from './packages.js';
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 const CACHE_LIMIT = 500;
-
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 function page(title: string, body: string): StaticFile {
   const html = `<!doctype html>
@@ -140,6 +136,8 @@ export function createFiles(state: () => State): (path: string) => Promise<Stati
     if (pkg) return pkg;
     const site = sitePage(state(), path);
     if (site) return site;
+    const poster = evaluationPoster(state(), path);
+    if (poster) return poster;
     if (/^\/files\/UploadFile\/Data\/[\w-]+\.pdf$/.test(path)) {
       return {
         contentType: 'application/pdf',

@@ -15,3 +15,13 @@ if (typeof window !== 'undefined') {
     await new Promise((r) => setTimeout(r, 20));
   });
 }
+
+// The app registers its prompt host when it creates its navigator; tests that mount a navigator of
+// their own on the global key get the same host.
+{
+  const [{ setPromptHost }, { promptHost }] = await Promise.all([
+    import('../platform/fake_prompt'),
+    import('../utils/modal_util'),
+  ]);
+  setPromptHost(promptHost);
+}

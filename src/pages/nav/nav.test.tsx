@@ -1,8 +1,16 @@
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavPage } from './nav_view';
 import { NavProvider } from './nav_provider';
+import { routes } from '../../routes';
+
+// The tab pages are chunks of their own: load them first, so the time limits below measure the shell.
+beforeAll(async () => {
+  await Promise.all(
+    [routes.HomePage, routes.CourseTypePage, routes.MemberPage, routes.PersonalPage].map((r) => r.load()),
+  );
+}, 60_000);
 
 describe('tab shell', () => {
   test('opens on the given tab; tapping a tab shows its page and takes the old one down', async () => {
