@@ -1,12 +1,5 @@
 import { defineScreen } from './utils/screen';
 
-// A screen whose own work has not landed yet: its name and a way back.
-function pending<A = undefined>(name: string, refuseBack = false) {
-  return defineScreen(name, () =>
-    import('./pages/placeholder_page').then((m) => m.placeholderModule<A>(name, refuseBack)),
-  );
-}
-
 /**
  * Every screen of the app. Each row loads its view and provider as a chunk of its own; every push of
  * a screen goes through a row, and an open screen is found by its row's name.
