@@ -1,12 +1,5 @@
 import { defineScreen } from './utils/screen';
 
-// A screen whose own work has not landed yet: its name and a way back.
-function pending<A = undefined>(name: string, refuseBack = false) {
-  return defineScreen(name, () =>
-    import('./pages/placeholder_page').then((m) => m.placeholderModule<A>(name, refuseBack)),
-  );
-}
-
 /**
  * Every screen of the app. Each row loads its view and provider as a chunk of its own; every push of
  * a screen goes through a row, and an open screen is found by its row's name.
@@ -36,12 +29,27 @@ export const routes = {
   ),
 
   // Course learning: studying
-  CourseDetailPage: pending<{ id: number; tabIndex?: number }>('CourseDetailPage'),
-  CoursePlayPage: pending<{ bigCourseId: number; smallCourseId: number }>('CoursePlayPage'),
-  CoursePracticePage: pending<{ bigCourseId: number; smallCourseId: number }>('CoursePracticePage'),
-  CoursePracticeDetailPage: pending<{ smallCourseId: number }>('CoursePracticeDetailPage'),
-  CourseCommentPage: pending<{ bigCourseId: number }>('CourseCommentPage'),
-  PersonalCoursePage: pending('PersonalCoursePage'),
+  CourseDetailPage: defineScreen(
+    'CourseDetailPage',
+    () => import('./pages/course/detail/course_detail_view'),
+  ),
+  CoursePlayPage: defineScreen('CoursePlayPage', () => import('./pages/course/play/course_play_view')),
+  CoursePracticePage: defineScreen(
+    'CoursePracticePage',
+    () => import('./pages/course/practice/course_practice_view'),
+  ),
+  CoursePracticeDetailPage: defineScreen(
+    'CoursePracticeDetailPage',
+    () => import('./pages/course/practice/detail/course_practice_detail_view'),
+  ),
+  CourseCommentPage: defineScreen(
+    'CourseCommentPage',
+    () => import('./pages/course/comment/course_comment_view'),
+  ),
+  PersonalCoursePage: defineScreen(
+    'PersonalCoursePage',
+    () => import('./pages/personal/course/personal_course_view'),
+  ),
 
   // Exams and the company-service pages
   ExamListPage: defineScreen('ExamListPage', () => import('./pages/exam_list/exam_list_view')),

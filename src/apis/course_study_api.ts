@@ -17,10 +17,15 @@ export class CourseStudyApi {
   }
 
   /** One heartbeat: always 10 seconds; the reply is the seconds recorded for the lesson. */
-  async post(bigCourseId: number, smallCourseId: number, success: ApiCallback<number>): Promise<void> {
+  async post(
+    bigCourseId: number,
+    smallCourseId: number,
+    success: ApiCallback<number>,
+    fail?: ApiCallback<number>,
+  ): Promise<void> {
     await new HttpClient()
       .addBody({ bigCourseId, smallCourseId, duration: 10 })
-      .request({ type: int, success, url: '/api/v1/coursestudy/post' });
+      .request({ type: int, success, fail, url: '/api/v1/coursestudy/post' });
   }
 
   async getList(pageNumber: number, pageSize: number, success: ApiCallback<CourseStudyRes[]>): Promise<void> {
