@@ -149,7 +149,8 @@ describe('WeChat sign-in', () => {
     api.routes.set(WX, () => ok(reply));
     const p = onTop(new LoginWxProvider());
     await p.signInWithCode('code-1');
-    expect(api.seen).toEqual([{ url: WX, body: { code: 'code-1' } }]);
+    // The screen that takes the page's place may already be asking for its own data.
+    expect(api.seen.filter((c) => c.url === WX)).toEqual([{ url: WX, body: { code: 'code-1' } }]);
     expect(nav.top?.screen).toBe(screen);
     expect(nav.top?.args).toEqual(args);
     expect(nav.routes).toHaveLength(2);
