@@ -213,6 +213,19 @@ const orderPostReq = () =>
     city: 3101,
     cityName: '上海市',
   });
+const orderPostBody = {
+  realName: '王建国',
+  tell: '13800138000',
+  email: 'wang@example.com',
+  payType: 1,
+  goods: [{ goodId: null, goodNumber: 1, goodType: 4 }],
+  province: 31,
+  provinceName: '上海市',
+  city: 3101,
+  cityName: '上海市',
+  userCouponId: null,
+  remark: null,
+};
 const invoiceReq = () =>
   InvoiceReq.of({
     invoiceType: 1,
@@ -370,35 +383,17 @@ const rows: Row[] = [
   {
     name: 'OrderApi.post for a membership',
     path: '/api/v1/order/post',
-    body: {
-      realName: '王建国',
-      tell: '13800138000',
-      email: 'wang@example.com',
-      payType: 1,
-      goods: [{ goodId: null, goodNumber: 1, goodType: 4 }],
-      province: 31,
-      provinceName: '上海市',
-      city: 3101,
-      cityName: '上海市',
-      userCouponId: null,
-      remark: null,
-    },
+    body: orderPostBody,
     payload: rec(OrderPostRes),
     call: (s) => OrderApi.instance.post(orderPostReq(), s),
   },
   {
     name: 'OrderApi.post for a series with a coupon and a remark',
     path: '/api/v1/order/post',
+    // Keys keep their places when a spread overrides them.
     body: {
-      realName: '王建国',
-      tell: '13800138000',
-      email: 'wang@example.com',
-      payType: 1,
+      ...orderPostBody,
       goods: [{ goodId: 8, goodNumber: 1, goodType: 3 }],
-      province: 31,
-      provinceName: '上海市',
-      city: 3101,
-      cityName: '上海市',
       userCouponId: 31,
       remark: '开发票',
     },

@@ -186,6 +186,30 @@ function passwordSignIn(phone: string, pwd: string): CallStep<UserLoginRes> {
 
 const seededSignIn = () => passwordSignIn(SEEDED_PHONE, SEEDED_PASSWORD);
 
+/** An order of the seeded member, to an address in Shanghai. */
+function memberOrder(goods: OrderPostReqGoods, extra: { userCouponId?: number; remark?: string } = {}) {
+  return OrderPostReq.of({
+    realName: '李明',
+    tell: SEEDED_PHONE,
+    email: 'liming@example.com',
+    payType: 1,
+    goods: [goods],
+    province: 310000,
+    provinceName: '上海市',
+    city: 310100,
+    cityName: '上海市',
+    ...extra,
+  });
+}
+
+/** A new order's pay string names it; later steps find the order by the number kept. */
+function keepOrder(key: 'orderNum' | 'memberOrderNum') {
+  return (d: OrderPostRes, c: Ctx) => {
+    expect(d.payInfo).toContain(`out_trade_no=${d.orderNum}`);
+    c.found[key] = d.orderNum;
+  };
+}
+
 /** The parts of the sandbox's state picture that the journeys look at. */
 interface StateView {
   users: { phone: string }[];
@@ -512,25 +536,16 @@ export const journeys: Journey[] = [
         'OrderApi.post for a series with a coupon and a remark',
         (c, done) =>
           OrderApi.instance.post(
-            OrderPostReq.of({
-              realName: '李明',
-              tell: SEEDED_PHONE,
-              email: 'liming@example.com',
-              payType: 1,
-              goods: [OrderPostReqGoods.of({ goodId: 1703, goodNumber: 1, goodType: need(c, 'goodType') })],
-              province: 310000,
-              provinceName: '上海市',
-              city: 310100,
-              cityName: '上海市',
-              userCouponId: 3102,
-              remark: '请开个人发票',
-            }),
+            memberOrder(
+              OrderPostReqGoods.of({ goodId: 1703, goodNumber: 1, goodType: need(c, 'goodType') }),
+              {
+                userCouponId: 3102,
+                remark: '请开个人发票',
+              },
+            ),
             done,
           ),
-        (d: OrderPostRes, c: Ctx) => {
-          expect(d.payInfo).toContain(`out_trade_no=${d.orderNum}`);
-          c.found.orderNum = d.orderNum;
-        },
+        keepOrder('orderNum'),
       ),
       call(
         'OrderApi.getPayState',
@@ -622,24 +637,8 @@ export const journeys: Journey[] = [
       call(
         'OrderApi.post for a membership',
         (_c, done) =>
-          OrderApi.instance.post(
-            OrderPostReq.of({
-              realName: '李明',
-              tell: SEEDED_PHONE,
-              email: 'liming@example.com',
-              payType: 1,
-              goods: [OrderPostReqGoods.of({ goodNumber: 1, goodType: 4 })],
-              province: 310000,
-              provinceName: '上海市',
-              city: 310100,
-              cityName: '上海市',
-            }),
-            done,
-          ),
-        (d: OrderPostRes, c: Ctx) => {
-          expect(d.payInfo).toContain(`out_trade_no=${d.orderNum}`);
-          c.found.memberOrderNum = d.orderNum;
-        },
+          OrderApi.instance.post(memberOrder(OrderPostReqGoods.of({ goodNumber: 1, goodType: 4 })), done),
+        keepOrder('memberOrderNum'),
       ),
       call(
         'OrderApi.getList with a state',
