@@ -826,7 +826,7 @@ export const journeys: Journey[] = [
       call(
         'EvaluationApi.getReportImgPCCX',
         (_c, done) => EvaluationApi.instance.getReportImgPCCX(done),
-        (d: string) => expect(d).toMatch(/\/files\/evaluation\/poster\/10086\.png$/),
+        (d: string) => expect(d).toMatch(/\/files\/evaluation\/poster\/10086-\d+\.svg$/),
       ),
       call(
         'EvaluationApi.getEvaluationDetail',

@@ -157,12 +157,17 @@ describe('WeChat sign-in', () => {
     if (!token) expect(ToastOverlay.toast).toHaveBeenCalledWith('第一次微信登入需要绑定账号密码');
   });
 
-  test('an answer that comes back after the sign-in page was covered or closed replaces nothing', async () => {
+  test('an answer that comes back while a page covers the landing page replaces the landing page in its place', async () => {
     api.routes.set(WX, () => ok({ token: 'tok-w', openID: 'o', unionId: 'u' }));
     const p = onTop(new LoginWxProvider());
     nav.pushRoute('document', { screen: 'ProtocolPage' });
     await p.signInWithCode('code-1');
-    nav.pop();
+    expect(nav.routes.map((r) => r.screen)).toEqual([undefined, 'IdentityPage', 'ProtocolPage']);
+  });
+
+  test('an answer that comes back after the landing page closed is dropped', async () => {
+    api.routes.set(WX, () => ok({ token: 'tok-w', openID: 'o', unionId: 'u' }));
+    const p = onTop(new LoginWxProvider());
     nav.pop();
     await p.signInWithCode('code-2');
     expect(api.seen).toEqual([]);

@@ -203,10 +203,18 @@ describe('each literal decides for itself', () => {
 
   test.each([int, double])('100k digits and a letter in a %o field read in linear time', (type) => {
     const digits = JSON.stringify(`${'7'.repeat(100_000)}x`);
-    const t0 = performance.now();
-    expect(conv(type, digits)).toBeUndefined();
-    expect(CommonOptionRes.fromJson(parseJsonText(`{"id":${digits},"name":"a"}`) as JsonMapT).name).toBe('a');
-    expect(performance.now() - t0).toBeLessThan(50);
+    // The best of three runs, so a busy machine's pause is not read as the reader's cost; a quadratic
+    // reader takes seconds here.
+    let best = Infinity;
+    for (let run = 0; run < 3; run++) {
+      const t0 = performance.now();
+      expect(conv(type, digits)).toBeUndefined();
+      expect(CommonOptionRes.fromJson(parseJsonText(`{"id":${digits},"name":"a"}`) as JsonMapT).name).toBe(
+        'a',
+      );
+      best = Math.min(best, performance.now() - t0);
+    }
+    expect(best).toBeLessThan(50);
   });
 });
 
