@@ -1,21 +1,11 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { List, int } from '../generated/json/base/type_ref';
 import { CourseStudyRes } from './Response/course_study_res';
 import type { ApiCallback } from './api_callback';
 
-/** The study heartbeat and the study history. One shared instance; `new CourseStudyApi()` gives it too. */
-export class CourseStudyApi {
-  private static shared: CourseStudyApi | undefined;
-
-  static get instance(): CourseStudyApi {
-    return (CourseStudyApi.shared ??= new CourseStudyApi());
-  }
-
-  constructor() {
-    if (CourseStudyApi.shared !== undefined) return CourseStudyApi.shared;
-    CourseStudyApi.shared = this;
-  }
-
+/** The study heartbeat and the study history. */
+export class CourseStudyApi extends ApiService<CourseStudyApi>() {
   /** One heartbeat: always 10 seconds; the reply is the seconds recorded for the lesson. */
   async post(
     bigCourseId: number,

@@ -13,6 +13,7 @@ import { ToastOverlay } from '../utils/toast_overlay';
 import { API_TIMEOUT_MS, ApiConnection } from './api_connection';
 import { HttpResult, ReplyFormatError } from './http_result';
 
+/** What a reply is handed to; it may be asynchronous, and the call waits for it. */
 export type ResultCallback<T> = (result: HttpResult<T>) => void | Promise<void>;
 
 export interface RequestOptions<T> {
@@ -119,6 +120,11 @@ export class HttpClient {
   addBody(entries: Record<string, unknown>): this {
     this.body = { ...this.body, ...entries };
     return this;
+  }
+
+  /** A request record's JSON as the body, written at once: an unset required field throws here, before anything is sent. */
+  addRecord(record: { toJson(): Record<string, unknown> }): this {
+    return this.addBody(record.toJson());
   }
 
   async request<T>({ type, fail, success, url }: RequestOptions<T>): Promise<HttpResult<T>> {
