@@ -13,9 +13,6 @@ import { EvaluationAnswerState } from './evaluation_answer_state';
 
 export type Topic = EvaluationStartResEvaluationTempTopicsRes;
 
-/** An option's letter: the first character of its text. */
-export const letterOf = (option: string): string => [...option][0] ?? '';
-
 /** The options shown: the first two always, the others when present and not empty. */
 export function optionsOf(t: Topic): string[] {
   const extra = [t.options3, t.options4, t.options5].filter(

@@ -1,19 +1,17 @@
 import { createContext, useContext, useLayoutEffect } from 'react';
-import { TopicTypeEnum } from '../../../apis/enums/topic_type_enum';
 import { Settings } from '../../../configs/settings';
 import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
-import { ModalUtil } from '../../../utils/modal_util';
 import { useRoute } from '../../../utils/navigator';
 import { RouterUtil } from '../../../utils/router_util';
 import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
-import { BottomModalWidget } from '../../../widgets/modals/bottoms/bottom_modal_widget';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { TimerWidget } from '../../../widgets/timer_widget';
-import { letterOf, optionsOf, EvaluationAnswerProvider } from './evaluation_answer_provider';
+import { openAnswerSheet as openSheet, PaperTopicView } from '../../paper/paper_topic_view';
+import { optionsOf, EvaluationAnswerProvider } from './evaluation_answer_provider';
 import './evaluation_answer.css';
 
 const Ctx = createContext<EvaluationAnswerProvider | null>(null);
@@ -54,34 +52,15 @@ function TopicView() {
   const provider = useListen(useProvider());
   const topic = provider.currentTopic;
   if (!topic) return null;
-  const label = TopicTypeEnum.labelOf(topic.typeId);
   return (
-    <section className="lmr-eval-answer-topic">
-      <div className="lmr-eval-answer-question">
-        {label !== '' && `【${label}】`}
-        {topic.title}
-      </div>
-      {optionsOf(topic).map((o, i) => {
-        const letter = letterOf(o);
-        const chosen = topic.answer !== undefined && topic.answer !== null && topic.answer === letter;
-        return (
-          <button
-            key={i}
-            type="button"
-            className="lmr-btn-reset lmr-eval-answer-option"
-            aria-pressed={chosen}
-            style={
-              chosen
-                ? { background: Settings.accentColor, color: Colors.white }
-                : { background: Colors.lightGrey, color: Colors.black }
-            }
-            onClick={() => void provider.answer(letter, topic.evaluationId, topic.id)}
-          >
-            {o}
-          </button>
-        );
-      })}
-    </section>
+    <PaperTopicView
+      className="lmr-eval-answer-topic"
+      typeId={topic.typeId}
+      title={topic.title}
+      options={optionsOf(topic)}
+      answer={topic.answer}
+      onPick={(letter) => void provider.answer(letter, topic.evaluationId, topic.id)}
+    />
   );
 }
 
@@ -111,50 +90,11 @@ function Benefits() {
   );
 }
 
-function AnswerSheet({ provider }: { provider: EvaluationAnswerProvider }) {
-  useListen(provider);
-  const current = provider.state.currTopicIndex;
-  return (
-    <BottomModalWidget
-      showHeader
-      title="答题卡"
-      child={
-        <div className="lmr-eval-answer-sheet">
-          {provider.topics.map((t, i) => {
-            const isAnswered = t.answer !== undefined && t.answer !== null;
-            const style =
-              i === current
-                ? { background: Settings.accentColor, borderColor: Settings.accentColor, color: Colors.white }
-                : isAnswered
-                  ? {
-                      background: Colors.white,
-                      borderColor: Settings.accentColor,
-                      color: Settings.accentColor,
-                    }
-                  : { background: Colors.white, borderColor: Colors.grey, color: Colors.grey };
-            return (
-              <button
-                key={t.id}
-                type="button"
-                className="lmr-btn-reset lmr-eval-answer-cell"
-                style={style}
-                onClick={() => {
-                  provider.skipTopic(i);
-                  RouterUtil.pop();
-                }}
-              >
-                {i + 1}
-              </button>
-            );
-          })}
-        </div>
-      }
-    />
-  );
-}
-
 function openAnswerSheet(provider: EvaluationAnswerProvider): void {
-  ModalUtil.openBottom(<AnswerSheet provider={provider} />);
+  openSheet(provider, (i) => {
+    provider.skipTopic(i);
+    RouterUtil.pop();
+  });
 }
 
 function Footer() {

@@ -20,9 +20,6 @@ export function topicOptions(t: ExamStartResTopics): string[] {
   return [t.options1, ...rest];
 }
 
-/** An option's letter: the first character of its text. */
-export const letterOf = (option: string): string => [...option][0] ?? '';
-
 const answered = (t: ExamStartResTopics) => t.answer !== null && t.answer !== undefined;
 
 export class ExamAnswerProvider extends ChangeNotifier {

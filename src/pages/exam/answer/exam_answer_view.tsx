@@ -1,27 +1,20 @@
 import { useLayoutEffect } from 'react';
-import { TopicTypeEnum } from '../../../apis/enums/topic_type_enum';
 import type { ExamStartResTopics } from '../../../apis/Response/exam_start_res';
 import { Settings } from '../../../configs/settings';
 import { Colors } from '../../../styles/theme';
 import { AppUtil } from '../../../utils/app_util';
 import { useListen } from '../../../utils/change_notifier';
-import { ModalUtil } from '../../../utils/modal_util';
 import { useRoute, useWillPop } from '../../../utils/navigator';
 import { RouterUtil } from '../../../utils/router_util';
 import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
-import { BottomModalWidget } from '../../../widgets/modals/bottoms/bottom_modal_widget';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { TimerWidget } from '../../../widgets/timer_widget';
-import { ExamAnswerProvider, letterOf, topicOptions } from './exam_answer_provider';
+import { openAnswerSheet as openSheet, PaperTopicView } from '../../paper/paper_topic_view';
+import { ExamAnswerProvider, topicOptions } from './exam_answer_provider';
 import './exam_answer.css';
-
-function kindLabel(typeId: number): string {
-  const label = TopicTypeEnum.labelOf(typeId);
-  return label === '' ? '' : `【${label}】`;
-}
 
 function Header({ provider }: { provider: ExamAnswerProvider }) {
   const info = provider.state.examInfo!;
@@ -64,27 +57,14 @@ function Topic({ provider }: { provider: ExamAnswerProvider }) {
   const topic: ExamStartResTopics | undefined = provider.topics[provider.state.currTopicIndex ?? -1];
   if (!topic) return null;
   return (
-    <div className="lmr-exam-topic">
-      <div className="lmr-exam-topic-title">{kindLabel(topic.typeId) + topic.title}</div>
-      {topicOptions(topic).map((option, i) => {
-        const chosen = topic.answer === letterOf(option);
-        return (
-          <button
-            key={i}
-            type="button"
-            className="lmr-btn-reset lmr-exam-option"
-            aria-pressed={chosen}
-            style={{
-              background: chosen ? Colors.accent : Colors.lightGrey,
-              color: chosen ? Colors.white : Colors.black,
-            }}
-            onClick={() => void provider.answer(letterOf(option), topic.testTopicId)}
-          >
-            {option}
-          </button>
-        );
-      })}
-    </div>
+    <PaperTopicView
+      className="lmr-exam-topic"
+      typeId={topic.typeId}
+      title={topic.title}
+      options={topicOptions(topic)}
+      answer={topic.answer}
+      onPick={(letter) => void provider.answer(letter, topic.testTopicId)}
+    />
   );
 }
 
@@ -97,46 +77,11 @@ function SheetIcon() {
   );
 }
 
-function AnswerSheet({ provider }: { provider: ExamAnswerProvider }) {
-  useListen(provider);
-  const current = provider.state.currTopicIndex;
-  return (
-    <BottomModalWidget
-      showHeader
-      title="答题卡"
-      child={
-        <div className="lmr-exam-sheet-grid">
-          {provider.topics.map((t, i) => {
-            const done = t.answer !== null && t.answer !== undefined;
-            const look =
-              i === current
-                ? { background: Colors.accent, borderColor: Colors.accent, color: Colors.white }
-                : done
-                  ? { background: Colors.white, borderColor: Colors.accent, color: Colors.accent }
-                  : { background: Colors.white, borderColor: Colors.grey, color: Colors.grey };
-            return (
-              <button
-                key={t.testTopicId}
-                type="button"
-                className="lmr-btn-reset lmr-exam-sheet-cell"
-                style={look}
-                onClick={() => {
-                  RouterUtil.pop();
-                  provider.skipTopic(i);
-                }}
-              >
-                {i + 1}
-              </button>
-            );
-          })}
-        </div>
-      }
-    />
-  );
-}
-
 export function openAnswerSheet(provider: ExamAnswerProvider): void {
-  ModalUtil.openBottom(<AnswerSheet provider={provider} />);
+  openSheet(provider, (i) => {
+    RouterUtil.pop();
+    provider.skipTopic(i);
+  });
 }
 
 function Footer({ provider }: { provider: ExamAnswerProvider }) {
