@@ -1,4 +1,5 @@
 import { mediaFile } from '../media/index.js';
+import { escapeHtml } from '../html.js';
 import type { StaticFile } from '../types.js';
 import { pictureSvg } from './pictures.js';
 import { evaluationPoster } from './routes/evaluation.js';
@@ -9,12 +10,6 @@ import { upgradePackage } from './packages.js';
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 const CACHE_LIMIT = 500;
-
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 function page(title: string, body: string): StaticFile {
   const html = `<!doctype html>

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Touc
 import { ChangeNotifier, useListen } from '../utils/change_notifier';
 import { Logger } from '../utils/logger';
 import './up_next_pull_component.css';
+import { errorText } from '../utils/error_text';
 
 export type HeaderState = 'idle' | 'pulling' | 'armed' | 'running' | 'done' | 'noData' | 'failed';
 export type FooterState = 'idle' | 'pulling' | 'armed' | 'running' | 'done' | 'noMore' | 'failed';
@@ -37,7 +38,7 @@ export interface PullActions {
   onLoad?: () => Promise<boolean>;
 }
 
-const why = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const why = errorText;
 
 /**
  * The refresh and load cycles of one pull list. One cycle runs at a time. A refresh asked for during

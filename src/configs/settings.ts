@@ -13,9 +13,30 @@ function text(name: string, fallback: string): string {
 }
 
 /** A host address without a trailing slash; empty default means the page's origin plus `path`. */
-function host(name: string, path: string): string {
+function host(name: string, path: string, origin: string = pageOrigin()): string {
   const v = env[name];
-  return (v !== undefined && v !== '' ? v : pageOrigin() + path).replace(/\/+$/, '');
+  return (v !== undefined && v !== '' ? v : origin + path).replace(/\/+$/, '');
+}
+
+/**
+ * Sandbox builds only: the origin where the sandbox serves the operator's web pages (its second
+ * port, named by the page it serves), so a framed page has an origin of its own as on a device.
+ */
+function sandboxWebOrigin(): string | undefined {
+  if (env.VITE_SANDBOX === '0' || typeof document === 'undefined') return undefined;
+  const content = document.querySelector('meta[name="lumora-web-origin"]')?.getAttribute('content');
+  if (!content) return undefined;
+  try {
+    const u = new URL(content);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Where the operator's web pages live: the sandbox's second port when it names one. */
+function webHost(name: string, path: string): string {
+  return host(name, path, sandboxWebOrigin() ?? pageOrigin());
 }
 
 /** "a|b;c|d" as pairs; a setting holds a short list this way. */
@@ -49,7 +70,7 @@ export const Settings = {
   },
   /** The mobile site, shared in WeChat links; already ends in "/m". */
   get siteHost(): string {
-    return host('VITE_SITE_HOST', '/site/m');
+    return webHost('VITE_SITE_HOST', '/site/m');
   },
   get pictureHost(): string {
     return host('VITE_PICTURE_HOST', '/pics');
@@ -89,10 +110,10 @@ export const Settings = {
     };
   },
   get documentHost(): string {
-    return host('VITE_DOCUMENT_HOST', '/docs');
+    return webHost('VITE_DOCUMENT_HOST', '/docs');
   },
   get chatHost(): string {
-    return host('VITE_CHAT_HOST', '/chat');
+    return webHost('VITE_CHAT_HOST', '/chat');
   },
   get ssoHost(): string {
     return host('VITE_SSO_HOST', '');
@@ -100,9 +121,13 @@ export const Settings = {
   get ssoAppKey(): string {
     return text('VITE_SSO_APP_KEY', '5f2b9c4e81d7a3064ce9b2f7a1d85e30');
   },
-  /** Domain of the in-app pages' token cookie; empty sets a host-only cookie. */
+  /**
+   * Domain of the in-app pages' token cookie; empty: no cookie at all. Sandbox builds use the host of
+   * the sandbox's web pages.
+   */
   get cookieDomain(): string {
-    return text('VITE_COOKIE_DOMAIN', '');
+    const web = sandboxWebOrigin();
+    return text('VITE_COOKIE_DOMAIN', web ? new URL(web).hostname : '');
   },
   get wechatAppId(): string {
     return text('VITE_WECHAT_APP_ID', 'wx5d3c8b1e2f4a6079');

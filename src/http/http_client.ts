@@ -4,6 +4,7 @@ import { Platform } from '../platform';
 import { TokenStorage } from '../storages/token_storage';
 import { VersionUpgradeStorage } from '../storages/version_upgrade_storage';
 import { routes } from '../routes';
+import { AddressUtil } from '../utils/address_util';
 import { AppUtil } from '../utils/app_util';
 import { Logger } from '../utils/logger';
 import { RouterUtil } from '../utils/router_util';
@@ -66,15 +67,12 @@ class InsecureAddressError extends Error {
   override name = 'InsecureAddressError';
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 // The token rides on every call, so it goes only over TLS (the local sandbox aside).
 function assertSecure(url: string): void {
-  const base = typeof location !== 'undefined' ? location.href : undefined;
-  const target = new URL((ApiConnection.instance().client.defaults.baseURL ?? '') + url, base);
-  if (target.protocol === 'https:') return;
-  if (target.protocol === 'http:' && LOOPBACK.has(target.hostname)) return;
-  throw new InsecureAddressError('the API address is not secure');
+  AddressUtil.requireSecure(
+    (ApiConnection.instance().client.defaults.baseURL ?? '') + url,
+    () => new InsecureAddressError('the API address is not secure'),
+  );
 }
 
 class DeadlineError extends Error {

@@ -199,13 +199,25 @@ export function useWillPop(navigator: NavigatorState | null, guard: () => boolea
   }, [navigator, routeId]);
 }
 
+/** Whether a scroll container between `target` and the sheet has been scrolled away from its top. */
+function scrolledAway(target: EventTarget | null, sheet: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== sheet; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return false;
+}
+
 function SheetFrame({ onDragClose, children }: { onDragClose: () => void; children: ReactNode }) {
   const start = useRef<number | null>(null);
   return (
     <div
       className="lmr-sheet"
       onClick={(e) => e.stopPropagation()}
-      onTouchStart={(e) => (start.current = e.touches[0]?.clientY ?? null)}
+      onTouchStart={(e) => {
+        // A downward swipe on content scrolled down scrolls it back; only at the top does it close.
+        const away = scrolledAway(e.target, e.currentTarget);
+        start.current = away ? null : (e.touches[0]?.clientY ?? null);
+      }}
       onTouchEnd={(e) => {
         const y = e.changedTouches[0]?.clientY;
         // A firm downward drag closes the sheet.

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { Settings } from '../configs/settings';
+import { errorText } from '../utils/error_text';
 import { PageErrorWidget } from './page_error_widget';
 import './widgets.css';
 
@@ -14,10 +15,7 @@ export interface TaskWidgetProps<T> {
 type TaskState<T> =
   { status: 'pending' } | { status: 'done'; value: T } | { status: 'failed'; message: string };
 
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return typeof e === 'string' ? e : String(e);
-}
+export { errorText };
 
 /**
  * Runs `task` when it mounts (a new React key mounts it anew), never on a plain re-render, so a

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CommonOptionRes } from '../../../apis/Response/common_option_res';
 import { BackResult } from '../../../utils/back_result';
@@ -7,6 +7,7 @@ import { PickerUtil, type SinglePickerData } from '../../../utils/picker_util';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { flush, mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
 import { deferred, fakeServer, ok, refused, type Reply } from '../../exam/answer/exam_test_server';
+import { routes } from '../../../routes';
 import { EmployersApplyProvider } from './employers_apply_provider';
 import { EmployersApplyPage } from './employers_apply_view';
 
@@ -15,6 +16,9 @@ let server: ReturnType<typeof fakeServer>;
 let nav: NavigatorState;
 let provider: EmployersApplyProvider;
 let wheel: { confirm: (index: number, item: SinglePickerData) => void; selected?: number | null } | undefined;
+
+// The pickers are chunks of their own: loaded first, they open at once and nothing renders after the test.
+beforeAll(() => Promise.all([routes.OptionsCompanyPage.load(), routes.OptionsJobPage.load()]), 60_000);
 
 beforeEach(async () => {
   useMemoryStore();
@@ -29,7 +33,11 @@ beforeEach(async () => {
   nav = mountNavigator(<EmployersApplyPage provider={provider} />);
   await flush();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  // The form closes itself after a send: let React finish that work while the page still exists.
+  await act(() => new Promise((r) => setTimeout(r, 30)));
+  vi.restoreAllMocks();
+});
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const type = (name: string, value: string) =>
@@ -83,7 +91,7 @@ describe('checks', () => {
       await save();
       expect(ToastOverlay.error).toHaveBeenLastCalledWith(message);
     }
-    expect(server.seen).toHaveLength(0);
+    expect(server.urls(APPLY)).toHaveLength(0);
   });
 
   test('the wheel opens on the chosen size, on the placeholder otherwise; a closed picker keeps the choice', async () => {
