@@ -30,14 +30,16 @@ export function deferred<T = void>() {
 
 /**
  * Answers every post from `routes` by path; `onPost` sees each request before it is answered.
- * An unknown path fails the request. Restore with `vi.restoreAllMocks`.
+ * An unknown path fails the request. A post without a body fails unseen unless `emptyBody` reads it
+ * as `{}`. Restore with `vi.restoreAllMocks`.
  */
 export function answerPosts(
   routes: Map<string, Handler>,
   onPost: (url: string, body: Body, raw: string) => void,
+  { emptyBody = false }: { emptyBody?: boolean } = {},
 ): void {
   vi.spyOn(ApiConnection.instance().client, 'post').mockImplementation(async (url: string, data: unknown) => {
-    const raw = String(data ?? '{}');
+    const raw = String(emptyBody ? (data ?? '{}') : data);
     const body = JSON.parse(raw) as Body;
     onPost(url, body, raw);
     const handler = routes.get(url);

@@ -6,6 +6,6 @@ export { deferred, ok, refused, type Body, type Handler, type Reply } from '../.
 export function fakeServer() {
   const routes = new Map<string, Handler>();
   const seen: { url: string; body: Body }[] = [];
-  answerPosts(routes, (url, body) => seen.push({ url, body }));
+  answerPosts(routes, (url, body) => seen.push({ url, body }), { emptyBody: true });
   return { routes, seen, urls: (u: string) => seen.filter((s) => s.url === u) };
 }
