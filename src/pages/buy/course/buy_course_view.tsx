@@ -1,22 +1,10 @@
-import { Settings } from '../../../configs/settings';
 import { routes } from '../../../routes';
 import { Colors } from '../../../styles/theme';
 import { RouterUtil } from '../../../utils/router_util';
 import { useListen } from '../../../utils/change_notifier';
 import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
-import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
-import { TaskWidget } from '../../../widgets/task_widget';
 import { lateOr } from '../late_or';
-import {
-  AdvertPicture,
-  AgreementRow,
-  AuditBlock,
-  BuyLayout,
-  CouponBlock,
-  GoodsBlock,
-  PayFooter,
-  PayTypeBlock,
-} from '../checkout_views';
+import { BuyScaffold, GoodsCheckoutBody } from '../goods_checkout_view';
 import { BuyCourseProvider } from './buy_course_provider';
 
 /** Offers the membership that already includes this course. */
@@ -45,30 +33,17 @@ function Body({ provider }: { provider: BuyCourseProvider }) {
   const info = provider.state.info;
   const course = info ? lateOr(() => info.bigCourse, undefined) : undefined;
   return (
-    <BuyLayout footer={<PayFooter payPrice={provider.state.payPrice} onPay={() => void provider.pay()} />}>
-      <GoodsBlock provider={provider} heading={course ? lateOr(() => course.title, '') : ''} />
-      <MembershipStrip isVip={course ? lateOr(() => course.isVip, 0) : 0} />
-      <CouponBlock provider={provider} label="VIP专属" />
-      <AuditBlock provider={provider} />
-      <PayTypeBlock provider={provider} />
-      <AgreementRow provider={provider} />
-      <AdvertPicture src={info ? lateOr(() => info.advert, '') : ''} />
-    </BuyLayout>
+    <GoodsCheckoutBody
+      provider={provider}
+      heading={course ? lateOr(() => course.title, '') : ''}
+      couponLabel="VIP专属"
+      afterGoods={<MembershipStrip isVip={course ? lateOr(() => course.isVip, 0) : 0} />}
+    />
   );
 }
 
 export function BuyCoursePage({ provider }: { provider: BuyCourseProvider }) {
-  return (
-    <ScaffoldWidget
-      title="购买课程"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Settings.pageBackground}
-      showActions={false}
-      needLogin={false}
-      body={<TaskWidget task={() => provider.initData()} builder={() => <Body provider={provider} />} />}
-    />
-  );
+  return <BuyScaffold title="购买课程" provider={provider} body={() => <Body provider={provider} />} />;
 }
 
 export const build = ({ bigCourseId }: { bigCourseId: number }) => (

@@ -3,20 +3,8 @@ import { routes } from '../../../routes';
 import { useListen } from '../../../utils/change_notifier';
 import { RouterUtil } from '../../../utils/router_util';
 import { ButtonEasyComponent } from '../../../components/button_component';
-import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
-import { TaskWidget } from '../../../widgets/task_widget';
-import { lateOr } from '../late_or';
-import {
-  AdvertPicture,
-  AgreementRow,
-  AuditBlock,
-  BuyLayout,
-  CouponBlock,
-  GoodsBlock,
-  MEMBERSHIP_HEADING,
-  PayFooter,
-  PayTypeBlock,
-} from '../checkout_views';
+import { MEMBERSHIP_HEADING } from '../checkout_views';
+import { BuyScaffold, GoodsCheckoutBody } from '../goods_checkout_view';
 import { BuySvipProvider } from './buy_svip_provider';
 
 function UpgradeEntry({ provider }: { provider: BuySvipProvider }) {
@@ -37,34 +25,19 @@ function UpgradeEntry({ provider }: { provider: BuySvipProvider }) {
   );
 }
 
-function Body({ provider }: { provider: BuySvipProvider }) {
-  useListen(provider);
-  const info = provider.state.info;
-  return (
-    <BuyLayout
-      footer={<PayFooter payPrice={provider.state.payPrice} onPay={() => void provider.pay()} />}
-      overlay={<UpgradeEntry provider={provider} />}
-    >
-      <GoodsBlock provider={provider} heading={MEMBERSHIP_HEADING} />
-      <CouponBlock provider={provider} label="SVIP专属" />
-      <AuditBlock provider={provider} />
-      <PayTypeBlock provider={provider} />
-      <AgreementRow provider={provider} />
-      <AdvertPicture src={info ? lateOr(() => info.advert, '') : ''} />
-    </BuyLayout>
-  );
-}
-
 export function BuySvipPage({ provider }: { provider: BuySvipProvider }) {
   return (
-    <ScaffoldWidget
+    <BuyScaffold
       title="购买超级会员"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Settings.pageBackground}
-      showActions={false}
-      needLogin={false}
-      body={<TaskWidget task={() => provider.initData()} builder={() => <Body provider={provider} />} />}
+      provider={provider}
+      body={() => (
+        <GoodsCheckoutBody
+          provider={provider}
+          heading={MEMBERSHIP_HEADING}
+          couponLabel="SVIP专属"
+          overlay={<UpgradeEntry provider={provider} />}
+        />
+      )}
     />
   );
 }

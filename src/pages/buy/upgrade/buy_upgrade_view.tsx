@@ -5,10 +5,9 @@ import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
 import { MoneyUtil } from '../../../utils/money_util';
 import { TimeUtil } from '../../../utils/time_util';
-import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
-import { TaskWidget } from '../../../widgets/task_widget';
 import { lateOr } from '../late_or';
 import { AgreementRow, AuditBlock, BuyCard, BuyLayout, PayFooter, PayTypeBlock } from '../checkout_views';
+import { BuyScaffold } from '../goods_checkout_view';
 import { BuyUpgradeProvider } from './buy_upgrade_provider';
 import './buy_upgrade.css';
 
@@ -79,17 +78,7 @@ function Body({ provider }: { provider: BuyUpgradeProvider }) {
 }
 
 export function BuyUpgradePage({ provider }: { provider: BuyUpgradeProvider }) {
-  return (
-    <ScaffoldWidget
-      title="会员升级"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Settings.pageBackground}
-      showActions={false}
-      needLogin={false}
-      body={<TaskWidget task={() => provider.initData()} builder={() => <Body provider={provider} />} />}
-    />
-  );
+  return <BuyScaffold title="会员升级" provider={provider} body={() => <Body provider={provider} />} />;
 }
 
 export const build = () => <BuyUpgradePage provider={new BuyUpgradeProvider()} />;
