@@ -19,6 +19,7 @@ import { TabWidget } from '../../../widgets/tab_widget';
 import type { PageUtil } from '../../../utils/page_util';
 import { ClockIcon, MoneyIcon, TypeIcon } from '../../course/course_icons';
 import { durationText, PersonalCourseProvider } from './personal_course_provider';
+import type { PersonalCourseState } from './personal_course_state';
 import './personal_course.css';
 
 const PersonalCourseContext = createContext<PersonalCourseProvider | null>(null);
@@ -75,32 +76,54 @@ export function PersonalCoursePage({ provider }: { provider: PersonalCourseProvi
   );
 }
 
-function Cards<T>({ rows, card }: { rows: T[] | undefined; card: (row: T, i: number) => ReactNode }) {
-  if (!rows || rows.length === 0)
-    return <NotDataWidget paddingTop={60} child={<div className="lmr-my-course__empty">暂无数据</div>} />;
-  return <div className="lmr-my-course__list">{rows.map(card)}</div>;
+interface FactData {
+  icon?: ReactNode;
+  text: string;
 }
 
-function Card({
-  picture,
-  title,
-  detail,
-  below,
-  onTap,
-}: {
+interface CardData {
   picture: string;
   title: string;
-  detail: ReactNode;
+  facts: FactData[];
   below?: ReactNode;
   onTap?: () => void;
+}
+
+/** One tab's list: every tab draws its rows as the same card, only the fields differ. */
+function CourseList<T>({
+  pick,
+  card,
+}: {
+  pick: (state: PersonalCourseState) => T[] | undefined;
+  card: (row: T) => CardData;
 }) {
+  const rows = pick(usePersonalCourse().state);
+  if (!rows || rows.length === 0)
+    return <NotDataWidget paddingTop={60} child={<div className="lmr-my-course__empty">暂无数据</div>} />;
+  return (
+    <div className="lmr-my-course__list">
+      {rows.map((r, i) => (
+        <Card key={i} {...card(r)} />
+      ))}
+    </div>
+  );
+}
+
+function Card({ picture, title, facts, below, onTap }: CardData) {
   const body = (
     <article className="lmr-my-course__card" aria-label={title}>
       <div className="lmr-my-course__upper">
         <img className="lmr-my-course__pic" src={picture} alt="" loading="lazy" />
         <div className="lmr-my-course__text">
           <div className="lmr-my-course__title">{title}</div>
-          <div className="lmr-my-course__detail">{detail}</div>
+          <div className="lmr-my-course__detail">
+            {facts.map((f, i) => (
+              <span key={i} className="lmr-my-course__fact">
+                {f.icon}
+                {f.text}
+              </span>
+            ))}
+          </div>
         </div>
       </div>
       {below}
@@ -109,129 +132,80 @@ function Card({
   return onTap ? <ButtonEasyComponent onTap={onTap} child={body} /> : body;
 }
 
-const Fact = ({ icon, text }: { icon?: ReactNode; text: string }) => (
-  <span className="lmr-my-course__fact">
-    {icon}
-    {text}
-  </span>
-);
-
 const grey = Colors.grey;
 
-function ApplyList() {
-  const rows = usePersonalCourse().state.applyList;
-  return (
-    <Cards
-      rows={rows}
-      card={(r, i) => (
-        <Card
-          key={i}
-          picture={r.picPath}
-          title={r.title}
-          detail={
-            <>
-              <Fact text={TimeUtil.format(r.startTime, 'yyyy-MM-dd HH:mm')} />
-              <Fact text={`${r.stateDesc} >`} />
-            </>
-          }
-        />
-      )}
-    />
-  );
-}
+const ApplyList = () => (
+  <CourseList
+    pick={(s) => s.applyList}
+    card={(r) => ({
+      picture: r.picPath,
+      title: r.title,
+      facts: [{ text: TimeUtil.format(r.startTime, 'yyyy-MM-dd HH:mm') }, { text: `${r.stateDesc} >` }],
+    })}
+  />
+);
 
-function StudyList() {
-  const rows = usePersonalCourse().state.studyList;
-  return (
-    <Cards
-      rows={rows}
-      card={(r, i) => (
-        <Card
-          key={i}
-          picture={r.smallCoursePicPath}
-          title={r.smallCourseTitle}
-          onTap={() =>
-            void RouterUtil.push(routes.CoursePlayPage, {
-              bigCourseId: r.bigCourseId,
-              smallCourseId: r.smallCourseId,
-            })
-          }
-          detail={
-            <>
-              <Fact icon={<ClockIcon size={13} color={grey} />} text={durationText(r.duration)} />
-              <Fact icon={<EyeIcon size={13} color={grey} />} text={String(r.viewCounts)} />
-            </>
-          }
-          below={
-            <div className="lmr-my-course__progress">
-              <span>已学习</span>
-              <div className="lmr-my-course__bar">
-                <ProgressBarComponent
-                  width={400}
-                  height={6}
-                  value={r.schedule / 100}
-                  color={Settings.accentColor}
-                />
-              </div>
-              <span>{r.schedule}%</span>
-            </div>
-          }
-        />
-      )}
-    />
-  );
-}
+const StudyList = () => (
+  <CourseList
+    pick={(s) => s.studyList}
+    card={(r) => ({
+      picture: r.smallCoursePicPath,
+      title: r.smallCourseTitle,
+      onTap: () =>
+        void RouterUtil.push(routes.CoursePlayPage, {
+          bigCourseId: r.bigCourseId,
+          smallCourseId: r.smallCourseId,
+        }),
+      facts: [
+        { icon: <ClockIcon size={13} color={grey} />, text: durationText(r.duration) },
+        { icon: <EyeIcon size={13} color={grey} />, text: String(r.viewCounts) },
+      ],
+      below: (
+        <div className="lmr-my-course__progress">
+          <span>已学习</span>
+          <div className="lmr-my-course__bar">
+            <ProgressBarComponent
+              width={400}
+              height={6}
+              value={r.schedule / 100}
+              color={Settings.accentColor}
+            />
+          </div>
+          <span>{r.schedule}%</span>
+        </div>
+      ),
+    })}
+  />
+);
 
-function CollectList() {
-  const rows = usePersonalCourse().state.collectList;
-  return (
-    <Cards
-      rows={rows}
-      card={(r, i) => (
-        <Card
-          key={i}
-          picture={r.picPath}
-          title={r.title}
-          onTap={() => void RouterUtil.push(routes.CourseDetailPage, { id: r.bigCourseId })}
-          detail={
-            <>
-              <Fact icon={<TypeIcon size={13} color={grey} />} text={r.typeName} />
-              <Fact
-                icon={<ClockIcon size={13} color={grey} />}
-                text={TimeUtil.format(r.createTime, 'yyyy-MM-dd')}
-              />
-            </>
-          }
-        />
-      )}
-    />
-  );
-}
+const CollectList = () => (
+  <CourseList
+    pick={(s) => s.collectList}
+    card={(r) => ({
+      picture: r.picPath,
+      title: r.title,
+      onTap: () => void RouterUtil.push(routes.CourseDetailPage, { id: r.bigCourseId }),
+      facts: [
+        { icon: <TypeIcon size={13} color={grey} />, text: r.typeName },
+        { icon: <ClockIcon size={13} color={grey} />, text: TimeUtil.format(r.createTime, 'yyyy-MM-dd') },
+      ],
+    })}
+  />
+);
 
-function BuyList() {
-  const rows = usePersonalCourse().state.buyList;
-  return (
-    <Cards
-      rows={rows}
-      card={(r, i) => (
-        <Card
-          key={i}
-          picture={r.picPath}
-          title={r.title}
-          onTap={() => void RouterUtil.push(routes.CourseDetailPage, { id: r.id })}
-          detail={
-            <>
-              <Fact icon={<ClockIcon size={13} color={grey} />} text={durationText(r.durations)} />
-              <Fact
-                icon={<MoneyIcon size={13} color={grey} />}
-                text={`${Math.max(0, r.payPrice).toFixed(2)}元`}
-              />
-            </>
-          }
-        />
-      )}
-    />
-  );
-}
+const BuyList = () => (
+  <CourseList
+    pick={(s) => s.buyList}
+    card={(r) => ({
+      picture: r.picPath,
+      title: r.title,
+      onTap: () => void RouterUtil.push(routes.CourseDetailPage, { id: r.id }),
+      facts: [
+        { icon: <ClockIcon size={13} color={grey} />, text: durationText(r.durations) },
+        { icon: <MoneyIcon size={13} color={grey} />, text: `${Math.max(0, r.payPrice).toFixed(2)}元` },
+      ],
+    })}
+  />
+);
 
 export const build = () => <PersonalCoursePage provider={new PersonalCourseProvider()} />;
