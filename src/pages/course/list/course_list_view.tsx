@@ -5,16 +5,14 @@ import { lateOr } from '../../../components/course_detail_component_provider';
 import { TextComponent } from '../../../components/text_component';
 import { UpNextPullComponent } from '../../../components/up_next_pull_component';
 import { Settings } from '../../../configs/settings';
-import { routes } from '../../../routes';
 import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
 import { PickerUtil } from '../../../utils/picker_util';
-import { RouterUtil } from '../../../utils/router_util';
 import { ArrowDropDownIcon, FilterListIcon, ScreenIcon } from '../../../widgets/course_icons';
-import { EyeIcon } from '../../../widgets/icons';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
+import { CourseRow } from '../course_row';
 import { CourseListProvider } from './course_list_provider';
 import { listClassHours } from './course_list_state';
 import './course_list.css';
@@ -82,38 +80,21 @@ function CourseCard({ course }: { course: BigCourseRes }) {
       : isVip === 2
         ? { pic: Settings.coursePictures.svipBadge, text: 'SVIP专享' }
         : undefined;
-  const title = lateOr(() => course.title, '');
   return (
-    <ButtonEasyComponent
-      onTap={() => void RouterUtil.push(routes.CourseDetailPage, { id: course.id })}
-      child={
-        <article className="lmr-course-card" aria-label={title}>
-          <div className="lmr-course-card-pic">
-            <img src={lateOr(() => course.picPath, '')} alt="" />
-          </div>
-          <div className="lmr-course-card-body">
-            <TextComponent text={title} color={Colors.text} maxLines={2} fontSize={15} />
-            <div className="lmr-course-card-facts">
-              <span>
-                <ScreenIcon size={14} color={Colors.grey} />
-                {listClassHours(lateOr(() => course.durations, 0))}课时
-              </span>
-              <span>
-                <EyeIcon size={14} color={Colors.grey} />
-                {lateOr(() => course.viewCount, 0)}
-              </span>
-            </div>
-          </div>
-          {badge && (
-            <span
-              className="lmr-course-card-badge"
-              data-kind={isVip === 1 ? 'vip' : 'svip'}
-              style={{ backgroundImage: `url(${JSON.stringify(Settings.fileHost + badge.pic)})` }}
-            >
-              {badge.text}
-            </span>
-          )}
-        </article>
+    <CourseRow
+      course={course}
+      hoursIcon={<ScreenIcon size={14} color={Colors.grey} />}
+      classHours={listClassHours}
+      badge={
+        badge && (
+          <span
+            className="lmr-course-card-badge"
+            data-kind={isVip === 1 ? 'vip' : 'svip'}
+            style={{ backgroundImage: `url(${JSON.stringify(Settings.fileHost + badge.pic)})` }}
+          >
+            {badge.text}
+          </span>
+        )
       }
     />
   );

@@ -1,45 +1,24 @@
 import { useEffect, useState } from 'react';
 import type { BigCourseSearchRes } from '../../../apis/Response/big_course_search_res';
-import { ButtonEasyComponent } from '../../../components/button_component';
-import { lateOr } from '../../../components/course_detail_component_provider';
-import { TextComponent } from '../../../components/text_component';
 import { UpNextPullComponent } from '../../../components/up_next_pull_component';
 import { Settings } from '../../../configs/settings';
-import { routes } from '../../../routes';
 import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
-import { RouterUtil } from '../../../utils/router_util';
 import { ClockIcon } from '../../../widgets/course_icons';
 import { SearchBoxFieldWidget } from '../../../widgets/fields/search_box_field_widget';
-import { EyeIcon } from '../../../widgets/icons';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { CourseRow } from '../../course/course_row';
 import { SearchCourseProvider } from './search_course_provider';
 import { searchClassHours } from './search_course_state';
 import './search_course.css';
 
 function ResultCard({ course }: { course: BigCourseSearchRes }) {
-  const title = lateOr(() => course.title, '');
   return (
-    <ButtonEasyComponent
-      onTap={() => void RouterUtil.push(routes.CourseDetailPage, { id: course.id })}
-      child={
-        <article className="lmr-search-card" aria-label={title}>
-          <img className="lmr-search-card-pic" src={lateOr(() => course.picPath, '')} alt="" />
-          <div className="lmr-search-card-body">
-            <TextComponent text={title} color={Colors.text} maxLines={2} fontSize={15} />
-            <div className="lmr-search-card-facts">
-              <span>
-                <ClockIcon size={14} color={Colors.grey} />
-                {searchClassHours(lateOr(() => course.durations, 0))}课时
-              </span>
-              <span>
-                <EyeIcon size={14} color={Colors.grey} />
-                {lateOr(() => course.viewCount, 0)}
-              </span>
-            </div>
-          </div>
-        </article>
-      }
+    <CourseRow
+      course={course}
+      hoursIcon={<ClockIcon size={14} color={Colors.grey} />}
+      classHours={searchClassHours}
+      spreadFacts
     />
   );
 }

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { ButtonEasyComponent } from '../../components/button_component';
+import { lateOr } from '../../components/course_detail_component_provider';
+import { TextComponent } from '../../components/text_component';
+import { routes } from '../../routes';
+import { Colors } from '../../styles/theme';
+import { RouterUtil } from '../../utils/router_util';
+import { EyeIcon } from '../../widgets/icons';
+import './course_row.css';
+
+/** The fields a course row reads; the list and the search replies both carry them. */
+export interface CourseRowCourse {
+  readonly id: number;
+  readonly title: string;
+  readonly picPath: string;
+  readonly durations: number;
+  readonly viewCount: number;
+}
+
+/** One course as the list and search screens draw it; a tap opens its detail page. */
+export function CourseRow({
+  course,
+  hoursIcon,
+  classHours,
+  badge,
+  spreadFacts = false,
+}: {
+  course: CourseRowCourse;
+  hoursIcon: ReactNode;
+  /** The screens count class hours differently for short courses. */
+  classHours: (durations: number) => number;
+  /** Pinned to the row's top-left corner. */
+  badge?: ReactNode;
+  /** Search spreads the facts over the row's width; the list keeps them together. */
+  spreadFacts?: boolean;
+}) {
+  const title = lateOr(() => course.title, '');
+  return (
+    <ButtonEasyComponent
+      onTap={() => void RouterUtil.push(routes.CourseDetailPage, { id: course.id })}
+      child={
+        <article className="lmr-course-row" aria-label={title}>
+          <div className="lmr-course-row-pic">
+            <img src={lateOr(() => course.picPath, '')} alt="" />
+          </div>
+          <div className="lmr-course-row-body">
+            <TextComponent text={title} color={Colors.text} maxLines={2} fontSize={15} />
+            <div className="lmr-course-row-facts" data-spread={spreadFacts || undefined}>
+              <span>
+                {hoursIcon}
+                {classHours(lateOr(() => course.durations, 0))}课时
+              </span>
+              <span>
+                <EyeIcon size={14} color={Colors.grey} />
+                {lateOr(() => course.viewCount, 0)}
+              </span>
+            </div>
+          </div>
+          {badge}
+        </article>
+      }
+    />
+  );
+}
