@@ -22,6 +22,7 @@ import { TabWidget } from '../../widgets/tab_widget';
 import { TaskWidget } from '../../widgets/task_widget';
 import { tapProps } from '../../widgets/tap';
 import { freeExamAction, EvaluationProvider, type SheetRow } from './evaluation_provider';
+import './evaluation_shared.css';
 import './evaluation.css';
 
 const Ctx = createContext<EvaluationProvider | null>(null);
@@ -265,7 +266,7 @@ function RankingTable() {
   const provider = useListen(useProvider());
   const rows = provider.state.evaluationRankings;
   return (
-    <table className="lmr-eval-rank">
+    <table className="lmr-eval-table lmr-eval-rank">
       <thead>
         <tr>
           <th>评测人</th>
@@ -349,7 +350,7 @@ function Body() {
 /** The round button floating at the lower right. */
 export function FloatButton({ lines, onTap }: { lines: [string, string]; onTap: () => void }) {
   return (
-    <button type="button" className="lmr-btn-reset lmr-eval-float" onClick={onTap}>
+    <button type="button" className="lmr-btn-reset lmr-eval-float lmr-eval-float-raised" onClick={onTap}>
       <span>{lines[0]}</span>
       <span>{lines[1]}</span>
     </button>

@@ -28,6 +28,7 @@ import { AttemptReview, SectionTitle } from './evaluation_report_review';
 import { EvaluationReportProvider } from './evaluation_report_provider';
 import { openReportImgPCCX } from './evaluation_report_poster';
 import { REPORT_GRADIENT } from './report_gradient';
+import '../evaluation_shared.css';
 import './evaluation_report.css';
 
 interface Page {
@@ -145,7 +146,7 @@ function Courses() {
         <SectionTitle text="推荐学习路径" />
         <TextBtnWidget text="换一批" onTap={() => void provider.loadReportCourse()} />
       </div>
-      <table className="lmr-report-courses">
+      <table className="lmr-eval-table lmr-report-courses">
         <thead style={{ background: gradientCss(gradient) }}>
           <tr>
             <th>类型</th>
@@ -190,10 +191,10 @@ function ReportView() {
         <Courses />
         <AttemptReview provider={provider} />
       </div>
-      <div className="lmr-report-banner" role="button" {...tapProps(() => openReportImgPCCX(provider))}>
+      <div className="lmr-eval-banner" role="button" {...tapProps(() => openReportImgPCCX(provider))}>
         <div>
           <div>晒一晒我的人才能力模型海报</div>
-          <div className="lmr-report-banner-sub">联系助教领取施工技能资料包</div>
+          <div className="lmr-eval-banner-sub">联系助教领取施工技能资料包</div>
         </div>
         <ChevronRightIcon size={20} color={Colors.white} />
       </div>
@@ -245,7 +246,7 @@ function Content() {
       ) : (
         <PageErrorWidget message="加载失败" paddingTop={50} />
       )}
-      <button type="button" className="lmr-btn-reset lmr-report-float" onClick={openRelation}>
+      <button type="button" className="lmr-btn-reset lmr-eval-float" onClick={openRelation}>
         <span>领取</span>
         <span>资料</span>
       </button>
