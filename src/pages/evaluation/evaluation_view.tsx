@@ -4,15 +4,11 @@ import { Settings } from '../../configs/settings';
 import { routes } from '../../routes';
 import { Colors } from '../../styles/theme';
 import { useListen, useSelect } from '../../utils/change_notifier';
-import { DownloadUtil } from '../../utils/download_util';
 import { ModalUtil } from '../../utils/modal_util';
-import { PermissionUtil } from '../../utils/permission_util';
 import { RouterUtil } from '../../utils/router_util';
 import { UpNextPullComponent } from '../../components/up_next_pull_component';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
-import { ChevronRightIcon } from '../../widgets/icons';
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget';
-import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
 import {
   OptionsBottomModalWidget,
   OptionsBottomModalWidgetChild,
@@ -20,7 +16,7 @@ import {
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TabWidget } from '../../widgets/tab_widget';
 import { TaskWidget } from '../../widgets/task_widget';
-import { tapProps } from '../../widgets/tap';
+import { FloatButton, openQrDialog, PosterBanner } from './evaluation_shared';
 import { freeExamAction, EvaluationProvider, type SheetRow } from './evaluation_provider';
 import './evaluation_shared.css';
 import './evaluation.css';
@@ -35,23 +31,12 @@ function openReport(): void {
 /** The teaching assistant's QR code, which the user may save to the gallery. */
 export function openRelation(title: string): void {
   const qr = Settings.evaluationPictures.assistantQr;
-  void ModalUtil.open(
-    <ConfirmModalWidget
-      title={title}
-      content=""
-      body={<img className="lmr-eval-qr" src={qr} alt="助教二维码" />}
-      cancelText="取消"
-      confirmText="保存图片"
-      margin={60}
-      onConfirm={() =>
-        PermissionUtil.storage(
-          '保存失败，需要授权访问存储空间权限',
-          '为便于使用微信或者企业微信扫码添加助教，应用程序需要访问设备上的存储空间用以保存图片',
-          () => DownloadUtil.saveImage(qr),
-        )
-      }
-    />,
-  );
+  openQrDialog({
+    title,
+    qr,
+    body: <img className="lmr-eval-qr" src={qr} alt="助教二维码" />,
+    storageReason: '为便于使用微信或者企业微信扫码添加助教，应用程序需要访问设备上的存储空间用以保存图片',
+  });
 }
 
 function runRow(provider: EvaluationProvider, row: SheetRow): unknown {
@@ -335,25 +320,9 @@ function Body() {
           controller={provider.tabController}
         />
       </div>
-      <div className="lmr-eval-banner" role="button" aria-label="海报" {...tapProps(openReport)}>
-        <div>
-          <div>晒一晒我的人才能力模型海报</div>
-          <div className="lmr-eval-banner-sub">联系助教领取施工技能资料包</div>
-        </div>
-        <ChevronRightIcon size={20} color={Colors.white} />
-      </div>
-      <FloatButton lines={['联系', '客服']} onTap={() => openRelation('有问题，联系我')} />
+      <PosterBanner onTap={openReport} ariaLabel="海报" />
+      <FloatButton lines={['联系', '客服']} onTap={() => openRelation('有问题，联系我')} raised />
     </div>
-  );
-}
-
-/** The round button floating at the lower right. */
-export function FloatButton({ lines, onTap }: { lines: [string, string]; onTap: () => void }) {
-  return (
-    <button type="button" className="lmr-btn-reset lmr-eval-float lmr-eval-float-raised" onClick={onTap}>
-      <span>{lines[0]}</span>
-      <span>{lines[1]}</span>
-    </button>
   );
 }
 

@@ -3,14 +3,11 @@ import { TopicTypeEnum } from '../../../apis/enums/topic_type_enum';
 import { Settings } from '../../../configs/settings';
 import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
-import { DownloadUtil } from '../../../utils/download_util';
-import { ModalUtil } from '../../../utils/modal_util';
-import { PermissionUtil } from '../../../utils/permission_util';
 import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { KeepAliveWidget } from '../../../widgets/keep_alive_widget';
-import { ConfirmModalWidget } from '../../../widgets/modals/confirm_modal_widget';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { TabWidget } from '../../../widgets/tab_widget';
+import { openQrDialog } from '../evaluation_shared';
 import type { EvaluationReportProvider } from './evaluation_report_provider';
 
 /** How an option row is marked: the right answer, the user's wrong choice, or neither. */
@@ -107,28 +104,17 @@ function AttemptView({
 
 function openAnswerParse(): void {
   const qr = Settings.evaluationPictures.lecturerQr;
-  void ModalUtil.open(
-    <ConfirmModalWidget
-      title="查看解析"
-      content=""
-      body={
-        <div>
-          <div>添加讲师，发送本题截图，获取解析</div>
-          <img className="lmr-report-qr" src={qr} alt="讲师二维码" />
-        </div>
-      }
-      cancelText="取消"
-      confirmText="保存图片"
-      margin={60}
-      onConfirm={() =>
-        PermissionUtil.storage(
-          '保存失败，需要授权访问存储空间权限',
-          '为便于使用微信或者企业微信扫码添加讲师，应用程序需要访问设备上的存储空间用以保存图片',
-          () => DownloadUtil.saveImage(qr),
-        )
-      }
-    />,
-  );
+  openQrDialog({
+    title: '查看解析',
+    qr,
+    body: (
+      <div>
+        <div>添加讲师，发送本题截图，获取解析</div>
+        <img className="lmr-report-qr" src={qr} alt="讲师二维码" />
+      </div>
+    ),
+    storageReason: '为便于使用微信或者企业微信扫码添加讲师，应用程序需要访问设备上的存储空间用以保存图片',
+  });
 }
 
 /** The answers of each finished attempt, one tab each. */

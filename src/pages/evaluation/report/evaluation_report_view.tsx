@@ -1,11 +1,7 @@
 import { createContext, useContext, useState } from 'react';
 import { Settings } from '../../../configs/settings';
 import { routes } from '../../../routes';
-import { Colors } from '../../../styles/theme';
 import { useListen, useSelect } from '../../../utils/change_notifier';
-import { DownloadUtil } from '../../../utils/download_util';
-import { ModalUtil } from '../../../utils/modal_util';
-import { PermissionUtil } from '../../../utils/permission_util';
 import { RouterUtil } from '../../../utils/router_util';
 import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
 import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
@@ -15,15 +11,13 @@ import {
   hiddenSideTitles,
 } from '../../../widgets/charts/bar_chart_widget';
 import { RadarChartWidget, RadarChartWidgetData } from '../../../widgets/charts/radar_chart_widget';
-import { ChevronRightIcon } from '../../../widgets/icons';
 import { IdentityLogicWidget } from '../../../widgets/logics/identity_logic_widget';
-import { ConfirmModalWidget } from '../../../widgets/modals/confirm_modal_widget';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { PageErrorWidget } from '../../../widgets/page_error_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { gradientCss, type LinearGradient } from '../../../widgets/style_types';
 import { TaskWidget } from '../../../widgets/task_widget';
-import { tapProps } from '../../../widgets/tap';
+import { FloatButton, openQrDialog, PosterBanner } from '../evaluation_shared';
 import { AttemptReview, SectionTitle } from './evaluation_report_review';
 import { EvaluationReportProvider } from './evaluation_report_provider';
 import { openReportImgPCCX } from './evaluation_report_poster';
@@ -40,23 +34,13 @@ const usePage = () => useContext(Ctx)!;
 
 function openRelation(): void {
   const qr = Settings.evaluationPictures.assistantQr;
-  void ModalUtil.open(
-    <ConfirmModalWidget
-      title="联系助教，领取资料"
-      content=""
-      body={<img className="lmr-report-qr" src={qr} alt="助教二维码" />}
-      cancelText="取消"
-      confirmText="保存图片"
-      margin={60}
-      onConfirm={() =>
-        PermissionUtil.storage(
-          '保存失败，需要授权访问存储空间权限',
-          '为便于使用微信或者企业微信扫码添加助教领取资料，应用程序需要访问设备上的存储空间用以保存图片',
-          () => DownloadUtil.saveImage(qr),
-        )
-      }
-    />,
-  );
+  openQrDialog({
+    title: '联系助教，领取资料',
+    qr,
+    body: <img className="lmr-report-qr" src={qr} alt="助教二维码" />,
+    storageReason:
+      '为便于使用微信或者企业微信扫码添加助教领取资料，应用程序需要访问设备上的存储空间用以保存图片',
+  });
 }
 
 function UserBlock() {
@@ -191,13 +175,7 @@ function ReportView() {
         <Courses />
         <AttemptReview provider={provider} />
       </div>
-      <div className="lmr-eval-banner" role="button" {...tapProps(() => openReportImgPCCX(provider))}>
-        <div>
-          <div>晒一晒我的人才能力模型海报</div>
-          <div className="lmr-eval-banner-sub">联系助教领取施工技能资料包</div>
-        </div>
-        <ChevronRightIcon size={20} color={Colors.white} />
-      </div>
+      <PosterBanner onTap={() => openReportImgPCCX(provider)} />
     </div>
   );
 }
@@ -246,10 +224,7 @@ function Content() {
       ) : (
         <PageErrorWidget message="加载失败" paddingTop={50} />
       )}
-      <button type="button" className="lmr-btn-reset lmr-eval-float" onClick={openRelation}>
-        <span>领取</span>
-        <span>资料</span>
-      </button>
+      <FloatButton lines={['领取', '资料']} onTap={openRelation} />
     </div>
   );
 }
