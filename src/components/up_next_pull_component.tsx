@@ -3,6 +3,7 @@ import { ChangeNotifier, useListen } from '../utils/change_notifier';
 import { Logger } from '../utils/logger';
 import './up_next_pull_component.css';
 import { errorText } from '../utils/error_text';
+import { FieldController } from '../widgets/fields/field_controller';
 
 export type HeaderState = 'idle' | 'pulling' | 'armed' | 'running' | 'done' | 'noData' | 'failed';
 export type FooterState = 'idle' | 'pulling' | 'armed' | 'running' | 'done' | 'noMore' | 'failed';
@@ -153,18 +154,20 @@ interface PullHandle {
 }
 
 /** Starts a refresh of the list it was last built with. */
-export class UpNextPullComponentController {
-  _widget: PullHandle | undefined;
+export class UpNextPullComponentController extends FieldController<PullHandle> {
+  /** The list it is bound to, if one has been built. */
+  get _widget(): PullHandle | undefined {
+    return this._state;
+  }
 
-  _init(widget: PullHandle): void {
-    this._widget = widget;
+  protected override get boundTo(): string {
+    return 'a list';
   }
 
   /** As if the user had pulled down: the header opens and the refresh runs. */
   refresh(): Promise<void> {
-    if (!this._widget)
-      return Promise.reject(new Error('UpNextPullComponentController is not bound to a list'));
-    return this._widget.refresh();
+    if (!this._state) return Promise.reject(this.unbound());
+    return this._state.refresh();
   }
 }
 

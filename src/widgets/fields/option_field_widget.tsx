@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ChevronRightIcon } from '../icons';
 import { tapProps } from '../tap';
 import { FieldController, useBind } from './field_controller';
-import { FieldLabel } from './text_box_field_widget';
+import { FieldLabel } from './base_text_field';
 import './fields.css';
 
 /** A chosen option: the text the field shows and the payload behind it. */
