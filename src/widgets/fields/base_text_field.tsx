@@ -1,3 +1,4 @@
+import { Colors } from '../../styles/theme';
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { ClearIcon } from '../icons';
 import { FieldController, inputModeFor, type KeyboardType, type TextInputAction } from './field_controller';
@@ -56,7 +57,7 @@ export function FieldClearButton({ size, onClear }: { size: number; onClear: () 
         onClear();
       }}
     >
-      <ClearIcon size={size} color="#ECECEC" />
+      <ClearIcon size={size} color={Colors.divider} />
     </button>
   );
 }

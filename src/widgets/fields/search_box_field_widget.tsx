@@ -1,3 +1,4 @@
+import { Colors } from '../../styles/theme';
 import { SearchIcon } from '../icons';
 import { useBind } from './field_controller';
 import { BaseTextField, ClearableTextFieldController, useLiveText } from './base_text_field';
@@ -25,7 +26,7 @@ export function SearchBoxFieldWidget({
   useBind(controller, handle);
   return (
     <div className="lmr-search-box" style={{ background: color }}>
-      <SearchIcon size={20} color="#9E9E9E" />
+      <SearchIcon size={20} color={Colors.grey} />
       <BaseTextField
         text={text}
         setText={setText}
