@@ -4,7 +4,7 @@ import { AppUtil } from '../utils/app_util';
 import { BackResult } from '../utils/back_result';
 import { ToastOverlay } from '../utils/toast_overlay';
 import type { NavigatorState } from '../utils/navigator';
-import { mountNavigator, useMemoryStore } from '../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../test/kit_test_utils';
 import { CourseDetailComponentProvider } from './course_detail_component_provider';
 
 // The real pipeline runs; only the HTTP connection is replaced by this table of replies.

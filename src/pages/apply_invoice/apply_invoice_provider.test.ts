@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { InvoiceTypeEnum } from '../../apis/enums/invoice_type_enum';
 import { BackResult } from '../../utils/back_result';
-import { mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import { deferred, failed, fakeApi, ok, type Reply } from '../buy_common/test_api';
 import { ApplyInvoiceProvider } from './apply_invoice_provider';
 

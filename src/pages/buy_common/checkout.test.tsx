@@ -3,7 +3,7 @@ import { setPlatform } from '../../platform';
 import type { AlipayBridge, AlipayResult } from '../../platform/alipay';
 import type { NavigatorState } from '../../utils/navigator';
 import { OptionFieldWidgetValue } from '../../widgets/fields/option_field_widget';
-import { flush, mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
+import { flush, mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import { BuyCourseProvider } from '../buy_course/buy_course_provider';
 import { BuyVipProvider } from '../buy_vip/buy_vip_provider';
 import { BuyUpgradeProvider } from '../buy_upgrade/buy_upgrade_provider';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import { deferred, failed, fakeApi, ok, type Reply } from '../buy_common/test_api';
 import { BuyResultProvider, POLL_MS } from './buy_result_provider';
 

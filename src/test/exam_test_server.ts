@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { ApiConnection } from '../../http/api_connection';
+import { ApiConnection } from '../http/api_connection';
 
 // The real pipeline runs; only the HTTP connection is replaced by this table of replies.
 export type Body = Record<string, unknown>;
