@@ -281,6 +281,7 @@ export function UpNextPullComponent({
     <div
       ref={scroller}
       className="lmr-pull"
+      data-pull
       onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -297,7 +298,7 @@ export function UpNextPullComponent({
         {showHeader && (
           <div
             className="lmr-pull-header"
-            data-state={header}
+            data-pull-header={header}
             style={{ height: HEADER_HEIGHT, top: -HEADER_HEIGHT }}
           >
             {header === 'running' && <span className="lmr-pull-spinner" aria-hidden="true" />}
@@ -306,7 +307,7 @@ export function UpNextPullComponent({
         )}
         {child}
         {onLoad && (
-          <div className="lmr-pull-footer" data-state={footer}>
+          <div className="lmr-pull-footer" data-pull-footer={footer}>
             {footer === 'running' && <span className="lmr-pull-spinner" aria-hidden="true" />}
             {FOOTER_TEXTS[footer]}
           </div>

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { ApiConnection } from '../http/api_connection';
+import { answerAs } from './fake_replies';
 
 // The real request pipeline runs; only the HTTP connection answers from this table.
 export type Body = Record<string, unknown>;
@@ -28,14 +29,7 @@ export function stubApi(): { routes: Map<string, Handler>; seen: { url: string; 
     if (!handler) throw new Error('no route ' + url);
     const { status, ...r } = await handler(body);
     if (status !== undefined && status >= 300) throw Object.assign(new Error(`status ${status}`), { status });
-    const envelope = { code: r.isSuccess ? 200 : 500, message: '', total: 0, ...r };
-    return {
-      status: 200,
-      data: JSON.stringify(envelope),
-      headers: {},
-      statusText: 'OK',
-      config: {},
-    } as never;
+    return answerAs(r);
   });
   return { routes, seen };
 }

@@ -7,8 +7,20 @@ export type Body = Record<string, unknown>;
 export type Reply = { isSuccess: boolean; code?: number; message?: string; data?: unknown; total?: number };
 export type Handler = (body: Body) => Reply | Promise<Reply>;
 
-export const ok = (data: unknown, total = 0): Reply => ({ isSuccess: true, data, total });
+export const ok = (data?: unknown, total = 0): Reply => ({ isSuccess: true, data, total });
 export const refused = (message = '服务器开小差了'): Reply => ({ isSuccess: false, code: 500, message });
+
+/** The HTTP reply the server sends for `r`: its envelope as JSON text, status 200. */
+export function answerAs(r: Reply): never {
+  const envelope = { code: r.isSuccess ? 200 : 500, message: '', total: 0, ...r };
+  return {
+    status: 200,
+    data: JSON.stringify(envelope),
+    headers: {},
+    statusText: 'OK',
+    config: {},
+  } as never;
+}
 
 export interface FakeReplies {
   routes: Map<string, Handler>;
@@ -30,15 +42,7 @@ export function fakeReplies(): FakeReplies {
     fake.seen.push({ url, body, raw });
     const handler = fake.routes.get(url);
     if (!handler) throw new Error('no route ' + url);
-    const r = await handler(body);
-    const envelope = { code: r.isSuccess ? 200 : 500, message: '', total: 0, ...r };
-    return {
-      status: 200,
-      data: JSON.stringify(envelope),
-      headers: {},
-      statusText: 'OK',
-      config: {},
-    } as never;
+    return answerAs(await handler(body));
   });
   vi.spyOn(ToastOverlay, 'error').mockImplementation(() => undefined);
   vi.spyOn(ToastOverlay, 'toast').mockImplementation(() => undefined);

@@ -106,7 +106,12 @@ export function ScaffoldWidget({
         </h1>
         <Actions showActions={showActions} actions={actions} />
       </header>
-      <main className="lmr-scaffold-body" style={{ backgroundColor }} onClick={closeKeyboardOnBlankTap}>
+      <main
+        className="lmr-scaffold-body"
+        data-scaffold-body
+        style={{ backgroundColor }}
+        onClick={closeKeyboardOnBlankTap}
+      >
         {needLogin ? (
           <TaskWidget
             task={() => AppUtil.isLogin()}

@@ -82,6 +82,7 @@ export function TagFieldWidget<I = number>({
             key={i}
             type="button"
             className="lmr-tag-chip"
+            data-tag-chip
             aria-pressed={on}
             style={{
               fontSize,
