@@ -8,7 +8,7 @@ import { BuyCourseProvider } from '../buy_course/buy_course_provider';
 import { BuyVipProvider } from '../buy_vip/buy_vip_provider';
 import { BuyUpgradeProvider } from '../buy_upgrade/buy_upgrade_provider';
 import type { CheckoutProvider, OptionsCityBackResult } from './checkout_provider';
-import { deferred, failed, fakeApi, ok } from './test_api';
+import { deferred, failed, fakeApi, ok } from '../../test/fake_api';
 
 const COURSE_INFO = '/api/v1/orderpage/getcourseinfo';
 const VIP_INFO = '/api/v1/orderpage/getvipinfo';

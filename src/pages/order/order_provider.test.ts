@@ -3,7 +3,7 @@ import { setPlatform } from '../../platform';
 import type { AlipayBridge } from '../../platform/alipay';
 import { BackResult } from '../../utils/back_result';
 import { flush, mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
-import { failed, fakeApi, ok } from '../buy_common/test_api';
+import { failed, fakeApi, ok } from '../../test/fake_api';
 import { OrderProvider } from './order_provider';
 
 const LIST = '/api/v1/order/getlist';
