@@ -187,7 +187,7 @@ describe('browsing in chromium', () => {
         ],
       );
       await results.first().tap();
-      await page.getByText('CourseDetailPage').waitFor();
+      await page.getByRole('heading', { name: '课程详情' }).waitFor();
     });
   });
 

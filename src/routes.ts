@@ -1,12 +1,5 @@
 import { defineScreen } from './utils/screen';
 
-// A screen whose own work has not landed yet: its name and a way back.
-function pending<A = undefined>(name: string, refuseBack = false) {
-  return defineScreen(name, () =>
-    import('./pages/placeholder_page').then((m) => m.placeholderModule<A>(name, refuseBack)),
-  );
-}
-
 /**
  * Every screen of the app. Each row loads its view and provider as a chunk of its own; every push of
  * a screen goes through a row, and an open screen is found by its row's name.
@@ -36,22 +29,40 @@ export const routes = {
   ),
 
   // Course learning: studying
-  CourseDetailPage: pending<{ id: number; tabIndex?: number }>('CourseDetailPage'),
-  CoursePlayPage: pending<{ bigCourseId: number; smallCourseId: number }>('CoursePlayPage'),
-  CoursePracticePage: pending<{ bigCourseId: number; smallCourseId: number }>('CoursePracticePage'),
-  CoursePracticeDetailPage: pending<{ smallCourseId: number }>('CoursePracticeDetailPage'),
-  CourseCommentPage: pending<{ bigCourseId: number }>('CourseCommentPage'),
-  PersonalCoursePage: pending('PersonalCoursePage'),
+  CourseDetailPage: defineScreen(
+    'CourseDetailPage',
+    () => import('./pages/course/detail/course_detail_view'),
+  ),
+  CoursePlayPage: defineScreen('CoursePlayPage', () => import('./pages/course/play/course_play_view')),
+  CoursePracticePage: defineScreen(
+    'CoursePracticePage',
+    () => import('./pages/course/practice/course_practice_view'),
+  ),
+  CoursePracticeDetailPage: defineScreen(
+    'CoursePracticeDetailPage',
+    () => import('./pages/course/practice/detail/course_practice_detail_view'),
+  ),
+  CourseCommentPage: defineScreen(
+    'CourseCommentPage',
+    () => import('./pages/course/comment/course_comment_view'),
+  ),
+  PersonalCoursePage: defineScreen(
+    'PersonalCoursePage',
+    () => import('./pages/personal/course/personal_course_view'),
+  ),
 
   // Exams and the company-service pages
-  ExamListPage: defineScreen('ExamListPage', () => import('./pages/exam_list/exam_list_view')),
-  ExamAnswerPage: defineScreen('ExamAnswerPage', () => import('./pages/exam_answer/exam_answer_view')),
-  ExamCompletePage: defineScreen('ExamCompletePage', () => import('./pages/exam_answer/exam_complete_view')),
-  ExamResultPage: defineScreen('ExamResultPage', () => import('./pages/exam_result/exam_result_view')),
+  ExamListPage: defineScreen('ExamListPage', () => import('./pages/exam/list/exam_list_view')),
+  ExamAnswerPage: defineScreen('ExamAnswerPage', () => import('./pages/exam/answer/exam_answer_view')),
+  ExamCompletePage: defineScreen(
+    'ExamCompletePage',
+    () => import('./pages/exam/complete/exam_complete_view'),
+  ),
+  ExamResultPage: defineScreen('ExamResultPage', () => import('./pages/exam/result/exam_result_view')),
   EmployersPage: defineScreen('EmployersPage', () => import('./pages/employers/employers_view')),
   EmployersApplyPage: defineScreen(
     'EmployersApplyPage',
-    () => import('./pages/employers_apply/employers_apply_view'),
+    () => import('./pages/employers/apply/employers_apply_view'),
   ),
   RelationPage: defineScreen('RelationPage', () => import('./pages/relation/relation_view')),
 
@@ -59,27 +70,27 @@ export const routes = {
   EvaluationPage: defineScreen('EvaluationPage', () => import('./pages/evaluation/evaluation_view')),
   EvaluationApplyPage: defineScreen(
     'EvaluationApplyPage',
-    () => import('./pages/evaluation_apply/evaluation_apply_view'),
+    () => import('./pages/evaluation/apply/evaluation_apply_view'),
   ),
   EvaluationAnswerPage: defineScreen(
     'EvaluationAnswerPage',
-    () => import('./pages/evaluation_answer/evaluation_answer_view'),
+    () => import('./pages/evaluation/answer/evaluation_answer_view'),
   ),
   EvaluationReportPage: defineScreen(
     'EvaluationReportPage',
-    () => import('./pages/evaluation_report/evaluation_report_view'),
+    () => import('./pages/evaluation/report/evaluation_report_view'),
   ),
 
   // Purchases
-  BuyCoursePage: defineScreen('BuyCoursePage', () => import('./pages/buy_course/buy_course_view')),
-  BuyVipPage: defineScreen('BuyVipPage', () => import('./pages/buy_vip/buy_vip_view')),
-  BuySvipPage: defineScreen('BuySvipPage', () => import('./pages/buy_svip/buy_svip_view')),
-  BuyUpgradePage: defineScreen('BuyUpgradePage', () => import('./pages/buy_upgrade/buy_upgrade_view')),
-  BuyResultPage: defineScreen('BuyResultPage', () => import('./pages/buy_result/buy_result_view')),
+  BuyCoursePage: defineScreen('BuyCoursePage', () => import('./pages/buy/course/buy_course_view')),
+  BuyVipPage: defineScreen('BuyVipPage', () => import('./pages/buy/vip/buy_vip_view')),
+  BuySvipPage: defineScreen('BuySvipPage', () => import('./pages/buy/svip/buy_svip_view')),
+  BuyUpgradePage: defineScreen('BuyUpgradePage', () => import('./pages/buy/upgrade/buy_upgrade_view')),
+  BuyResultPage: defineScreen('BuyResultPage', () => import('./pages/buy/result/buy_result_view')),
   OrderPage: defineScreen('OrderPage', () => import('./pages/order/order_view')),
   ApplyInvoicePage: defineScreen(
     'ApplyInvoicePage',
-    () => import('./pages/apply_invoice/apply_invoice_view'),
+    () => import('./pages/invoice/apply/apply_invoice_view'),
   ),
 
   // Sign-in and account

@@ -90,6 +90,13 @@ export const Settings = {
       clients: text('VITE_PROMOTION_CLIENTS', '华筑集团、东岳建工、海川路桥等企业的共同选择'),
     };
   },
+  /** Course series page: the header's background and the WeChat share thumbnail, paths on the file host. */
+  get courseDetailPictures() {
+    return {
+      headerBackground: text('VITE_COURSE_HEADER_PICTURE', '/course/m/images/course/detail_bg.png'),
+      shareThumbnail: text('VITE_COURSE_SHARE_PICTURE', '/course/m/images/share/course.png'),
+    };
+  },
   /** Pictures of the evaluation screens on the file host; the QR codes of the assistant and lecturer. */
   get evaluationPictures() {
     const dir = this.fileHost + text('VITE_EVALUATION_PICTURES', '/course/m/images/evaluation');
