@@ -12,7 +12,7 @@ import { AppUtil } from '../utils/app_util';
 import { BackResult } from '../utils/back_result';
 import { ToastOverlay } from '../utils/toast_overlay';
 import type { NavigatorState } from '../utils/navigator';
-import { mountNavigator, useMemoryStore } from '../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../test/kit_test_utils';
 import { CourseDetailComponentProvider } from './course_detail_component_provider';
 
 const DETAIL = '/api/v1/bigcourse/getdetail';

@@ -3,12 +3,12 @@ import { setPlatform } from '../../platform';
 import type { AlipayBridge, AlipayResult } from '../../platform/alipay';
 import type { NavigatorState } from '../../utils/navigator';
 import { OptionFieldWidgetValue } from '../../widgets/fields/option_field_widget';
-import { flush, mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
+import { flush, mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import { BuyCourseProvider } from './course/buy_course_provider';
 import { BuyVipProvider } from './vip/buy_vip_provider';
 import { BuyUpgradeProvider } from './upgrade/buy_upgrade_provider';
 import type { CheckoutProvider, OptionsCityBackResult } from './checkout_provider';
-import { deferred, failed, fakeApi, ok } from './test_api';
+import { deferred, failed, fakeApi, ok } from '../../test/fake_api';
 
 const COURSE_INFO = '/api/v1/orderpage/getcourseinfo';
 const VIP_INFO = '/api/v1/orderpage/getvipinfo';

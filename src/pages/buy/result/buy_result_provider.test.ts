@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
-import { deferred, failed, fakeApi, ok, type Reply } from '../test_api';
+import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
+import { deferred, failed, fakeApi, ok, type Reply } from '../../../test/fake_api';
 import { BuyResultProvider, POLL_MS } from './buy_result_provider';
 
 const PAID = '/api/v1/order/ispaysuccess';

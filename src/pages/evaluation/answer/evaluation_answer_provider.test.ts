@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { ApiConnection } from '../../../http/api_connection';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import type { NavigatorState } from '../../../utils/navigator';
-import { mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { EvaluationAnswerProvider, optionsOf, startIndex, type Topic } from './evaluation_answer_provider';
 
 type Body = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { resetPlatform, setPlatform } from '../../../platform';
 import { FakeWeChatBridge } from '../../../platform/wechat';
 import { deferred, ok, refused, stubApi, type Reply } from '../../../test/api_replies';
 import { ToastOverlay } from '../../../utils/toast_overlay';
-import { flush, mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
+import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { openReportImgPCCX } from './evaluation_report_poster';
 import { EvaluationReportProvider } from './evaluation_report_provider';
 

@@ -8,7 +8,7 @@ import { ToastOverlay } from '../../../utils/toast_overlay';
 import { barChartOption, hiddenSideTitles, radarChartOption } from '../../../widgets/charts/chart_options';
 import { BarChartWidgetData } from '../../../widgets/charts/bar_chart_widget';
 import { RadarChartWidgetData } from '../../../widgets/charts/radar_chart_widget';
-import { useMemoryStore } from '../../../widgets/testing/kit_test_utils';
+import { useMemoryStore } from '../../../test/kit_test_utils';
 import { optionMark } from './evaluation_report_review';
 import { EvaluationReportProvider } from './evaluation_report_provider';
 

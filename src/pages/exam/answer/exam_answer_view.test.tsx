@@ -5,8 +5,8 @@ import { BackResult } from '../../../utils/back_result';
 import type { NavigatorState } from '../../../utils/navigator';
 import { RouterUtil } from '../../../utils/router_util';
 import { ToastOverlay } from '../../../utils/toast_overlay';
-import { flush, mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
-import { deferred, fakeServer, ok, refused, type Reply } from './exam_test_server';
+import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
+import { deferred, fakeServer, ok, refused, type Reply } from '../../../test/exam_test_server';
 
 const START = '/api/v1/exam/start';
 const SAVE = '/api/v1/examresulttopic/post';

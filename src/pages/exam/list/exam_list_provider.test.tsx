@@ -5,8 +5,8 @@ import { BackResult } from '../../../utils/back_result';
 import type { NavigatorState } from '../../../utils/navigator';
 import { RouterUtil } from '../../../utils/router_util';
 import { ToastOverlay } from '../../../utils/toast_overlay';
-import { flush, mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
-import { fakeServer, ok, refused, type Body } from '../answer/exam_test_server';
+import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
+import { fakeServer, ok, refused, type Body } from '../../../test/exam_test_server';
 import { ExamListProvider } from './exam_list_provider';
 
 const INFO = '/api/v1/user/getlogininfo';

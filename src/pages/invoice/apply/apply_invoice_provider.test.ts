@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { InvoiceTypeEnum } from '../../../apis/enums/invoice_type_enum';
 import { BackResult } from '../../../utils/back_result';
-import { mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
-import { deferred, failed, fakeApi, ok, type Reply } from '../../buy/test_api';
+import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
+import { deferred, failed, fakeApi, ok, type Reply } from '../../../test/fake_api';
 import { ApplyInvoiceProvider } from './apply_invoice_provider';
 
 const DETAIL = '/api/v1/order/getorderdetailforinvoice';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
-import { AppUtil } from '../../utils/app_util';
-import { NavigatorHost, NavigatorState } from '../../utils/navigator';
-import { MemorySecureStore } from '../../platform/secure_store';
-import { resetPlatform, setPlatform } from '../../platform';
+import { AppUtil } from '../utils/app_util';
+import { NavigatorHost, NavigatorState } from '../utils/navigator';
+import { MemorySecureStore } from '../platform/secure_store';
+import { resetPlatform, setPlatform } from '../platform';
 
 /** A real navigator on the global key, drawn by a real host, with `first` as its route named "/". */
 export function mountNavigator(first: ReactNode): NavigatorState {

@@ -1,6 +1,6 @@
-import { answerPosts, type Body, type Handler } from '../../../test/fake_replies';
+import { answerPosts, type Body, type Handler } from './fake_replies';
 
-export { deferred, ok, refused, type Body, type Handler, type Reply } from '../../../test/fake_replies';
+export { deferred, ok, refused, type Body, type Handler, type Reply } from './fake_replies';
 
 /** Answers the app's posts from `routes`; every request lands in `seen`, in order. */
 export function fakeServer() {

@@ -1,15 +1,8 @@
 import { vi } from 'vitest';
-import { answerPosts, type Body, type Handler } from '../../test/fake_replies';
-import { ToastOverlay } from '../../utils/toast_overlay';
+import { answerPosts, type Body, type Handler } from './fake_replies';
+import { ToastOverlay } from '../utils/toast_overlay';
 
-export {
-  deferred,
-  ok,
-  refused as failed,
-  type Body,
-  type Handler,
-  type Reply,
-} from '../../test/fake_replies';
+export { deferred, ok, refused as failed, type Body, type Handler, type Reply } from './fake_replies';
 
 /** Installs the reply table; returns the routes to fill, the requests seen and the toast spies. */
 export function fakeApi() {
