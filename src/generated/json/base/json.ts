@@ -53,51 +53,178 @@ function reviver(_key: string, value: unknown, context?: ReviverContext): unknow
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
 
-// One step of the scan: skips, natively, everything that cannot hold an integral decimal (strings,
-// structure, plain integers), up to 4096 tokens at a time so the engine's backtrack stack stays small,
-// and stops at the next number literal with a fraction or an exponent. Each alternative starts with a
-// character the others cannot, so nothing is tried twice.
-const SKIP_TO_DECIMAL =
-  /(?:[^"\d-]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)?/y;
+// A fraction or an exponent needs a digit before its "." or "e" and a digit or sign after it; a text
+// without this pair anywhere holds no decimal literal, so plain JSON.parse reads it exactly.
+const MAY_HOLD_DECIMAL = /\d[.eE][\d+-]/;
 
 /**
- * Start and end of every number literal outside strings that is written with a fraction or an exponent
- * but whose value is whole ("120.0", "2e2", "200.00000000000001"): the ones plain JSON.parse cannot tell
- * from an integer. Undefined when the text defeats the scan (malformed, or too deep for the engine).
+ * Where the integral decimals of a text sit in the tree JSON.parse builds from it: found in one pass
+ * that steps over strings with indexOf and follows the structure between them. Each container that
+ * holds one becomes a node, named by its parent node and its key or index there.
  */
-function integralDecimalSpans(text: string): number[] | undefined {
-  const spans: number[] = [];
-  const re = SKIP_TO_DECIMAL;
-  re.lastIndex = 0;
-  let stalled = -1;
-  try {
-    while (re.lastIndex < text.length) {
-      const m = re.exec(text);
-      if (m === null) return undefined;
-      const literal = m[1];
-      if (literal === undefined) {
-        // No progress: text the scan does not understand.
-        if (re.lastIndex === stalled) return undefined;
-        stalled = re.lastIndex;
-        continue;
-      }
-      stalled = -1;
-      // The pattern has the shape of a JSON number but for leading zeros; only a well-formed token is
-      // rewritten, so malformed text stays malformed.
-      const first = literal.charCodeAt(0) === 45 ? 1 : 0;
-      const leadingZero = literal.charCodeAt(first) === 48 && isDigit(literal.charCodeAt(first + 1));
-      if (!leadingZero && Number.isInteger(Number(literal))) {
-        spans.push(re.lastIndex - literal.length, re.lastIndex);
-      }
-    }
-  } catch {
-    return undefined;
-  }
-  return spans;
+interface Marks {
+  /** Parent node of each node; node 0 is the top-level container. */
+  readonly parent: number[];
+  /** Key or index of each node in its parent. */
+  readonly step: (string | number)[];
+  /** Keys written in each object node, to compare with what JSON.parse kept (a repeated key). */
+  readonly keys: number[];
+  readonly isList: boolean[];
+  readonly markNode: number[];
+  readonly markStep: (string | number)[];
+  readonly markValue: number[];
+  /** Set when the top-level value is itself an integral decimal. */
+  top?: number;
 }
 
-// An integral decimal is carried through JSON.parse as a string that starts with a NUL character, which
-// no reply string can (JSON can only write NUL as an escape, and a text holding one takes the exact path).
+const OBJECT = 1;
+const LIST = 2;
+
+/** The text of a key between two quotes; one with an escape is decoded. */
+function keyAt(text: string, open: number, close: number): string {
+  const k = text.slice(open + 1, close);
+  return k.includes('\\') ? (JSON.parse(text.slice(open, close + 1)) as string) : k;
+}
+
+/**
+ * The integral decimals of a text: number literals outside strings written with a fraction or an
+ * exponent whose value is whole ("120.0", "2e2", "200.00000000000001"). Linear in the text's length.
+ * Undefined when the text is not well formed enough to follow; JSON.parse then decides.
+ */
+export function scanDecimals(text: string): Marks | undefined {
+  const n = text.length;
+  // Per depth (1 is the top-level container): its kind, current index or key, keys seen, node.
+  const kind: number[] = [0];
+  const index: number[] = [0];
+  const keyOpen: number[] = [0];
+  const keyClose: number[] = [0];
+  const keyCount: number[] = [0];
+  const node: number[] = [-1];
+  const m: Marks = { parent: [], step: [], keys: [], isList: [], markNode: [], markStep: [], markValue: [] };
+  let depth = 0;
+  let strOpen = -1;
+  let strClose = -1;
+  const stepAt = (d: number): string | number =>
+    kind[d] === LIST ? index[d] : keyAt(text, keyOpen[d], keyClose[d]);
+  // Gives the container at depth d a node, and its ancestors; each container gets one at most once.
+  const nodeAt = (d: number): number => {
+    let k = d;
+    while (k > 0 && node[k] < 0) k--;
+    for (k++; k <= d; k++) {
+      const id = m.parent.length;
+      m.parent.push(k === 1 ? -1 : node[k - 1]);
+      m.step.push(k === 1 ? 0 : stepAt(k - 1));
+      m.keys.push(-1);
+      m.isList.push(kind[k] === LIST);
+      node[k] = id;
+    }
+    return node[d];
+  };
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      let j = text.indexOf('"', i + 1);
+      for (;;) {
+        if (j < 0) return undefined;
+        let b = j - 1;
+        while (b > i && text.charCodeAt(b) === 92) b--;
+        // An even run of backslashes before it: the quote ends the string.
+        if ((j - 1 - b) % 2 === 0) break;
+        j = text.indexOf('"', j + 1);
+      }
+      strOpen = i;
+      strClose = j;
+      i = j + 1;
+      continue;
+    }
+    if (c === 45 || isDigit(c)) {
+      let j = i + 1;
+      let decimal = false;
+      for (; j < n; j++) {
+        const d = text.charCodeAt(j);
+        if (d === 46 || d === 101 || d === 69) decimal = true;
+        else if (!isDigit(d) && d !== 43 && d !== 45) break;
+      }
+      if (decimal) {
+        const value = Number(text.slice(i, j));
+        // Leading zeros or a misplaced sign make the text malformed, which JSON.parse reports.
+        if (Number.isInteger(value)) {
+          if (depth === 0) m.top = value;
+          else {
+            m.markNode.push(nodeAt(depth));
+            m.markStep.push(stepAt(depth));
+            m.markValue.push(value);
+          }
+        }
+      }
+      i = j;
+      continue;
+    }
+    switch (c) {
+      case 123: // {
+      case 91: // [
+        depth++;
+        kind[depth] = c === 123 ? OBJECT : LIST;
+        index[depth] = 0;
+        keyCount[depth] = 0;
+        node[depth] = -1;
+        break;
+      case 125: // }
+      case 93: // ]
+        if (depth === 0) return undefined;
+        if (node[depth] >= 0) m.keys[node[depth]] = keyCount[depth];
+        depth--;
+        break;
+      case 44: // ,
+        index[depth]++;
+        break;
+      case 58: // :
+        keyOpen[depth] = strOpen;
+        keyClose[depth] = strClose;
+        keyCount[depth]++;
+        break;
+    }
+    i++;
+  }
+  return depth === 0 ? m : undefined;
+}
+
+function ownKeys(o: object): number {
+  let n = 0;
+  // JSON.parse makes plain objects: every key is an own enumerable one.
+  for (const k in o) if (k !== undefined) n++;
+  return n;
+}
+
+/**
+ * Boxes the marked values of the tree JSON.parse built from the scanned text, in place. False, with
+ * the tree partly changed, when the tree is not the one the marks describe: an object that repeats a
+ * key keeps only the last value, so its marks may point elsewhere.
+ */
+export function applyMarks(root: unknown, m: Marks): boolean {
+  const count = m.parent.length;
+  const containers = new Array<unknown>(count);
+  for (let id = 0; id < count; id++) {
+    // Parents come before their children.
+    const c = id === 0 ? root : (containers[m.parent[id]] as Record<string | number, unknown>)[m.step[id]];
+    if (typeof c !== 'object' || c === null || Array.isArray(c) !== m.isList[id]) return false;
+    if (!m.isList[id] && ownKeys(c) !== m.keys[id]) return false;
+    containers[id] = c;
+  }
+  for (let k = 0; k < m.markNode.length; k++) {
+    const c = containers[m.markNode[k]] as Record<string | number, unknown>;
+    const step = m.markStep[k];
+    if (c[step] !== m.markValue[k]) return false;
+    // Own data property (JSON.parse made it), so even "__proto__" is set, not the prototype.
+    c[step] = new JsonDouble(m.markValue[k]);
+  }
+  return true;
+}
+
+// The exact reading for what the scan does not settle: each integral decimal carried through JSON.parse
+// as a string that starts with a NUL character, which no reply string can (JSON can only write NUL as
+// an escape, and a text holding one takes the reviver).
 const MARK = '\\u0000';
 const MARK_CODE = 0;
 
@@ -132,7 +259,6 @@ function boxMarks(root: unknown, count: number): unknown {
         const v = o[k];
         if (typeof v === 'string') {
           if (v.charCodeAt(0) === MARK_CODE) {
-            // Own data property (JSON.parse made it), so even "__proto__" is set, not the prototype.
             o[k] = box(v);
             left--;
           }
@@ -143,11 +269,39 @@ function boxMarks(root: unknown, count: number): unknown {
   return root;
 }
 
-/**
- * Parses reply text. Throws a SyntaxError on malformed text. Whether a number is an integral decimal is
- * decided from that literal's own text, never from anything else in the reply.
- */
-export function parseJsonText(text: string): unknown {
+// Every number literal outside strings with a fraction or an exponent, as a start and an end.
+const DECIMAL_LITERALS =
+  /(?:[^"\d-]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)?/y;
+
+function integralDecimalSpans(text: string): number[] | undefined {
+  const spans: number[] = [];
+  const re = DECIMAL_LITERALS;
+  re.lastIndex = 0;
+  let stalled = -1;
+  try {
+    while (re.lastIndex < text.length) {
+      const found = re.exec(text);
+      if (found === null) return undefined;
+      const literal = found[1];
+      if (literal === undefined) {
+        if (re.lastIndex === stalled) return undefined;
+        stalled = re.lastIndex;
+        continue;
+      }
+      stalled = -1;
+      const first = literal.charCodeAt(0) === 45 ? 1 : 0;
+      const leadingZero = literal.charCodeAt(first) === 48 && isDigit(literal.charCodeAt(first + 1));
+      if (!leadingZero && Number.isInteger(Number(literal))) {
+        spans.push(re.lastIndex - literal.length, re.lastIndex);
+      }
+    }
+  } catch {
+    return undefined;
+  }
+  return spans;
+}
+
+function parseMarked(text: string): unknown {
   const spans = text.includes(MARK) ? undefined : integralDecimalSpans(text);
   if (spans === undefined) return JSON.parse(text, reviver as (key: string, value: unknown) => unknown);
   if (spans.length === 0) return JSON.parse(text);
@@ -159,6 +313,20 @@ export function parseJsonText(text: string): unknown {
   }
   parts.push(text.slice(at));
   return boxMarks(JSON.parse(parts.join('')), spans.length / 2);
+}
+
+/**
+ * Parses reply text. Throws a SyntaxError on malformed text. Whether a number is an integral decimal is
+ * decided from that literal's own text, never from anything else in the reply.
+ */
+export function parseJsonText(text: string): unknown {
+  if (!MAY_HOLD_DECIMAL.test(text)) return JSON.parse(text);
+  const marks = scanDecimals(text);
+  const root: unknown = JSON.parse(text);
+  if (marks === undefined) return parseMarked(text);
+  if (marks.top !== undefined) return new JsonDouble(marks.top);
+  if (marks.markNode.length === 0 || applyMarks(root, marks)) return root;
+  return parseMarked(text);
 }
 
 /** True for a JSON object: not null, not a list, not a boxed number. */
