@@ -13,3 +13,18 @@ export function readConsent(): Promise<boolean> {
   early = undefined;
   return read;
 }
+
+let late: Promise<unknown> | undefined;
+
+/**
+ * The rest of start-up (the overlay and its library), begun once. Screens that may show the overlay
+ * open after it, so it never shows before its renderer is set.
+ */
+export function lateStart(): Promise<unknown> {
+  return (late ??= import('./late_start'));
+}
+
+/** Registers the app with the WeChat bridge; callers start it without waiting. */
+export function initConfig(): Promise<void> {
+  return import('./utils/wechat_util').then((m) => m.WeChatUtil.init());
+}
