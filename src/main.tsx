@@ -40,30 +40,21 @@ function ConsentedHome() {
   return <NavPage />;
 }
 
-/** A spinner of a few lines, for the rare start where the consent read is still running. */
+/**
+ * Shown only when the consent read is slow: a spinner from the first frame would take the main thread
+ * from the read it waits for.
+ */
 function StartSpinner() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const id = setTimeout(() => setShown(true), 300);
+    return () => clearTimeout(id);
+  }, []);
+  if (!shown) return null;
   return (
-    <div className="lmr-task-pending" data-task="pending">
-      <svg width="32" height="32" viewBox="0 0 32 32" role="progressbar" aria-label="加载中">
-        <circle
-          cx="16"
-          cy="16"
-          r="12"
-          fill="none"
-          stroke={Settings.accentColor}
-          strokeWidth="3"
-          strokeLinecap="round"
-          strokeDasharray="56 100"
-        >
-          <animateTransform
-            attributeName="transform"
-            type="rotate"
-            from="0 16 16"
-            to="360 16 16"
-            dur="0.8s"
-            repeatCount="indefinite"
-          />
-        </circle>
+    <div className="lmr-screen-loading" aria-busy="true">
+      <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden="true">
+        <circle cx="15" cy="15" r="12" fill="none" strokeWidth="3" />
       </svg>
     </div>
   );

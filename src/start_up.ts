@@ -21,10 +21,18 @@ let late: Promise<unknown> | undefined;
  * open after it, so it never shows before its renderer is set.
  */
 export function lateStart(): Promise<unknown> {
-  return (late ??= import('./late_start'));
+  return (late ??= nextTask().then(() => import('./late_start')));
 }
 
 /** Registers the app with the WeChat bridge; callers start it without waiting. */
 export function initConfig(): Promise<void> {
-  return import('./utils/wechat_util').then((m) => m.WeChatUtil.init());
+  return nextTask()
+    .then(() => import('./utils/wechat_util'))
+    .then((m) => m.WeChatUtil.init());
+}
+
+// A chunk load starts in a task of its own: begun from an effect, its preload work would otherwise
+// run before the next update of the screen that asked for it (React flushes effects first).
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
