@@ -1,8 +1,8 @@
 // The JSON reader and writer of the API layer.
 //
 // Plain JSON.parse loses the difference between `1` and `1.0`, which the converter needs (a boolean from
-// 1.0 is false, a text from 5.0 is "5.0", an envelope code of 200.0 is not an integer). The reader keeps
-// it with the source text that JSON.parse hands its reviver; an integral decimal literal comes back boxed.
+// 1.0 is false, a text from 5.0 is "5.0", an envelope code of 200.0 is not an integer). The reader finds
+// the integral decimal literals in one scan beside JSON.parse and boxes them where they land in its tree.
 
 export type JsonMap = Record<string, unknown>;
 
@@ -58,8 +58,7 @@ const isDigit = (c: number) => c >= 48 && c <= 57;
 const MAY_HOLD_DECIMAL = /\d[.eE][\d+-]/;
 
 /**
- * Where the integral decimals of a text sit in the tree JSON.parse builds from it: found in one pass
- * that steps over strings with indexOf and follows the structure between them. Each container that
+ * Where the integral decimals of a text sit in the tree JSON.parse builds from it. Each container that
  * holds one becomes a node, named by its parent node and its key or index there.
  */
 interface Marks {
@@ -67,12 +66,9 @@ interface Marks {
   readonly parent: number[];
   /** Key or index of each node in its parent. */
   readonly step: (string | number)[];
-  /** Keys written in each object node, to compare with what JSON.parse kept (a repeated key). */
-  readonly keys: number[];
   readonly isList: boolean[];
   readonly markNode: number[];
   readonly markStep: (string | number)[];
-  readonly markValue: number[];
   /** Set when the top-level value is itself an integral decimal. */
   top?: number;
 }
@@ -80,32 +76,129 @@ interface Marks {
 const OBJECT = 1;
 const LIST = 2;
 
-/** The text of a key between two quotes; one with an escape is decoded. */
-function keyAt(text: string, open: number, close: number): string {
-  const k = text.slice(open + 1, close);
-  return k.includes('\\') ? (JSON.parse(text.slice(open, close + 1)) as string) : k;
+// Everything up to the next bracket or number literal with a fraction or an exponent (and, in a list,
+// the next comma), skipped natively: strings whole, integers whole. At most 4096 tokens a step, so the
+// engine's backtrack stack stays small. Each alternative starts with a character the others cannot.
+const SKIP_IN_OBJECT = /(?:[^"\d\-[\]{}]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}/y;
+const SKIP_IN_LIST = /(?:[^"\d\-[\]{},]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}/y;
+// In an object after a member that holds a mark: also up to each key's colon.
+const SKIP_TO_KEY = /(?:[^"\d\-[\]{}:]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}/y;
+const NUMBER = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+const isSpace = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
+
+/** Whether the quote at `at` ends or starts a string: an even run of backslashes before it. */
+function unescaped(text: string, at: number): boolean {
+  let b = at - 1;
+  while (b >= 0 && text.charCodeAt(b) === 92) b--;
+  return (at - 1 - b) % 2 === 0;
+}
+
+/** The string that ends at the quote `close`, as a start and an end (the quotes). */
+function stringBefore(text: string, close: number): number {
+  let open = text.lastIndexOf('"', close - 1);
+  while (open > 0 && !unescaped(text, open)) open = text.lastIndexOf('"', open - 1);
+  return open;
+}
+
+/** The key of the object member whose value starts at `at`; undefined where there is none. */
+function keyBefore(text: string, at: number): string | undefined {
+  let j = at - 1;
+  while (j >= 0 && isSpace(text.charCodeAt(j))) j--;
+  if (text.charCodeAt(j) !== 58) return undefined;
+  j--;
+  while (j >= 0 && isSpace(text.charCodeAt(j))) j--;
+  if (j < 0 || text.charCodeAt(j) !== 34) return undefined;
+  const open = stringBefore(text, j);
+  if (open < 0) return undefined;
+  const k = text.slice(open + 1, j);
+  if (!k.includes('\\')) return k;
+  try {
+    return JSON.parse(text.slice(open, j + 1)) as string;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the number literal text[from, to) has a fraction or an exponent and a whole value. A fraction
+ * of zeros is decided from the text; a short one with another digit is not whole; the rest (exponents,
+ * digits beyond a double's precision, as "200.00000000000001") by the value.
+ */
+function isIntegralDecimal(text: string, from: number, to: number): boolean {
+  const dot = text.indexOf('.', from);
+  let e = from;
+  while (e < to && (text.charCodeAt(e) | 32) !== 101) e++;
+  if (e === to) {
+    if (dot < 0 || dot >= to) return false;
+    let k = dot + 1;
+    while (k < to && text.charCodeAt(k) === 48) k++;
+    if (k === to) return true;
+    if (to - from <= 15) return false;
+  }
+  return Number.isInteger(Number(text.slice(from, to)));
+}
+
+/** The keys of one object from its first member that holds a mark on: a list, a set beyond a few. */
+class KeySet {
+  private list: string[] = [];
+  private set: Set<string> | undefined;
+
+  reset(first: string): void {
+    this.list.length = 0;
+    this.list.push(first);
+    this.set = undefined;
+  }
+
+  /** False when the key is there already. */
+  add(key: string): boolean {
+    if (this.set !== undefined) {
+      if (this.set.has(key)) return false;
+      this.set.add(key);
+      return true;
+    }
+    if (this.list.includes(key)) return false;
+    this.list.push(key);
+    if (this.list.length > 8) this.set = new Set(this.list);
+    return true;
+  }
 }
 
 /**
  * The integral decimals of a text: number literals outside strings written with a fraction or an
  * exponent whose value is whole ("120.0", "2e2", "200.00000000000001"). Linear in the text's length.
- * Undefined when the text is not well formed enough to follow; JSON.parse then decides.
+ * Undefined when the text is not well formed enough to follow, or when an object repeats a key after
+ * a member that holds a mark: JSON.parse keeps a repeated key's last value, so the mark could point at
+ * another value.
  */
-export function scanDecimals(text: string): Marks | undefined {
+function scanDecimals(text: string): Marks | undefined {
   const n = text.length;
-  // Per depth (1 is the top-level container): its kind, current index or key, keys seen, node.
+  // Per depth (1 is the top-level container): its kind, its start, the current index, its node; for
+  // an object, whether a member holding a mark has been seen, the keys from that one on, the last key.
   const kind: number[] = [0];
+  const start: number[] = [0];
   const index: number[] = [0];
-  const keyOpen: number[] = [0];
-  const keyClose: number[] = [0];
-  const keyCount: number[] = [0];
   const node: number[] = [-1];
-  const m: Marks = { parent: [], step: [], keys: [], isList: [], markNode: [], markStep: [], markValue: [] };
+  const keyed: boolean[] = [false];
+  const keys: KeySet[] = [new KeySet()];
+  const lastKey: string[] = [''];
+  const m: Marks = { parent: [], step: [], isList: [], markNode: [], markStep: [] };
   let depth = 0;
-  let strOpen = -1;
-  let strClose = -1;
-  const stepAt = (d: number): string | number =>
-    kind[d] === LIST ? index[d] : keyAt(text, keyOpen[d], keyClose[d]);
+  let failed = false;
+  // The step of the member at `at` in the container at depth d; from an object's first member that
+  // holds a mark on, its keys are collected.
+  const stepAt = (d: number, at: number): string | number => {
+    if (kind[d] === LIST) return index[d];
+    if (keyed[d]) return lastKey[d];
+    const key = keyBefore(text, at);
+    if (key === undefined) {
+      failed = true;
+      return 0;
+    }
+    keyed[d] = true;
+    (keys[d] ??= new KeySet()).reset(key);
+    return key;
+  };
   // Gives the container at depth d a node, and its ancestors; each container gets one at most once.
   const nodeAt = (d: number): number => {
     let k = d;
@@ -113,111 +206,87 @@ export function scanDecimals(text: string): Marks | undefined {
     for (k++; k <= d; k++) {
       const id = m.parent.length;
       m.parent.push(k === 1 ? -1 : node[k - 1]);
-      m.step.push(k === 1 ? 0 : stepAt(k - 1));
-      m.keys.push(-1);
+      m.step.push(k === 1 ? 0 : stepAt(k - 1, start[k]));
       m.isList.push(kind[k] === LIST);
       node[k] = id;
     }
     return node[d];
   };
   let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      let j = text.indexOf('"', i + 1);
-      for (;;) {
-        if (j < 0) return undefined;
-        let b = j - 1;
-        while (b > i && text.charCodeAt(b) === 92) b--;
-        // An even run of backslashes before it: the quote ends the string.
-        if ((j - 1 - b) % 2 === 0) break;
-        j = text.indexOf('"', j + 1);
-      }
-      strOpen = i;
-      strClose = j;
-      i = j + 1;
-      continue;
-    }
-    if (c === 45 || isDigit(c)) {
-      let j = i + 1;
-      let decimal = false;
-      for (; j < n; j++) {
-        const d = text.charCodeAt(j);
-        if (d === 46 || d === 101 || d === 69) decimal = true;
-        else if (!isDigit(d) && d !== 43 && d !== 45) break;
-      }
-      if (decimal) {
-        const value = Number(text.slice(i, j));
-        // Leading zeros or a misplaced sign make the text malformed, which JSON.parse reports.
-        if (Number.isInteger(value)) {
-          if (depth === 0) m.top = value;
-          else {
-            m.markNode.push(nodeAt(depth));
-            m.markStep.push(stepAt(depth));
-            m.markValue.push(value);
-          }
-        }
-      }
-      i = j;
-      continue;
-    }
-    switch (c) {
-      case 123: // {
-      case 91: // [
+  try {
+    while (i < n && !failed) {
+      const skip = kind[depth] === LIST ? SKIP_IN_LIST : keyed[depth] ? SKIP_TO_KEY : SKIP_IN_OBJECT;
+      skip.lastIndex = i;
+      skip.test(text);
+      const moved = skip.lastIndex > i;
+      i = skip.lastIndex;
+      if (i >= n) break;
+      const c = text.charCodeAt(i);
+      if (c === 123 || c === 91) {
         depth++;
         kind[depth] = c === 123 ? OBJECT : LIST;
+        start[depth] = i;
         index[depth] = 0;
-        keyCount[depth] = 0;
         node[depth] = -1;
-        break;
-      case 125: // }
-      case 93: // ]
+        keyed[depth] = false;
+        i++;
+      } else if (c === 125 || c === 93) {
         if (depth === 0) return undefined;
-        if (node[depth] >= 0) m.keys[node[depth]] = keyCount[depth];
         depth--;
-        break;
-      case 44: // ,
+        i++;
+      } else if (c === 44) {
         index[depth]++;
-        break;
-      case 58: // :
-        keyOpen[depth] = strOpen;
-        keyClose[depth] = strClose;
-        keyCount[depth]++;
-        break;
+        i++;
+      } else if (c === 58 && keyed[depth]) {
+        const key = keyBefore(text, i + 1);
+        if (key === undefined || !keys[depth].add(key)) return undefined;
+        lastKey[depth] = key;
+        i++;
+      } else if (c === 45 || isDigit(c)) {
+        NUMBER.lastIndex = i;
+        if (!NUMBER.test(text)) return undefined;
+        // Leading zeros or a misplaced sign make the text malformed, which JSON.parse reports.
+        if (isIntegralDecimal(text, i, NUMBER.lastIndex)) {
+          if (depth === 0) m.top = Number(text.slice(i, NUMBER.lastIndex));
+          else {
+            m.markNode.push(nodeAt(depth));
+            m.markStep.push(stepAt(depth, i));
+          }
+        }
+        i = NUMBER.lastIndex;
+      } else if (!moved) {
+        // A string the skip could not close, or a character it cannot take.
+        return undefined;
+      }
+      // Anything else: the skip stopped at its token limit and goes on from here.
     }
-    i++;
+  } catch {
+    // Too deep for the engine, or a key that does not decode: the exact reading decides.
+    return undefined;
   }
-  return depth === 0 ? m : undefined;
-}
-
-function ownKeys(o: object): number {
-  let n = 0;
-  // JSON.parse makes plain objects: every key is an own enumerable one.
-  for (const k in o) if (k !== undefined) n++;
-  return n;
+  return failed || depth !== 0 ? undefined : m;
 }
 
 /**
  * Boxes the marked values of the tree JSON.parse built from the scanned text, in place. False, with
- * the tree partly changed, when the tree is not the one the marks describe: an object that repeats a
- * key keeps only the last value, so its marks may point elsewhere.
+ * the tree partly changed, when the tree is not the one the marks describe.
  */
-export function applyMarks(root: unknown, m: Marks): boolean {
+function applyMarks(root: unknown, m: Marks): boolean {
   const count = m.parent.length;
   const containers = new Array<unknown>(count);
   for (let id = 0; id < count; id++) {
     // Parents come before their children.
     const c = id === 0 ? root : (containers[m.parent[id]] as Record<string | number, unknown>)[m.step[id]];
     if (typeof c !== 'object' || c === null || Array.isArray(c) !== m.isList[id]) return false;
-    if (!m.isList[id] && ownKeys(c) !== m.keys[id]) return false;
     containers[id] = c;
   }
   for (let k = 0; k < m.markNode.length; k++) {
     const c = containers[m.markNode[k]] as Record<string | number, unknown>;
     const step = m.markStep[k];
-    if (c[step] !== m.markValue[k]) return false;
+    const value = c[step];
+    if (typeof value !== 'number') return false;
     // Own data property (JSON.parse made it), so even "__proto__" is set, not the prototype.
-    c[step] = new JsonDouble(m.markValue[k]);
+    c[step] = new JsonDouble(value);
   }
   return true;
 }
