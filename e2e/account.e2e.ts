@@ -43,7 +43,7 @@ function open(
 async function onTabShell(app: AppSession): Promise<void> {
   // The fresh shell is the top route; the first route, when named "/", stays hidden below it.
   await app.page.getByText('首页', { exact: true }).last().waitFor();
-  await heading(app.page, 'HomePage').last().waitFor();
+  await heading(app.page, 'Lumora').last().waitFor();
 }
 
 /** Whether the next call carries a token: sent without waiting, read from the server's log. */

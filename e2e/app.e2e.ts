@@ -1,8 +1,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuiteBrowser, openApp, pressBack } from './harness.js';
+import { useSuiteBrowser, openApp, pressBack, type Page } from './harness.js';
 
 const TABS = ['首页', '课程', '会员', '我的'];
+const homeTitle = (page: Page) => page.getByRole('heading', { level: 1, name: 'Lumora', exact: true });
 
 describe('start-up and privacy consent', () => {
   const env = useSuiteBrowser();
@@ -44,15 +45,15 @@ describe('start-up and privacy consent', () => {
     const app = await openApp(env.browser, env.sandbox, { fakes: {} });
     const { page } = app;
     await page.getByRole('button', { name: '同意' }).tap();
-    await page.getByText('HomePage').waitFor();
-    for (const t of TABS) await page.getByText(t, { exact: true }).waitFor();
+    await homeTitle(page).waitFor();
+    for (const t of TABS) await page.getByText(t, { exact: true }).last().waitFor();
     const calls = await app.calls();
     assert.ok(
       calls.some((c) => c.service === 'secureStore' && c.method === 'write' && c.args[0] === 'privacy_tip'),
     );
     assert.ok(calls.some((c) => c.service === 'wechat' && c.method === 'register'));
     await page.reload();
-    await page.getByText('HomePage').waitFor();
+    await homeTitle(page).waitFor();
     assert.equal(await page.getByRole('dialog').count(), 0);
     assert.deepEqual(app.errors, []);
     await app.close();
@@ -78,7 +79,7 @@ describe('start-up and privacy consent', () => {
     });
     const { page } = app;
     await page.getByRole('button', { name: '同意' }).tap();
-    await page.getByText('HomePage').waitFor();
+    await homeTitle(page).waitFor();
     await page.reload();
     await page.getByRole('dialog').getByText('温馨提示').waitFor();
     await app.close();
@@ -87,13 +88,15 @@ describe('start-up and privacy consent', () => {
   test('tabs switch, and with consent from an earlier run the back key on the shell leaves the app', async () => {
     const app = await openApp(env.browser, env.sandbox, { consent: true, fakes: {} });
     const { page } = app;
-    await page.getByText('HomePage').waitFor();
-    const pages = ['HomePage', 'CourseTypePage', 'MemberPage', '公告中心'];
+    await homeTitle(page).waitFor();
+    // Each tab page's title bar heading.
+    const pages = ['Lumora', '课程', '会员', '我的'];
+    const heading = (name: string) => page.getByRole('heading', { level: 1, name, exact: true });
     for (const [i, t] of TABS.entries()) {
-      await page.getByText(t, { exact: true }).tap();
-      await page.getByText(pages[i]).waitFor();
-      for (const other of pages.filter((p) => p !== pages[i]))
-        assert.equal(await page.getByText(other).count(), 0);
+      // The tab bar comes after the page, whose title may repeat the tab's label.
+      await page.getByText(t, { exact: true }).last().tap();
+      await heading(pages[i]).waitFor();
+      for (const other of pages.filter((p) => p !== pages[i])) assert.equal(await heading(other).count(), 0);
     }
     await pressBack(page);
     await page.waitForSelector('html[data-app-state="exited"]', { state: 'attached' });

@@ -5,11 +5,8 @@ import { openApp, pressBack, useSuiteBrowser, type Page } from './harness.js';
 import { button, control, openScreen, pickOption, seededToken, shot, shown } from './pages/evaluation.js';
 
 const SAVE = '/api/v1/evaluation/saveevaluationtemptopic';
-const FAKES = {
-  wechat: { installed: true, share: { errCode: 0 } },
-  permissions: { status: 'granted' },
-  gallery: {},
-};
+const POSTER = '/api/v1/evaluation/getevaluationreportimgpccx';
+const FAKES = { wechat: { installed: true, share: { errCode: 0 } } };
 
 mkdirSync(process.env.EVAL_SHOTS_DIR ?? 'test-results/evaluation', { recursive: true });
 
@@ -113,31 +110,53 @@ describe('skill evaluation in chromium', () => {
       await shown(page, '评测试卷详情').scrollIntoViewIfNeeded();
       await shot(page, '7-report-review');
 
-      // The poster: drawn from the report, saved to the gallery and shared to WeChat.
+      // The poster: the server's picture of this user's rating, shared to WeChat as that picture.
+      const rating = await page.locator('.lmr-report-rating-title').innerText();
       await shown(page, '晒能力模型').tap();
-      await page.getByRole('img', { name: '评测海报' }).waitFor();
+      await shown(page, '分享海报').waitFor();
+      const poster = page.getByRole('img', { name: '评测海报' });
+      await poster.waitFor();
+      const src = (await poster.getAttribute('src'))!;
+      // The API base (this build's own origin, "") joined to the path the server gave.
+      assert.match(src, /^\/files\/evaluation\/poster\/\d+-\d+\.svg$/);
+      // A real picture, drawn in full, that carries the rating the report shows.
+      await page.waitForFunction(() => {
+        const img = document.querySelector<HTMLImageElement>('img[alt="评测海报"]');
+        return img !== null && img.complete && img.naturalWidth === 600;
+      });
+      const picture = await fetch(new URL(src, sandbox.url));
+      assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+      assert.ok((await picture.text()).includes(rating), rating);
       await shot(page, '8-poster');
-      await button(page, '保存图片').tap();
-      await shown(page, '保存成功').waitFor();
-      await shown(page, '晒能力模型').tap();
-      await page.getByRole('img', { name: '评测海报' }).waitFor();
+      await button(page, '取消').tap();
+      await shown(page, '分享海报').waitFor({ state: 'detached' });
+
+      // A failed address load closes the dialog after the request's toast.
+      sandbox.script({
+        path: POSTER,
+        body: { isSuccess: false, code: 500, message: '海报生成失败', data: null, total: 0 },
+      });
+      await shown(page, '晒一晒我的人才能力模型海报').tap();
+      await shown(page, '海报生成失败').waitFor();
+      await page.locator('[aria-busy="true"]').waitFor({ state: 'detached' });
+      assert.equal(await shown(page, '分享海报').count(), 0);
+
+      await shown(page, '晒一晒我的人才能力模型海报').tap();
+      await poster.waitFor();
       await button(page, '分享').tap();
+      await shown(page, '分享到朋友圈').waitFor();
+      assert.equal(await shown(page, '分享海报').count(), 0, 'the dialog closes before the sheet opens');
       await shown(page, '分享给朋友').tap();
       await page.waitForFunction(() =>
         (
           window as unknown as { __LUMORA_FAKES__: { calls: { method: string }[] } }
         ).__LUMORA_FAKES__.calls.some((c) => c.method === 'shareImage'),
       );
-      const calls = await app.calls();
-      const saved = calls.find((c) => c.service === 'gallery' && c.method === 'saveImage');
-      assert.ok(saved && (saved.args[1] as number) > 10_000, 'the gallery got the poster bytes');
-      assert.deepEqual(saved.args[2], { quality: 80, contentType: 'image/png' });
-      const shared = calls.find((c) => c.method === 'shareImage')!.args[0] as {
-        scene: string;
-        image: string;
-      };
-      assert.equal(shared.scene, 'session');
-      assert.match(shared.image, /^data:image\/png;base64,/);
+      const shared = (await app.calls()).filter((c) => c.method === 'shareImage').map((c) => c.args);
+      assert.deepEqual(shared, [[{ scene: 'session', image: src, suffix: '.svg', thumbnail: src }]]);
+      // Each of the three openings asked the server for the address anew.
+      assert.equal(sandbox.log.filter((e) => e.path === POSTER).length, 3);
+      await shown(page, '分享给朋友').waitFor({ state: 'detached' });
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

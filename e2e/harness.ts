@@ -115,6 +115,27 @@ export async function openApp(
   };
 }
 
+/**
+ * Opens the app, runs `body` with it and closes it in every case, so a failed check never leaves a
+ * browser context behind. Page errors fail the test unless `allowErrors`.
+ */
+export async function withApp<T>(
+  env: { browser: Browser; sandbox: Sandbox },
+  options: OpenOptions & { allowErrors?: boolean },
+  body: (app: AppSession) => Promise<T>,
+): Promise<T> {
+  const app = await openApp(env.browser, env.sandbox, options);
+  try {
+    const result = await body(app);
+    if (!options.allowErrors && app.errors.length > 0) {
+      throw new Error(`page errors: ${app.errors.join(' | ')}`);
+    }
+    return result;
+  } finally {
+    await app.close();
+  }
+}
+
 /** Presses the system back key (the browser's back button). */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);

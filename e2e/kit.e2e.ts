@@ -166,6 +166,28 @@ describe('UI kit page', () => {
     await app.close();
   });
 
+  test('the label-mode tab indicator is as wide as its label, and the round button is a circle', async () => {
+    const app = await openKit(env.browser, env.sandbox);
+    try {
+      const { page } = app;
+      const tab = section(page, 'tabs').getByRole('tab', { name: '课程介绍' }).first();
+      const text = await tab.getByText('课程介绍', { exact: true }).boundingBox();
+      const line = await tab.locator('[data-tab-indicator]').boundingBox({ timeout: 5000 });
+      const cell = await tab.boundingBox();
+      assert.ok(text && line && cell, 'label, indicator and cell drawn');
+      assert.ok(Math.abs(line.width - text.width) <= 1, `indicator ${line.width} vs label ${text.width}`);
+      assert.ok(line.width < cell.width - 20, 'narrower than the cell');
+      assert.ok(line.y >= text.y + text.height, 'under the label');
+
+      const round = await section(page, 'buttons').getByRole('button', { name: '联系 客服' }).boundingBox();
+      assert.ok(round, 'round button drawn');
+      assert.equal(Math.round(round.width), Math.round(round.height));
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the countdown ends once and reports no time left', async () => {
     const app = await openKit(env.browser, env.sandbox);
     const { page } = app;

@@ -113,17 +113,19 @@ describe('personal centre in chromium', () => {
 
   test('a newer version: the upgrade page downloads with progress, installs once, and can be skipped', async () => {
     await control(env.sandbox, 'reset');
-    await control(env.sandbox, 'release', {
-      num: 11,
-      name: '1.1.0',
-      remark: '全新界面||修复已知问题',
-      size: 8,
-    });
     let app: AppSession | undefined;
     try {
       app = await openApp(env.browser, env.sandbox, { consent: true, fakes: PHONE });
       const me = new PersonalCentre(app.page);
+      // Published once the home tab has loaded: its reply would already announce the upgrade.
+      await app.page.getByRole('region', { name: '实战系列课程' }).getByRole('article').first().waitFor();
       await me.open();
+      await control(env.sandbox, 'release', {
+        num: 11,
+        name: '1.1.0',
+        remark: '全新界面||修复已知问题',
+        size: 8,
+      });
       await me.menu('关于');
       await me.menu('检查更新');
       await me.heading('版本升级').waitFor();
@@ -152,11 +154,11 @@ describe('personal centre in chromium', () => {
       const token = await signedInToken(env.sandbox);
       app = await openApp(env.browser, env.sandbox, { consent: true, token, fakes: PHONE });
       const again = new PersonalCentre(app.page);
-      await again.tapTab();
+      // The home tab's first reply announces it.
       await again.heading('版本升级').waitFor();
       await app.page.getByRole('button', { name: '取消升级' }).tap();
       await again.heading('版本升级').waitFor({ state: 'detached' });
-      await app.page.getByText('公告中心').waitFor();
+      await again.open();
       assert.equal(await again.heading('版本升级').count(), 0);
       await again.menu('关于');
       await again.menu('检查更新');
@@ -174,7 +176,7 @@ describe('personal centre in chromium', () => {
     try {
       app = await openApp(env.browser, env.sandbox, { consent: true, token, fakes: PHONE });
       const me = new PersonalCentre(app.page);
-      await me.tapTab();
+      // The home tab's first reply already announces the upgrade.
       await me.heading('版本升级').waitFor();
       env.sandbox.script({
         path: '/files/app_steup/com.tavrel.lumora.v11.apk',

@@ -11,7 +11,10 @@ const dist = mkdtempSync(join(tmpdir(), 'lmr-dist-'));
 
 beforeAll(async () => {
   mkdirSync(join(dist, 'assets'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; object-src 'none'" /><title>app</title></head>`,
+  );
   writeFileSync(join(dist, 'assets', 'a.js'), 'console.log(1)');
   sb = await createSandbox({ distDir: dist, testRoutes: true });
   plain = await createSandbox({ distDir: dist });
@@ -70,9 +73,11 @@ describe('sandbox server', () => {
     expect((await fetch(plain.url + '/__sandbox/log')).status).toBe(404);
   });
 
-  test('the app is served with a fallback to index.html, and nothing outside it', async () => {
+  test('the app is served at its root, and unknown paths are not found rather than the app', async () => {
     expect(await (await fetch(sb.url + '/')).text()).toContain('<title>app</title>');
-    expect(await (await fetch(sb.url + '/some/screen')).text()).toContain('<title>app</title>');
+    for (const p of ['/some/screen', '/site', '/chatroom', '/docs', '/favicon-missing']) {
+      expect((await fetch(sb.url + p)).status, p).toBe(404);
+    }
     expect((await fetch(sb.url + '/assets/a.js')).headers.get('content-type')).toContain('javascript');
     for (const p of ['/..%2f..%2fetc%2fpasswd', '/assets/..%2f..%2f..%2fetc%2fhostname.js']) {
       const r = await fetch(sb.url + p);
@@ -85,6 +90,43 @@ describe('sandbox server', () => {
     expect(r.status).toBe(200);
     expect(await r.text()).toContain('服务协议');
     expect((await fetch(sb.url + '/docs/__proto__')).status).toBe(404);
+  });
+
+  test('the operator pages answer on the second port too, each request logged with its cookie', async () => {
+    await fetch(sb.url + '/__sandbox/reset', { method: 'POST' });
+    expect(sb.webUrl).not.toBe(sb.url);
+    for (const [path, text] of [
+      ['/site/m/', '热门课程'],
+      ['/site/m/course/2', '钢筋平法识图与翻样实战'],
+      ['/chat/', '在线客服'],
+      ['/docs/privacy.html', '隐私权政策'],
+    ]) {
+      for (const base of [sb.url, sb.webUrl]) {
+        const r = await fetch(base + path, { headers: { cookie: 'QVUserInfo=t1' } });
+        expect(r.status, base + path).toBe(200);
+        expect(await r.text()).toContain(text);
+      }
+    }
+    for (const p of ['/site/m/course/99', '/site/m/nothing', '/chat/x', '/', '/api/v1/version/check']) {
+      expect((await fetch(sb.webUrl + p)).status, p).toBe(404);
+    }
+    expect(sb.log.filter((e) => e.path === '/docs/privacy.html')).toMatchObject([
+      { method: 'GET', headers: { cookie: 'QVUserInfo=t1' } },
+    ]);
+  });
+
+  test('replies carry the security headers; the app names the second port and states its policy as a header', async () => {
+    const app = await fetch(sb.url + '/');
+    const policy = app.headers.get('content-security-policy') ?? '';
+    expect(policy).toBe("default-src 'self'; object-src 'none'; frame-ancestors 'self'");
+    expect(await app.text()).toContain(`<meta name="lumora-web-origin" content="${sb.webUrl}" />`);
+    const page = await fetch(sb.webUrl + '/docs/protocol.html');
+    expect(page.headers.get('content-security-policy')).toContain(
+      `frame-ancestors http://127.0.0.1:${sb.port} `,
+    );
+    for (const r of [app, page, await post(sb.url, '/api/v1/version/check', {})]) {
+      expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    }
   });
 
   test('API paths answer POST only', async () => {

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,12 +6,15 @@ import type { AddressInfo } from 'node:net';
 import { createApi } from './api/index.js';
 import { handleSso } from './sso.js';
 import { documentPage } from './docs/documents.js';
+import { chatPage, sitePage } from './web/pages.js';
 import type { ApiReply, SandboxApi, StaticFile } from './types.js';
 
 export interface SandboxOptions {
   /** The built app; omitted: no app is served (API-only tests). */
   distDir?: string;
   port?: number;
+  /** The second port, where the operator's web pages answer on an origin of their own (0: any free one). */
+  webPort?: number;
   host?: string;
   /** Enables the "/__sandbox/" control routes (tests only). */
   testRoutes?: boolean;
@@ -40,6 +43,8 @@ interface ScriptedReply {
 export interface Sandbox {
   url: string;
   port: number;
+  /** The operator's web pages (site, documents, chat) on the second port. */
+  webUrl: string;
   api: SandboxApi;
   log: LogEntry[];
   script(reply: ScriptedReply): void;
@@ -99,21 +104,37 @@ function parseJson(text: string): unknown {
   }
 }
 
+// What a real host sends with every reply: no type sniffing, and no framing unless a page says so.
+const SECURITY_HEADERS = { 'x-content-type-options': 'nosniff' };
+
 function sendReply(res: ServerResponse, reply: ApiReply): void {
   const body =
     reply.rawBody !== undefined ? reply.rawBody : reply.body === undefined ? '' : JSON.stringify(reply.body);
   res.writeHead(reply.status ?? 200, {
     'content-type': reply.contentType ?? 'application/json; charset=utf-8',
     'cache-control': 'no-store',
+    ...SECURITY_HEADERS,
     ...reply.headers,
   });
   res.end(body);
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: StaticFile, cache = 'no-cache'): void {
+function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: StaticFile,
+  cache = 'no-cache',
+  policy?: string,
+): void {
   const total = file.body.length;
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-  const base = { 'content-type': file.contentType, 'accept-ranges': 'bytes', 'cache-control': cache };
+  const base: Record<string, string> = {
+    'content-type': file.contentType,
+    'accept-ranges': 'bytes',
+    'cache-control': cache,
+    ...SECURITY_HEADERS,
+  };
+  if (policy) base['content-security-policy'] = policy;
   if (range && (range[1] !== '' || range[2] !== '')) {
     let start = range[1] === '' ? total - Number(range[2]) : Number(range[1]);
     let end = range[1] === '' || range[2] === '' ? total - 1 : Number(range[2]);
@@ -242,55 +263,121 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
     if (isSso) return sendReply(res, handleSso(url.searchParams));
 
-    if (path.startsWith('/docs/')) {
-      const doc = documentPage(path.slice('/docs/'.length));
-      if (doc) return sendFile(req, res, doc);
-      return sendReply(res, { status: 404, rawBody: 'not found', contentType: 'text/plain' });
+    const web = operatorPage(path);
+    if (web !== undefined) {
+      if (web) return sendFile(req, res, web, 'no-cache', pagePolicy("'self'"));
+      return notFound(res);
     }
 
     if (path.startsWith('/files/') || path.startsWith('/videos/') || path.startsWith('/pics/')) {
       const file = await api.file(path);
       if (file) return sendFile(req, res, file, 'public, max-age=3600');
-      return sendReply(res, { status: 404, rawBody: 'not found', contentType: 'text/plain' });
+      return notFound(res);
     }
 
     if (options.distDir) {
+      // The app has no addresses of its own beyond its pages and their assets.
       const wanted = path === '/' ? '/index.html' : path;
-      const file =
-        (await distFile(options.distDir, wanted)) ??
-        (extname(path) === '' ? await distFile(options.distDir, '/index.html') : undefined);
+      const file = await distFile(options.distDir, wanted);
       if (file) {
         const immutable = path.startsWith('/assets/');
+        if (file.contentType.startsWith('text/html')) {
+          const { html, policy } = appPage(file.body.toString('utf8'), req);
+          return sendFile(req, res, { ...file, body: Buffer.from(html, 'utf8') }, 'no-cache', policy);
+        }
         return sendFile(req, res, file, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
       }
     }
-    sendReply(res, { status: 404, rawBody: 'not found', contentType: 'text/plain' });
+    notFound(res);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      if (!res.headersSent) sendReply(res, { status: 500, body: { error: String(e) } });
-      else res.destroy();
+  /** The second port: only the operator's web pages, each request logged with its cookie. */
+  async function handleWeb(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const page = operatorPage(url.pathname);
+    if (page !== undefined) {
+      log.push({
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        query: url.search,
+        body: undefined,
+        headers: { cookie: req.headers.cookie },
+        at: Date.now(),
+      });
+    }
+    if (!page) return notFound(res);
+    // Framed by the app, whichever loopback name it was opened under.
+    const app = ['127.0.0.1', 'localhost'].map((h) => `http://${h}:${port}`).join(' ');
+    sendFile(req, res, page, 'no-cache', pagePolicy(app));
+  }
+
+  /** The app's page with the origin of the web pages, and the policy its meta states, as a header. */
+  function appPage(html: string, req: IncomingMessage): { html: string; policy: string } {
+    const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+    const policy = `${meta ? meta[1].replace(/;\s*$/, '') + '; ' : "default-src 'self'; "}frame-ancestors 'self'`;
+    const tag = `<meta name="lumora-web-origin" content="http://${loopbackName(req)}:${webPort}" />`;
+    return { html: html.replace('</head>', `${tag}</head>`), policy };
+  }
+
+  const serve =
+    (h: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
+    (req: IncomingMessage, res: ServerResponse) => {
+      h(req, res).catch((e: unknown) => {
+        if (!res.headersSent) sendReply(res, { status: 500, body: { error: String(e) } });
+        else res.destroy();
+      });
+    };
+  const host = options.host ?? '127.0.0.1';
+  const server = createServer(serve(handle));
+  const webServer = createServer(serve(handleWeb));
+  const listen = (s: Server, p: number) =>
+    new Promise<number>((ok, fail) => {
+      s.once('error', fail);
+      s.listen(p, host, () => ok((s.address() as AddressInfo).port));
     });
-  });
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => ok());
-  });
-  const port = (server.address() as AddressInfo).port;
+  const port = await listen(server, options.port ?? 0);
+  const webPort = await listen(webServer, options.webPort ?? 0);
+  const closeOne = (s: Server) =>
+    new Promise<void>((ok) => {
+      s.closeAllConnections();
+      s.close(() => ok());
+    });
   return {
-    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    url: `http://${host}:${port}`,
     port,
+    webUrl: `http://${host}:${webPort}`,
     api,
     log,
     script: (s) => scripts.push(s),
     reset,
-    close: () =>
-      new Promise<void>((ok) => {
-        server.closeAllConnections();
-        server.close(() => ok());
-      }),
+    close: async () => {
+      await Promise.all([closeOne(server), closeOne(webServer)]);
+    },
   };
+}
+
+function notFound(res: ServerResponse): void {
+  sendReply(res, { status: 404, rawBody: 'not found', contentType: 'text/plain; charset=utf-8' });
+}
+
+/** A document, site or chat page: the page, null for an address of theirs it lacks, undefined for none of theirs. */
+function operatorPage(path: string): StaticFile | null | undefined {
+  if (path.startsWith('/docs/')) return documentPage(path.slice('/docs/'.length)) ?? null;
+  if (path === '/site/m' || path.startsWith('/site/m/'))
+    return sitePage(path.slice('/site/m/'.length)) ?? null;
+  if (path === '/chat' || path.startsWith('/chat/')) return chatPage(path.slice('/chat/'.length)) ?? null;
+  return undefined;
+}
+
+/** The operator's pages take scripts and styles from themselves only, and frames only from `ancestors`. */
+function pagePolicy(ancestors: string): string {
+  return `default-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; object-src 'none'; base-uri 'self'; frame-ancestors ${ancestors}`;
+}
+
+/** The loopback name the app was opened under, so the web pages share its cookie site. */
+function loopbackName(req: IncomingMessage): string {
+  const name = (req.headers.host ?? '').replace(/:\d+$/, '');
+  return ['127.0.0.1', 'localhost', '[::1]'].includes(name) ? name : '127.0.0.1';
 }
 
 function arg(name: string): string | undefined {
@@ -304,6 +391,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const sandbox = await createSandbox({
     distDir: appServed ? (arg('--dist') ?? 'dist') : undefined,
     port,
+    webPort: Number(arg('--web-port') ?? port + 1),
     testRoutes: process.argv.includes('--test-routes'),
   });
   console.log(

@@ -180,6 +180,16 @@ for (const [name, label, floor] of [
   );
 }
 
+rows.push(
+  ...(await (await import('./bench_lesson.mjs')).benchLesson()).map((r) => [
+    r.name,
+    r.value,
+    '',
+    r.budget,
+    r.ok ? 'ok' : 'OVER',
+  ]),
+);
+
 const w = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((r) => r[i].length), 6));
 const line = (r) => r.map((c, i) => c.padEnd(w[i])).join('  ');
 console.log(line(['budget', 'measured', 'floor', 'limit', '']));

@@ -13,7 +13,12 @@ if (existsSync(unitFile)) {
     (f) => f.status === 'failed' && (f.assertionResults ?? []).length === 0,
   ).length;
   const p = r.numPassedTests ?? 0;
-  const f = (r.numFailedTests ?? 0) + brokenFiles;
+  let f = (r.numFailedTests ?? 0) + brokenFiles;
+  // The runner also fails on errors no test owns (an unhandled rejection); the report counts none of them.
+  if (f === 0 && process.env.UNIT_RC && process.env.UNIT_RC !== '0') {
+    console.log('unit: the runner failed outside any test (see "Unhandled Errors" above)');
+    f = 1;
+  }
   const s = (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
   console.log(`unit: ${p} passed, ${f} failed, ${s} skipped`);
   passed += p;

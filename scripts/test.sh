@@ -22,7 +22,7 @@ if [ "$(id -u)" = 0 ] && command -v fc-list >/dev/null 2>&1 && ! fc-list :lang=z
   DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends fonts-noto-cjk >/dev/null || echo "warning: CJK fonts missing"
 fi
 
-step "lint";      npx eslint . --max-warnings=0 || die "lint"
+step "lint";      npx eslint . --max-warnings=0 && node scripts/import_cycles.mjs || die "lint"
 step "format";    npx prettier --check . --log-level warn || die "format (run npm run format)"
 step "typecheck"; npx tsc --noEmit -p tsconfig.json || die "typecheck"
 step "unit tests"
@@ -34,5 +34,5 @@ step "e2e"
 node --test --test-concurrency=4 --test-reporter=tap --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination=test-results/e2e.tap build/e2e/*.e2e.js; e2e_rc=$?
 step "summary"
-node scripts/summary.mjs; sum_rc=$?
+UNIT_RC=$unit_rc node scripts/summary.mjs; sum_rc=$?
 [ "$unit_rc" -eq 0 ] && [ "$e2e_rc" -eq 0 ] && [ "$sum_rc" -eq 0 ]

@@ -1,12 +1,5 @@
 import { defineScreen } from './utils/screen';
 
-// A screen whose own work has not landed yet: its name and a way back.
-function pending<A = undefined>(name: string, refuseBack = false) {
-  return defineScreen(name, () =>
-    import('./pages/placeholder_page').then((m) => m.placeholderModule<A>(name, refuseBack)),
-  );
-}
-
 /**
  * Every screen of the app. Each row loads its view and provider as a chunk of its own; every push of
  * a screen goes through a row, and an open screen is found by its row's name.
@@ -23,31 +16,52 @@ export const routes = {
   UpgradeProtocolPage: defineScreen('UpgradeProtocolPage', () => import('./pages/web/upgrade_rule_view')),
 
   // Tab pages
-  HomePage: pending('HomePage'),
-  CourseTypePage: pending('CourseTypePage'),
-  MemberPage: pending<{ svip?: boolean } | undefined>('MemberPage'),
+  HomePage: defineScreen('HomePage', () => import('./pages/home/home_view')),
+  CourseTypePage: defineScreen('CourseTypePage', () => import('./pages/course/type/course_type_view')),
+  MemberPage: defineScreen('MemberPage', () => import('./pages/member/member_view')),
   PersonalPage: defineScreen('PersonalPage', () => import('./pages/personal/personal_view')),
 
   // Course learning: browsing
-  CourseListPage: pending<{ typeId: number; twoTypeId?: number; threeTypeId?: number }>('CourseListPage'),
-  SearchCoursePage: pending('SearchCoursePage'),
+  CourseListPage: defineScreen('CourseListPage', () => import('./pages/course/list/course_list_view')),
+  SearchCoursePage: defineScreen(
+    'SearchCoursePage',
+    () => import('./pages/search/course/search_course_view'),
+  ),
 
   // Course learning: studying
-  CourseDetailPage: pending<{ id: number; tabIndex?: number }>('CourseDetailPage'),
-  CoursePlayPage: pending<{ bigCourseId: number; smallCourseId: number }>('CoursePlayPage'),
-  CoursePracticePage: pending<{ bigCourseId: number; smallCourseId: number }>('CoursePracticePage'),
-  CoursePracticeDetailPage: pending<{ smallCourseId: number }>('CoursePracticeDetailPage'),
-  CourseCommentPage: pending<{ bigCourseId: number }>('CourseCommentPage'),
-  PersonalCoursePage: pending('PersonalCoursePage'),
+  CourseDetailPage: defineScreen(
+    'CourseDetailPage',
+    () => import('./pages/course/detail/course_detail_view'),
+  ),
+  CoursePlayPage: defineScreen('CoursePlayPage', () => import('./pages/course/play/course_play_view')),
+  CoursePracticePage: defineScreen(
+    'CoursePracticePage',
+    () => import('./pages/course/practice/course_practice_view'),
+  ),
+  CoursePracticeDetailPage: defineScreen(
+    'CoursePracticeDetailPage',
+    () => import('./pages/course/practice/detail/course_practice_detail_view'),
+  ),
+  CourseCommentPage: defineScreen(
+    'CourseCommentPage',
+    () => import('./pages/course/comment/course_comment_view'),
+  ),
+  PersonalCoursePage: defineScreen(
+    'PersonalCoursePage',
+    () => import('./pages/personal/course/personal_course_view'),
+  ),
 
   // Exams and the company-service pages
-  ExamListPage: pending('ExamListPage'),
-  ExamAnswerPage: pending<{ examId: number }>('ExamAnswerPage'),
-  ExamCompletePage: pending('ExamCompletePage', true),
-  ExamResultPage: pending<{ examResultId: number }>('ExamResultPage'),
-  EmployersPage: pending('EmployersPage'),
-  EmployersApplyPage: pending('EmployersApplyPage'),
-  RelationPage: pending('RelationPage'),
+  ExamListPage: defineScreen('ExamListPage', () => import('./pages/exam_list/exam_list_view')),
+  ExamAnswerPage: defineScreen('ExamAnswerPage', () => import('./pages/exam_answer/exam_answer_view')),
+  ExamCompletePage: defineScreen('ExamCompletePage', () => import('./pages/exam_answer/exam_complete_view')),
+  ExamResultPage: defineScreen('ExamResultPage', () => import('./pages/exam_result/exam_result_view')),
+  EmployersPage: defineScreen('EmployersPage', () => import('./pages/employers/employers_view')),
+  EmployersApplyPage: defineScreen(
+    'EmployersApplyPage',
+    () => import('./pages/employers_apply/employers_apply_view'),
+  ),
+  RelationPage: defineScreen('RelationPage', () => import('./pages/relation/relation_view')),
 
   // Skill evaluations
   EvaluationPage: defineScreen('EvaluationPage', () => import('./pages/evaluation/evaluation_view')),
@@ -65,13 +79,16 @@ export const routes = {
   ),
 
   // Purchases
-  BuyCoursePage: pending<{ bigCourseId: number }>('BuyCoursePage'),
-  BuyVipPage: pending('BuyVipPage'),
-  BuySvipPage: pending('BuySvipPage'),
-  BuyUpgradePage: pending('BuyUpgradePage'),
-  BuyResultPage: pending<{ orderNum: string }>('BuyResultPage'),
-  OrderPage: pending('OrderPage'),
-  ApplyInvoicePage: pending<{ orderNum: string }>('ApplyInvoicePage'),
+  BuyCoursePage: defineScreen('BuyCoursePage', () => import('./pages/buy_course/buy_course_view')),
+  BuyVipPage: defineScreen('BuyVipPage', () => import('./pages/buy_vip/buy_vip_view')),
+  BuySvipPage: defineScreen('BuySvipPage', () => import('./pages/buy_svip/buy_svip_view')),
+  BuyUpgradePage: defineScreen('BuyUpgradePage', () => import('./pages/buy_upgrade/buy_upgrade_view')),
+  BuyResultPage: defineScreen('BuyResultPage', () => import('./pages/buy_result/buy_result_view')),
+  OrderPage: defineScreen('OrderPage', () => import('./pages/order/order_view')),
+  ApplyInvoicePage: defineScreen(
+    'ApplyInvoicePage',
+    () => import('./pages/apply_invoice/apply_invoice_view'),
+  ),
 
   // Sign-in and account
   LoginWxPage: defineScreen('LoginWxPage', () => import('./pages/login/wx/login_wx_view')),

@@ -1,48 +1,66 @@
 // @vitest-environment node
-import { inflateSync } from 'node:zlib';
 import { describe, expect, test } from 'vitest';
-import { pictureSize } from './pictures.js';
+import { pictureKind, pictureSvg, wrapTitle } from './pictures.js';
 import { data, post, seededToken, testApi } from './test_helpers.js';
 
-const PNG_SIGNATURE = '89504e470d0a1a0a';
-
-function pngInfo(body: Buffer) {
-  expect(body.subarray(0, 8).toString('hex')).toBe(PNG_SIGNATURE);
-  const width = body.readUInt32BE(16);
-  const height = body.readUInt32BE(20);
-  // Gather the IDAT chunks; the pixels must inflate to one filter byte plus RGB per row.
-  const parts: Buffer[] = [];
-  for (let at = 8; at < body.length;) {
-    const len = body.readUInt32BE(at);
-    if (body.toString('ascii', at + 4, at + 8) === 'IDAT') parts.push(body.subarray(at + 8, at + 8 + len));
-    at += 12 + len;
-  }
-  return { width, height, raw: inflateSync(Buffer.concat(parts)) };
-}
+const svgSize = (body: string) => {
+  const m = /^<svg [^>]*width="(\d+)" height="(\d+)"/.exec(body);
+  return m ? [Number(m[1]), Number(m[2])] : undefined;
+};
 
 describe('pictures', () => {
   test.each([
-    '/files/course/images/share/bg.png',
-    '/files/course/m/images/logo.png',
-    '/files/HeadPic/new/user_head1.png',
-    '/files/course/m/images/member/new_vip_card.png',
-    '/files/UploadFile/Back/202303/1679034027881.jpg',
-    '/pics/avatar/3.png',
-    '/files/any/where/at/all.jpeg',
-  ])('%s is a whole PNG of the size its name suggests', async (path) => {
+    ['/files/course/images/share/bg.png', 'empty'],
+    ['/files/course/m/images/logo.png', 'logo'],
+    ['/files/HeadPic/new/user_head1.png', 'avatar'],
+    ['/pics/avatar/3.png', 'avatar'],
+    ['/files/course/m/images/member/new_vip_card.png', 'member'],
+    ['/files/course/m/images/index/jishu.png', 'menu'],
+    ['/files/UploadFile/Cultivate/scan_2.png', 'qr'],
+    ['/files/UploadFile/Banner/banner_1.jpg', 'banner'],
+    ['/files/UploadFile/Back/2882.jpg', 'cover'],
+    ['/files/any/where/at/all.jpeg', 'cover'],
+    ['/files/badge/vip.svg', 'badge'],
+  ])('%s is an SVG %s drawing of the size its kind has', async (path, kind) => {
     const { api } = testApi();
     const file = await api.file(path);
-    expect(file?.contentType).toBe('image/png');
-    const { width, height, raw } = pngInfo(file!.body);
-    expect([width, height]).toEqual(pictureSize(path));
-    expect(raw.length).toBe((width * 3 + 1) * height);
+    expect(file?.contentType).toBe('image/svg+xml');
+    const body = file!.body.toString();
+    expect(body).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[^>]*>.*<\/svg>$/s);
+    // Text and attributes are escaped: no stray markup from a title.
+    expect(body).not.toMatch(/<(script|foreignObject|image)\b/);
+    const info = pictureKind(path);
+    expect(info.kind).toBe(kind);
+    expect(svgSize(body)).toEqual([info.width, info.height]);
   });
 
-  test('an SVG name gets an SVG picture', async () => {
+  test("covers, banners and type icons carry their own item's title", async () => {
     const { api } = testApi();
-    const file = await api.file('/files/badge/vip.svg');
-    expect(file?.contentType).toBe('image/svg+xml');
-    expect(file?.body.toString()).toMatch(/^<svg [^>]*>.*<\/svg>$/s);
+    const text = async (path: string) => (await api.file(path))!.body.toString();
+    expect(await text('/files/UploadFile/Back/2882.jpg')).toContain('深基坑建造关键技术');
+    expect(await text('/files/UploadFile/Banner/banner_2.jpg')).toContain('SVIP会员限时特惠');
+    expect(await text('/files/UploadFile/Article/12.jpg')).toContain('深基坑工程施工安全');
+    expect(await text('/files/UploadFile/Back/202303/1678704040049.jpg')).toContain('房建资料员30天');
+    // A type icon shows the first character of its type's title.
+    expect(await text('/files/course/m/images/course/icon_2711.png')).toContain('>识<');
+    // Two covers differ; an avatar is not a cover.
+    expect(await text('/files/UploadFile/Back/2882.jpg')).not.toBe(
+      await text('/files/UploadFile/Back/2058.jpg'),
+    );
+  });
+
+  test.each([
+    ['施工图识读从入门到精通', 6, 3, ['施工图识读从', '入门到精通']],
+    ['一站式解决QC小组活动的开展方法与专家评审重点', 8, 2, ['一站式解决QC小', '组活动的开展方…']],
+    ['短', 8, 2, ['短']],
+  ])('%s wraps into lines of %d em', (title, perLine, maxLines, lines) => {
+    expect(wrapTitle(title, perLine, maxLines)).toEqual(lines);
+  });
+
+  test('a title with markup characters is written as text', () => {
+    const body = pictureSvg('/files/UploadFile/Back/1.jpg', '<b>&"课程"</b>').toString();
+    expect(body).toContain('&lt;b&gt;&amp;&quot;');
+    expect(body).not.toContain('<b>');
   });
 
   test.each(['/files/readme.txt', '/files/course/m/images/', '/other/logo.png', '/videos/missing.webm'])(

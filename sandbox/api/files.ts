@@ -1,19 +1,15 @@
 import { mediaFile } from '../media/index.js';
+import { escapeHtml } from '../html.js';
 import type { StaticFile } from '../types.js';
-import { placeholderPng, placeholderSvg } from './pictures.js';
+import { pictureSvg } from './pictures.js';
+import { evaluationPoster } from './routes/evaluation.js';
 import { ACTIVITIES } from './seed/home.js';
 import type { State } from './state.js';
 import { pathOf } from './urls.js';
 import { upgradePackage } from './packages.js';
 
-const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 const CACHE_LIMIT = 500;
-
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 function page(title: string, body: string): StaticFile {
   const html = `<!doctype html>
@@ -86,6 +82,48 @@ function sitePage(state: State, path: string): StaticFile | undefined {
     : undefined;
 }
 
+// The member tab's fixed course cards name pictures that no reply gives.
+const MEMBER_COURSE_PICTURES: Record<string, string> = {
+  '/files/UploadFile/Back/202303/1679034027881.jpg': '危大工程安全管理规定解读与实操',
+  '/files/UploadFile/Back/202304/1681976270850.jpg': '施工安全检查管理解析直通班',
+  '/files/UploadFile/Back/202304/1682236411487.jpg': '一站式解决QC小组活动的开展方法与专家评审重点',
+  '/files/UploadFile/Back/202304/1682217840604.jpg': '深基坑建造关键技术系列课',
+  '/files/UploadFile/Back/202303/1679034162294.jpg': '建筑工程资料编制与管理实战研修班',
+  '/files/UploadFile/Back/202303/1678704363492.jpg': '安装全专业资料编制实战特训营',
+  '/files/UploadFile/Back/202303/1678703845924.jpg': '市政工程资料深度解析实战训练营',
+  '/files/UploadFile/Back/202303/1678704040049.jpg': '房建资料员30天技能提升训练',
+};
+
+const titleIndex = new WeakMap<State, Map<string, string>>();
+
+/** The title of the item each seeded picture belongs to, by the picture's path. */
+export function pictureTitles(state: State): Map<string, string> {
+  let index = titleIndex.get(state);
+  if (index) return index;
+  index = new Map(Object.entries(MEMBER_COURSE_PICTURES));
+  const put = (url: string, title: string | null | undefined) => {
+    if (title) index!.set(pathOf(url), title);
+  };
+  for (const s of state.series.values()) put(s.picPath, s.title);
+  for (const l of state.lessons.values()) put(l.picPath, l.title);
+  for (const h of state.hot) put(h.picPath, h.remark);
+  const { home } = state;
+  for (const b of [...home.banners, home.spread, home.personalBanner])
+    put(b.picPath, ACTIVITIES[b.id]?.title ?? b.remark);
+  for (const a of home.articles) put(a.picPath, a.title);
+  for (const c of home.liveClasses) put(c.picPath, c.title);
+  for (const c of home.cultivates) put(c.picPath, c.title);
+  const types = (nodes: State['types']) => {
+    for (const n of nodes) {
+      index!.set(`/files/course/m/images/course/icon_${n.id}.png`, n.title);
+      types(n.children);
+    }
+  };
+  types(state.types);
+  titleIndex.set(state, index);
+  return index;
+}
+
 /** Files of the file, picture and video hosts. */
 export function createFiles(state: () => State): (path: string) => Promise<StaticFile | undefined> {
   const pictures = new Map<string, StaticFile>();
@@ -98,20 +136,19 @@ export function createFiles(state: () => State): (path: string) => Promise<Stati
     if (pkg) return pkg;
     const site = sitePage(state(), path);
     if (site) return site;
+    const poster = evaluationPoster(state(), path);
+    if (poster) return poster;
     if (/^\/files\/UploadFile\/Data\/[\w-]+\.pdf$/.test(path)) {
       return {
         contentType: 'application/pdf',
         body: placeholderPdf(`Lumora material ${path.split('/').pop()}`),
       };
     }
-    const isSvg = path.toLowerCase().endsWith('.svg');
-    if (!isSvg && !PICTURE.test(path)) return undefined;
+    if (!PICTURE.test(path)) return undefined;
     let file = pictures.get(path);
     if (!file) {
-      // Raster names all get a PNG of our own, whatever their extension says.
-      file = isSvg
-        ? { contentType: 'image/svg+xml', body: placeholderSvg(path) }
-        : { contentType: 'image/png', body: placeholderPng(path) };
+      // Every picture is an SVG drawing, whatever its extension says.
+      file = { contentType: 'image/svg+xml', body: pictureSvg(path, pictureTitles(state()).get(path)) };
       if (pictures.size >= CACHE_LIMIT) pictures.clear();
       pictures.set(path, file);
     }

@@ -380,6 +380,44 @@ describe('evaluation', () => {
     expect((await post(api, '/api/v1/evaluationuser/patchremainingnumber', {}, t)).isSuccess).toBe(false);
   });
 
+  test("the poster address serves a picture of the user's own report, renewed by each attempt", async () => {
+    const { api } = testApi();
+    const t = await seededToken(api);
+    const address = async () =>
+      data<string>(await post(api, '/api/v1/evaluation/getevaluationreportimgpccx', {}, t));
+    const report = async () =>
+      data<{ userInfo: { userName: string; title: string; score: number } }>(
+        await post(api, '/api/v1/evaluation/getevaluationreport', {}, t),
+      ).userInfo;
+    const first = await address();
+    const poster = await api.file(first);
+    expect(poster?.contentType).toBe('image/svg+xml');
+    const svg = poster!.body.toString();
+    const u = await report();
+    expect(svg).toMatch(/^<\?xml[^>]*>\s*<svg [^>]*width="600" height="960"/);
+    for (const s of [u.userName, u.title, `${u.score}分`, '施工企业技术人才能力模型评测报告'])
+      expect(svg).toContain(s);
+
+    // A finished attempt gives a new address, so a cached picture of the old rating is not shown.
+    const open = data<{ evaluationTempTopicsRes: { id: number; evaluationId: number; options1: string }[] }>(
+      await post(api, '/api/v1/evaluation/getevaluationtemp', {}, t),
+    ).evaluationTempTopicsRes[0];
+    const submit = {
+      id: open.id,
+      evaluationId: open.evaluationId,
+      answer: '',
+      remainingTime: 10,
+      state: true,
+    };
+    expect((await post(api, '/api/v1/evaluation/saveevaluationtemptopic', submit, t)).isSuccess).toBe(true);
+    const second = await address();
+    expect(second).not.toBe(first);
+    expect((await api.file(second))?.body.toString()).toContain((await report()).title);
+    // A user without a finished attempt has no poster: only the host's placeholder answers.
+    const none = await api.file(first.replace(/\/\d+-/, '/1-'));
+    expect(none?.body.toString()).not.toContain('能力模型评测报告');
+  });
+
   test('an unfinished attempt can be deleted and started anew', async () => {
     const { api } = testApi();
     const t = await seededToken(api);

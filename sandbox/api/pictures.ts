@@ -1,165 +1,26 @@
-import { deflateSync } from 'node:zlib';
+// The sandbox's pictures, drawn as SVG: covers and banners carry their item's own title on a
+// gradient; avatars, the logo, menu and type icons, the member artwork and the empty-state picture
+// are small drawings of our own. The address decides what is drawn, whatever its extension says.
 
-// Placeholder pictures: a coloured block with a short label, so no screen shows a broken image.
-
-/** 5×7 glyphs, one string of five columns per row; "#" is ink. */
-const GLYPHS: Record<string, string[]> = {
-  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  B: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
-  C: ['.###.', '#...#', '#....', '#....', '#....', '#...#', '.###.'],
-  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
-  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
-  F: ['#####', '#....', '#....', '####.', '#....', '#....', '#....'],
-  G: ['.###.', '#...#', '#....', '#.###', '#...#', '#...#', '.####'],
-  H: ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  I: ['.###.', '..#..', '..#..', '..#..', '..#..', '..#..', '.###.'],
-  J: ['..###', '...#.', '...#.', '...#.', '...#.', '#..#.', '.##..'],
-  K: ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
-  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
-  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
-  N: ['#...#', '#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#'],
-  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  P: ['####.', '#...#', '#...#', '####.', '#....', '#....', '#....'],
-  Q: ['.###.', '#...#', '#...#', '#...#', '#.#.#', '#..#.', '.##.#'],
-  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
-  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
-  T: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
-  U: ['#...#', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
-  W: ['#...#', '#...#', '#...#', '#.#.#', '#.#.#', '#.#.#', '.#.#.'],
-  X: ['#...#', '#...#', '.#.#.', '..#..', '.#.#.', '#...#', '#...#'],
-  Y: ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
-  Z: ['#####', '....#', '...#.', '..#..', '.#...', '#....', '#####'],
-  '0': ['.###.', '#...#', '#..##', '#.#.#', '##..#', '#...#', '.###.'],
-  '1': ['..#..', '.##..', '..#..', '..#..', '..#..', '..#..', '.###.'],
-  '2': ['.###.', '#...#', '....#', '...#.', '..#..', '.#...', '#####'],
-  '3': ['#####', '...#.', '..#..', '...#.', '....#', '#...#', '.###.'],
-  '4': ['...#.', '..##.', '.#.#.', '#..#.', '#####', '...#.', '...#.'],
-  '5': ['#####', '#....', '####.', '....#', '....#', '#...#', '.###.'],
-  '6': ['..##.', '.#...', '#....', '####.', '#...#', '#...#', '.###.'],
-  '7': ['#####', '....#', '...#.', '..#..', '.#...', '.#...', '.#...'],
-  '8': ['.###.', '#...#', '#...#', '.###.', '#...#', '#...#', '.###.'],
-  '9': ['.###.', '#...#', '#...#', '.####', '....#', '...#.', '.##..'],
-  '-': ['.....', '.....', '.....', '#####', '.....', '.....', '.....'],
-  ' ': ['.....', '.....', '.....', '.....', '.....', '.....', '.....'],
-};
-
-const PALETTE: [number, number, number][] = [
-  [255, 172, 0],
-  [64, 150, 255],
-  [82, 196, 26],
-  [245, 106, 0],
-  [114, 46, 209],
-  [19, 194, 194],
-  [235, 47, 150],
-  [250, 140, 22],
+/** Gradient pairs that read well under white text. */
+const PALETTE: [string, string][] = [
+  ['#ff9a3c', '#ff5f6d'],
+  ['#4facfe', '#2b6fd6'],
+  ['#43c59e', '#1e8a6e'],
+  ['#7f7fd5', '#5a4fcf'],
+  ['#f7971e', '#d9730d'],
+  ['#36b3c9', '#1c6f9c'],
+  ['#e96a8d', '#b0417a'],
+  ['#5b8def', '#3454b4'],
 ];
 
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** Encodes RGB pixels (width × height × 3 bytes) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 3 + 1)] = 0; // no filter
-    raw.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (width * 3 + 1) + 1);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const GOLD: [string, string] = ['#f6d9a8', '#cea27a'];
+const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif";
 
 function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
   return h >>> 0;
-}
-
-/** Width and height that suit what the path names. */
-export function pictureSize(path: string): [number, number] {
-  const p = path.toLowerCase();
-  if (/head|avatar|teacher|company\//.test(p)) return [120, 120];
-  if (/icon|\/index\/|logo/.test(p)) return p.includes('logo') ? [240, 80] : [96, 96];
-  if (/code|qr|scan/.test(p)) return [240, 240];
-  if (/banner|back|bg|advert|poster/.test(p)) return p.includes('poster') ? [375, 667] : [750, 300];
-  return [320, 180];
-}
-
-/** A short ASCII label from the file name ("banner_2.jpg" → "BANNER 2"). */
-export function pictureLabel(path: string): string {
-  const name = path.split('/').pop() ?? '';
-  const stem = name.replace(/\.[^.]*$/, '').toUpperCase();
-  const label = stem.replace(/[^A-Z0-9]+/g, ' ').trim();
-  return (label || 'IMG').slice(0, 12);
-}
-
-export function placeholderPng(path: string): Buffer {
-  const [w, h] = pictureSize(path);
-  const [r, g, b] = PALETTE[hash(path) % PALETTE.length];
-  const rgb = new Uint8Array(w * h * 3);
-  for (let y = 0; y < h; y++) {
-    // A gentle vertical shade so the block reads as a picture.
-    const shade = 1 - (y / h) * 0.25;
-    for (let x = 0; x < w; x++) {
-      const i = (y * w + x) * 3;
-      rgb[i] = r * shade;
-      rgb[i + 1] = g * shade;
-      rgb[i + 2] = b * shade;
-    }
-  }
-  const label = pictureLabel(path);
-  const scale = Math.max(1, Math.min(Math.floor(h / 7 / 3), Math.floor((w * 0.9) / (label.length * 6))));
-  const textW = label.length * 6 * scale - scale;
-  const x0 = Math.floor((w - textW) / 2);
-  const y0 = Math.floor((h - 7 * scale) / 2);
-  [...label].forEach((ch, ci) => {
-    const glyph = GLYPHS[ch] ?? GLYPHS[' '];
-    glyph.forEach((row, gy) => {
-      for (let gx = 0; gx < 5; gx++) {
-        if (row[gx] !== '#') continue;
-        for (let dy = 0; dy < scale; dy++) {
-          for (let dx = 0; dx < scale; dx++) {
-            const px = x0 + (ci * 6 + gx) * scale + dx;
-            const py = y0 + gy * scale + dy;
-            if (px < 0 || py < 0 || px >= w || py >= h) continue;
-            rgb.fill(255, (py * w + px) * 3, (py * w + px) * 3 + 3);
-          }
-        }
-      }
-    });
-  });
-  return encodePng(w, h, rgb);
 }
 
 const escapeXml = (s: string) =>
@@ -168,14 +29,424 @@ const escapeXml = (s: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
   );
 
-export function placeholderSvg(path: string, label = pictureLabel(path)): Buffer {
-  const [w, h] = pictureSize(path);
-  const [r, g, b] = PALETTE[hash(path) % PALETTE.length];
-  const size = Math.max(12, Math.floor(Math.min(h / 4, (w * 0.9) / Math.max(1, label.length))));
+/** Width of a text in em: CJK and full-width characters take one, the rest a little over a half. */
+function emWidth(text: string): number {
+  let w = 0;
+  for (const ch of text) w += /[\u2e80-\uffef]/.test(ch) ? 1 : 0.58;
+  return w;
+}
+
+/** Breaks a title into at most `maxLines` lines of `perLine` em; the last one ends in "…" when cut. */
+export function wrapTitle(title: string, perLine: number, maxLines: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const ch of title) {
+    if (emWidth(line + ch) > perLine) {
+      lines.push(line);
+      line = '';
+      if (lines.length === maxLines) break;
+    }
+    line += ch;
+  }
+  if (lines.length < maxLines && line) lines.push(line);
+  // No lone character on a last line: it takes one from the line above.
+  const n = lines.length;
+  if (n > 1 && [...lines[n - 1]].length === 1 && [...lines[n - 2]].length > 2) {
+    const above = [...lines[n - 2]];
+    lines[n - 1] = above.pop()! + lines[n - 1];
+    lines[n - 2] = above.join('');
+  }
+  const used = lines.join('').length;
+  if (used < [...title].length && lines.length) {
+    const last = lines[lines.length - 1];
+    lines[lines.length - 1] = [...last].slice(0, -1).join('') + '…';
+  }
+  return lines;
+}
+
+export type PictureKind =
+  'banner' | 'cover' | 'avatar' | 'logo' | 'empty' | 'menu' | 'typeIcon' | 'qr' | 'badge' | 'member';
+
+/** What an address shows, and its size in CSS pixels. */
+export function pictureKind(path: string): { kind: PictureKind; width: number; height: number } {
+  const p = path.toLowerCase();
+  if (p.endsWith('/course/images/share/bg.png')) return { kind: 'empty', width: 300, height: 240 };
+  if (/\/logo\.\w+$/.test(p)) return { kind: 'logo', width: 240, height: 80 };
+  if (/\/images\/index\//.test(p)) return { kind: 'menu', width: 96, height: 96 };
+  if (/\/images\/course\/icon_/.test(p)) return { kind: 'typeIcon', width: 96, height: 96 };
+  if (/\/images\/list\/|svipcode|\/badge\//.test(p)) return { kind: 'badge', width: 120, height: 44 };
+  if (/\/images\/member\//.test(p)) {
+    const m = MEMBER[path.split('/').pop() ?? ''];
+    return { kind: 'member', width: m?.width ?? 750, height: m?.height ?? 400 };
+  }
+  if (/head|avatar|teacher/.test(p)) return { kind: 'avatar', width: 120, height: 120 };
+  if (/scan|qr|code/.test(p)) return { kind: 'qr', width: 240, height: 240 };
+  // The home carousel is 1.25 wide for 1 high; other banners and adverts are wide strips.
+  if (/\/banner\/banner_/.test(p)) return { kind: 'banner', width: 750, height: 600 };
+  if (/poster/.test(p)) return { kind: 'banner', width: 750, height: 1334 };
+  if (/banner|advert/.test(p)) return { kind: 'banner', width: 750, height: 300 };
+  return { kind: 'cover', width: 480, height: 300 };
+}
+
+function svg(width: number, height: number, body: string): Buffer {
   return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-      `<rect width="100%" height="100%" fill="rgb(${r},${g},${b})"/>` +
-      `<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text>` +
-      `</svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
   );
+}
+
+function gradient(id: string, [from, to]: [string, string], diagonal = true): string {
+  const end = diagonal ? 'x2="1" y2="1"' : 'x2="0" y2="1"';
+  return `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
+}
+
+function textLines(lines: string[], x: number, y: number, size: number, attrs: string): string {
+  return lines
+    .map(
+      (l, i) =>
+        `<text x="${x}" y="${y + i * size * 1.3}" font-family="${FONT}" font-size="${size}" ${attrs}>${escapeXml(l)}</text>`,
+    )
+    .join('');
+}
+
+/** A low city skyline and a crane, drawn in white at low opacity along the bottom edge. */
+function skyline(w: number, h: number, seed: number): string {
+  const parts: string[] = [];
+  let x = 0;
+  let i = 0;
+  while (x < w) {
+    const bw = 26 + ((seed >> (i % 24)) & 31);
+    const bh = h * (0.12 + (((seed >> ((i + 3) % 24)) & 15) / 15) * 0.22);
+    parts.push(`<rect x="${x}" y="${h - bh}" width="${bw - 4}" height="${bh}"/>`);
+    x += bw;
+    i++;
+  }
+  const cx = w * 0.78;
+  const top = h * 0.42;
+  const crane =
+    `<rect x="${cx}" y="${top}" width="6" height="${h - top}"/>` +
+    `<rect x="${cx - w * 0.12}" y="${top}" width="${w * 0.22}" height="5"/>` +
+    `<rect x="${cx + w * 0.07}" y="${top + 5}" width="2" height="${h * 0.14}"/>`;
+  return `<g fill="#fff" opacity="0.16">${parts.join('')}${crane}</g>`;
+}
+
+function cover(w: number, h: number, title: string, seed: number, label: string): Buffer {
+  const colours = PALETTE[seed % PALETTE.length];
+  const size = Math.round(h * 0.12);
+  const lines = wrapTitle(title, (w * 0.84) / size, 3);
+  const y0 = h * 0.46 - ((lines.length - 1) * size * 1.3) / 2;
+  return svg(
+    w,
+    h,
+    `<defs>${gradient('g', colours)}</defs><rect width="${w}" height="${h}" fill="url(#g)"/>` +
+      `<circle cx="${w * 0.88}" cy="${h * 0.12}" r="${h * 0.36}" fill="#fff" opacity="0.1"/>` +
+      `<circle cx="${w * 0.05}" cy="${h * 0.95}" r="${h * 0.28}" fill="#fff" opacity="0.08"/>` +
+      skyline(w, h, seed) +
+      `<rect x="${w * 0.08}" y="${h * 0.1}" width="${emWidth(label) * size * 0.55 + 20}" height="${size * 0.9}" rx="${size * 0.45}" fill="#fff" opacity="0.25"/>` +
+      textLines([label], w * 0.08 + 10, h * 0.1 + size * 0.63, Math.round(size * 0.55), 'fill="#fff"') +
+      textLines(lines, w * 0.08, y0, size, 'fill="#fff" font-weight="bold"'),
+  );
+}
+
+function banner(w: number, h: number, title: string, seed: number): Buffer {
+  const colours = PALETTE[seed % PALETTE.length];
+  const size = Math.round(h * 0.1);
+  const lines = wrapTitle(title, (w * 0.8) / size, 2);
+  return svg(
+    w,
+    h,
+    `<defs>${gradient('g', colours)}</defs><rect width="${w}" height="${h}" fill="url(#g)"/>` +
+      `<circle cx="${w * 0.85}" cy="${h * 0.25}" r="${h * 0.3}" fill="#fff" opacity="0.12"/>` +
+      `<circle cx="${w * 0.7}" cy="${h * 0.05}" r="${h * 0.12}" fill="#fff" opacity="0.1"/>` +
+      skyline(w, h, seed) +
+      textLines(
+        ['Lumora · 建筑人的成长课堂'],
+        w * 0.08,
+        h * 0.2,
+        Math.round(size * 0.45),
+        'fill="#fff" opacity="0.9"',
+      ) +
+      textLines(lines, w * 0.08, h * 0.36, size, 'fill="#fff" font-weight="bold"') +
+      `<rect x="${w * 0.08}" y="${h * 0.36 + lines.length * size * 1.3}" width="${size * 3.4}" height="${size * 0.95}" rx="${size * 0.47}" fill="#fff"/>` +
+      textLines(
+        ['立即查看'],
+        w * 0.08 + size * 1.7,
+        h * 0.36 + lines.length * size * 1.3 + size * 0.64,
+        Math.round(size * 0.5),
+        `fill="${colours[1]}" text-anchor="middle" font-weight="bold"`,
+      ),
+  );
+}
+
+function avatar(w: number, seed: number): Buffer {
+  const colours = PALETTE[seed % PALETTE.length];
+  const c = w / 2;
+  return svg(
+    w,
+    w,
+    `<defs>${gradient('g', colours)}</defs><circle cx="${c}" cy="${c}" r="${c}" fill="url(#g)"/>` +
+      `<circle cx="${c}" cy="${w * 0.4}" r="${w * 0.18}" fill="#fff" opacity="0.92"/>` +
+      `<path d="M${w * 0.18} ${w * 0.9} a${w * 0.32} ${w * 0.3} 0 0 1 ${w * 0.64} 0 z" fill="#fff" opacity="0.92"/>`,
+  );
+}
+
+function logo(w: number, h: number): Buffer {
+  const r = h * 0.38;
+  return svg(
+    w,
+    h,
+    `<defs>${gradient('g', ['#ffc53d', '#ff8a00'])}</defs>` +
+      `<rect x="${h * 0.1}" y="${h * 0.12}" width="${h * 0.76}" height="${h * 0.76}" rx="${r * 0.5}" fill="url(#g)"/>` +
+      `<path d="M${h * 0.3} ${h * 0.7} L${h * 0.48} ${h * 0.28} L${h * 0.66} ${h * 0.7} Z" fill="#fff"/>` +
+      `<rect x="${h * 0.26}" y="${h * 0.66}" width="${h * 0.44}" height="${h * 0.07}" fill="#fff"/>` +
+      textLines(['Lumora'], h * 1.0, h * 0.64, Math.round(h * 0.42), 'fill="#333" font-weight="bold"'),
+  );
+}
+
+/** An open carton with a sheet of paper and a few sparkles: nothing here (yet). */
+function empty(w: number, h: number): Buffer {
+  return svg(
+    w,
+    h,
+    `<defs>${gradient('g', ['#fff3d6', '#ffd98a'], false)}${gradient('b', ['#ffc53d', '#f0a000'], false)}</defs>` +
+      `<ellipse cx="${w / 2}" cy="${h * 0.88}" rx="${w * 0.34}" ry="${h * 0.05}" fill="#000" opacity="0.06"/>` +
+      `<rect x="${w * 0.38}" y="${h * 0.14}" width="${w * 0.26}" height="${h * 0.42}" rx="6" fill="#fff" stroke="#f0d7a0" stroke-width="2"/>` +
+      `<rect x="${w * 0.42}" y="${h * 0.22}" width="${w * 0.18}" height="6" rx="3" fill="#ffd98a"/>` +
+      `<rect x="${w * 0.42}" y="${h * 0.3}" width="${w * 0.14}" height="6" rx="3" fill="#ffe6b0"/>` +
+      `<rect x="${w * 0.42}" y="${h * 0.38}" width="${w * 0.16}" height="6" rx="3" fill="#ffe6b0"/>` +
+      `<path d="M${w * 0.26} ${h * 0.5} L${w * 0.74} ${h * 0.5} L${w * 0.7} ${h * 0.86} L${w * 0.3} ${h * 0.86} Z" fill="url(#b)"/>` +
+      `<path d="M${w * 0.26} ${h * 0.5} L${w * 0.18} ${h * 0.62} L${w * 0.44} ${h * 0.62} L${w * 0.5} ${h * 0.5} Z" fill="url(#g)"/>` +
+      `<path d="M${w * 0.74} ${h * 0.5} L${w * 0.82} ${h * 0.62} L${w * 0.56} ${h * 0.62} L${w * 0.5} ${h * 0.5} Z" fill="url(#g)"/>` +
+      `<g fill="#ffc53d"><circle cx="${w * 0.22}" cy="${h * 0.24}" r="5"/><circle cx="${w * 0.8}" cy="${h * 0.2}" r="7"/><circle cx="${w * 0.84}" cy="${h * 0.4}" r="4"/></g>`,
+  );
+}
+
+const MENU: Record<string, { glyph: string; colours: [string, string] }> = {
+  jishu: { glyph: '技', colours: ['#5b8def', '#3454b4'] },
+  ziliao: { glyph: '资', colours: ['#43c59e', '#1e8a6e'] },
+  pingce: { glyph: '评', colours: ['#ff9a3c', '#ff5f6d'] },
+  qiye: { glyph: '企', colours: ['#7f7fd5', '#5a4fcf'] },
+};
+
+function roundIcon(w: number, glyph: string, colours: [string, string], round: boolean): Buffer {
+  const shape = round
+    ? `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2}" fill="url(#g)"/>`
+    : `<rect width="${w}" height="${w}" rx="${w * 0.26}" fill="url(#g)"/>`;
+  return svg(
+    w,
+    w,
+    `<defs>${gradient('g', colours)}</defs>${shape}` +
+      `<circle cx="${w * 0.78}" cy="${w * 0.22}" r="${w * 0.16}" fill="#fff" opacity="0.2"/>` +
+      textLines(
+        [glyph],
+        w / 2,
+        w * 0.64,
+        Math.round(w * 0.42),
+        'fill="#fff" text-anchor="middle" font-weight="bold"',
+      ),
+  );
+}
+
+/** A pattern that looks like a QR code: three finder squares and cells picked from the address. */
+function qr(w: number, seed: string): Buffer {
+  const n = 25;
+  const cell = w / (n + 4);
+  const cells: string[] = [];
+  let h: number;
+  const finder = (x: number, y: number) => x < 8 && y < 8;
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      if (finder(x, y) || finder(n - 1 - x, y) || finder(x, n - 1 - y)) continue;
+      h = hash(`${seed}:${x}:${y}`);
+      if ((h >>> 7) & 1)
+        cells.push(`<rect x="${(x + 2) * cell}" y="${(y + 2) * cell}" width="${cell}" height="${cell}"/>`);
+    }
+  }
+  const eye = (x: number, y: number) =>
+    `<rect x="${(x + 2) * cell}" y="${(y + 2) * cell}" width="${cell * 7}" height="${cell * 7}"/>` +
+    `<rect x="${(x + 3) * cell}" y="${(y + 3) * cell}" width="${cell * 5}" height="${cell * 5}" fill="#fff"/>` +
+    `<rect x="${(x + 4) * cell}" y="${(y + 4) * cell}" width="${cell * 3}" height="${cell * 3}"/>`;
+  return svg(
+    w,
+    w,
+    `<rect width="${w}" height="${w}" fill="#fff"/><g fill="#222">${cells.join('')}${eye(0, 0)}${eye(n - 7, 0)}${eye(0, n - 7)}</g>`,
+  );
+}
+
+function badge(w: number, h: number, svip: boolean, label?: string): Buffer {
+  const colours: [string, string] = svip ? ['#ff7a45', '#e8364d'] : GOLD;
+  return svg(
+    w,
+    h,
+    `<defs>${gradient('g', colours, false)}</defs>` +
+      `<path d="M0 ${h} L0 ${h * 0.3} Q0 0 ${h * 0.3} 0 L${w} 0 L${w - h * 0.3} ${h} Z" fill="url(#g)"/>` +
+      (label
+        ? textLines(
+            [label],
+            w * 0.46,
+            h * 0.72,
+            Math.round(h * 0.62),
+            'fill="#fff" text-anchor="middle" font-weight="bold"',
+          )
+        : ''),
+  );
+}
+
+/** The member tab's fixed artwork, by file name. */
+const MEMBER: Record<
+  string,
+  { width: number; height: number; title?: string; sub?: string; colours: [string, string] }
+> = {
+  'banner.png': { width: 750, height: 520, colours: ['#3a3a4a', '#17171f'] },
+  'new_pic1.png': {
+    width: 600,
+    height: 300,
+    title: '资料课堂',
+    sub: '房建 · 安装 · 市政 · 园林',
+    colours: ['#43c59e', '#1e8a6e'],
+  },
+  'new_pic2.png': {
+    width: 600,
+    height: 300,
+    title: '技术课堂',
+    sub: '13项岗位技能全覆盖',
+    colours: ['#5b8def', '#3454b4'],
+  },
+  'new_back.png': { width: 750, height: 600, colours: ['#fff8ec', '#f6e2bf'] },
+  'vip_service1.png': { width: 320, height: 360, title: '专属客服', sub: '扫码添加', colours: GOLD },
+  'vip_service2.png': { width: 320, height: 360, title: '会员交流群', sub: '扫码入群', colours: GOLD },
+  'garde.png': {
+    width: 1200,
+    height: 300,
+    title: '积分兑换好礼',
+    sub: '保温杯 · 安全帽 · 激光测距仪 · 工具包',
+    colours: ['#ffe2b8', '#f7b267'],
+  },
+  'equity.png': { width: 690, height: 520, title: '会员权益对比', colours: ['#fffaf0', '#f4e3c4'] },
+  'new_vip_card.png': { width: 330, height: 200, title: 'VIP会员', sub: '精品课程免费看', colours: GOLD },
+  'new_svip_card.png': {
+    width: 330,
+    height: 200,
+    title: 'SVIP会员',
+    sub: '全部专享课畅学',
+    colours: ['#ff7a45', '#e8364d'],
+  },
+};
+
+function equityTable(w: number, h: number): string {
+  const rows = [
+    ['权益', 'VIP', 'SVIP'],
+    ['精品课程', '✓', '✓'],
+    ['专享系列课', '—', '✓'],
+    ['资料下载', '✓', '✓'],
+    ['专属客服', '✓', '✓'],
+    ['积分8折兑换', '—', '✓'],
+  ];
+  const rh = (h * 0.8) / rows.length;
+  const cols = [w * 0.3, w * 0.62, w * 0.85];
+  return rows
+    .map((r, i) => {
+      const y = h * 0.16 + i * rh;
+      const band =
+        i % 2 === 0
+          ? `<rect x="${w * 0.05}" y="${y}" width="${w * 0.9}" height="${rh}" fill="#fff" opacity="0.7"/>`
+          : '';
+      const cells = r
+        .map((t, c) =>
+          textLines(
+            [t],
+            cols[c],
+            y + rh * 0.64,
+            Math.round(rh * 0.38),
+            `text-anchor="middle" fill="${i === 0 ? '#8a5a1f' : '#555'}"${i === 0 ? ' font-weight="bold"' : ''}`,
+          ),
+        )
+        .join('');
+      return band + cells;
+    })
+    .join('');
+}
+
+function member(name: string): Buffer | undefined {
+  const m = MEMBER[name];
+  if (!m) return undefined;
+  const { width: w, height: h } = m;
+  const dark = name === 'banner.png';
+  let art = `<defs>${gradient('g', m.colours)}</defs><rect width="${w}" height="${h}" fill="url(#g)"/>`;
+  if (dark) {
+    art +=
+      `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.4}" fill="#cea27a" opacity="0.15"/>` +
+      `<circle cx="${w * 0.1}" cy="${h * 0.9}" r="${h * 0.3}" fill="#cea27a" opacity="0.1"/>`;
+  } else if (name === 'new_back.png') {
+    art += `<circle cx="${w * 0.9}" cy="${h * 0.1}" r="${h * 0.3}" fill="#fff" opacity="0.5"/>`;
+  } else if (name === 'equity.png') {
+    art += textLines(
+      [m.title!],
+      w / 2,
+      h * 0.1,
+      Math.round(h * 0.05),
+      'text-anchor="middle" fill="#8a5a1f" font-weight="bold"',
+    );
+    art += equityTable(w, h);
+  } else if (name.startsWith('vip_service')) {
+    const q = qr(Math.round(w * 0.6), name).toString();
+    const inner = q.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+    art +=
+      `<g transform="translate(${w * 0.2} ${h * 0.12})">${inner}</g>` +
+      textLines(
+        [m.title!],
+        w / 2,
+        h * 0.84,
+        Math.round(h * 0.08),
+        'text-anchor="middle" fill="#5a3a12" font-weight="bold"',
+      ) +
+      textLines([m.sub!], w / 2, h * 0.94, Math.round(h * 0.05), 'text-anchor="middle" fill="#7a5a32"');
+  } else {
+    const light = m.colours === GOLD || name === 'garde.png';
+    const fill = light ? '#5a3a12' : '#fff';
+    art +=
+      `<circle cx="${w * 0.86}" cy="${h * 0.2}" r="${h * 0.34}" fill="#fff" opacity="0.18"/>` +
+      textLines([m.title!], w * 0.08, h * 0.45, Math.round(h * 0.17), `fill="${fill}" font-weight="bold"`) +
+      textLines([m.sub!], w * 0.08, h * 0.68, Math.round(h * 0.09), `fill="${fill}" opacity="0.85"`);
+  }
+  return svg(w, h, art);
+}
+
+/**
+ * The picture at `path`. `title` is the Chinese title of the item the picture belongs to (a course
+ * series, a banner's campaign, an article, a course type), when the sandbox knows one.
+ */
+export function pictureSvg(path: string, title?: string): Buffer {
+  const { kind, width, height } = pictureKind(path);
+  const seed = hash(path);
+  const name = path.split('/').pop() ?? '';
+  switch (kind) {
+    case 'empty':
+      return empty(width, height);
+    case 'logo':
+      return logo(width, height);
+    case 'menu': {
+      const m = MENU[name.replace(/\.\w+$/, '')] ?? { glyph: '课', colours: PALETTE[seed % PALETTE.length] };
+      return roundIcon(width, m.glyph, m.colours, true);
+    }
+    case 'typeIcon':
+      return roundIcon(width, [...(title ?? '课')][0], PALETTE[seed % PALETTE.length], false);
+    case 'badge':
+      return badge(width, height, /svip/i.test(name), /svipcode/i.test(name) ? 'SVIP' : undefined);
+    case 'member':
+      return member(name) ?? cover(width, height, title ?? '会员专享', seed, '会员');
+    case 'avatar':
+      return avatar(width, seed);
+    case 'qr':
+      return qr(width, path);
+    case 'banner':
+      return banner(width, height, title ?? 'Lumora 精品课程', seed);
+    case 'cover':
+      return cover(
+        width,
+        height,
+        title ?? '精品课程',
+        seed,
+        /Article/i.test(path) ? '文章' : /Cultivate/i.test(path) ? '直播' : '系列课',
+      );
+  }
 }

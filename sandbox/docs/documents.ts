@@ -1,3 +1,4 @@
+import { escapeHtml } from '../html.js';
 import type { StaticFile } from '../types.js';
 
 // The operator's fixed documents, as short pages of our own.
@@ -58,11 +59,7 @@ const DOCS: Record<string, Doc> = {
   },
 };
 
-const escape = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
+const escape = escapeHtml;
 
 export function documentPage(name: string): StaticFile | undefined {
   const doc = Object.hasOwn(DOCS, name) ? DOCS[name] : undefined;

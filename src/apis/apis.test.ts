@@ -213,6 +213,19 @@ const orderPostReq = () =>
     city: 3101,
     cityName: '上海市',
   });
+const orderPostBody = {
+  realName: '王建国',
+  tell: '13800138000',
+  email: 'wang@example.com',
+  payType: 1,
+  goods: [{ goodId: null, goodNumber: 1, goodType: 4 }],
+  province: 31,
+  provinceName: '上海市',
+  city: 3101,
+  cityName: '上海市',
+  userCouponId: null,
+  remark: null,
+};
 const invoiceReq = () =>
   InvoiceReq.of({
     invoiceType: 1,
@@ -328,11 +341,22 @@ const rows: Row[] = [
     call: (s) => BigCourseCollectApi.instance.getList(1, 20, s),
   },
   {
-    name: 'BigCourseCommentApi.getList',
+    name: 'BigCourseCommentApi.getList, every tag',
     path: '/api/v1/bigcoursecomment/getlist',
     body: { pageNumber: 1, pageSize: 10, tagId: null, bigCourseId: 8 },
     payload: list(BigCourseCommentRes),
     call: (s) => BigCourseCommentApi.instance.getList(commentReq(), s),
+  },
+  {
+    name: 'BigCourseCommentApi.getList by a tag',
+    path: '/api/v1/bigcoursecomment/getlist',
+    body: { pageNumber: 2, pageSize: 10, tagId: 3, bigCourseId: 8 },
+    payload: list(BigCourseCommentRes),
+    call: (s) =>
+      BigCourseCommentApi.instance.getList(
+        BigCourseCommentReq.of({ pageNumber: 2, pageSize: 10, tagId: 3, bigCourseId: 8 }),
+        s,
+      ),
   },
   {
     name: 'BigCourseCommentApi.getTagCount',
@@ -357,23 +381,30 @@ const rows: Row[] = [
   },
   // orders
   {
-    name: 'OrderApi.post',
+    name: 'OrderApi.post for a membership',
     path: '/api/v1/order/post',
-    body: {
-      realName: '王建国',
-      tell: '13800138000',
-      email: 'wang@example.com',
-      payType: 1,
-      goods: [{ goodId: null, goodNumber: 1, goodType: 4 }],
-      province: 31,
-      provinceName: '上海市',
-      city: 3101,
-      cityName: '上海市',
-      userCouponId: null,
-      remark: null,
-    },
+    body: orderPostBody,
     payload: rec(OrderPostRes),
     call: (s) => OrderApi.instance.post(orderPostReq(), s),
+  },
+  {
+    name: 'OrderApi.post for a series with a coupon and a remark',
+    path: '/api/v1/order/post',
+    // Keys keep their places when a spread overrides them.
+    body: {
+      ...orderPostBody,
+      goods: [{ goodId: 8, goodNumber: 1, goodType: 3 }],
+      userCouponId: 31,
+      remark: '开发票',
+    },
+    payload: rec(OrderPostRes),
+    call: (s) => {
+      const req = orderPostReq();
+      req.goods = [OrderPostReqGoods.of({ goodId: 8, goodNumber: 1, goodType: 3 })];
+      req.userCouponId = 31;
+      req.remark = '开发票';
+      return OrderApi.instance.post(req, s);
+    },
   },
   {
     name: 'OrderApi.getPayState',
@@ -404,7 +435,7 @@ const rows: Row[] = [
     call: (s) => OrderApi.instance.getList(1, 10, s),
   },
   {
-    name: 'OrderApi.getList with state 2',
+    name: 'OrderApi.getList with a state',
     path: '/api/v1/order/getlist',
     body: { state: 2, pageNumber: 3, pageSize: 10 },
     payload: list(UserOrderRes),
@@ -537,6 +568,17 @@ const rows: Row[] = [
     body: { identity: 1, companyId: null, companyName: null },
     payload: NONE,
     call: (s) => UserApi.instance.putidentity(UserPutIdentityReq.of({ identity: 1 }), s),
+  },
+  {
+    name: 'UserApi.putidentity for a company',
+    path: '/api/v1/user/putidentity',
+    body: { identity: 2, companyId: 12, companyName: '华建集团' },
+    payload: NONE,
+    call: (s) =>
+      UserApi.instance.putidentity(
+        UserPutIdentityReq.of({ identity: 2, companyId: 12, companyName: '华建集团' }),
+        s,
+      ),
   },
   {
     name: 'UserApi.putNickName',
@@ -859,13 +901,29 @@ const rows: Row[] = [
   },
 ];
 
+/** "Class.method" of a row's name, without the variant after it. */
+const methodOf = (name: string) => name.split(/[ ,]/)[0];
+
+// Every service class, from the modules that define them.
+const serviceModules = import.meta.glob<Record<string, unknown>>('./*_api.ts', { eager: true });
+const services = Object.values(serviceModules).flatMap((mod) =>
+  Object.entries(mod).filter((e): e is [string, new () => object] => /Api$/.test(e[0])),
+);
+
+function serviceMethods(): string[] {
+  return services.flatMap(([name, cls]) =>
+    Object.getOwnPropertyNames(cls.prototype)
+      .filter((m) => m !== 'constructor')
+      .map((m) => `${name}.${m}`),
+  );
+}
+
 const ok = (data: unknown, total = 0) => ({ isSuccess: true, code: 200, message: 'ok', data, total });
 
 describe('every endpoint through its service class', () => {
-  test('the table names all 73 methods of the 27 classes', () => {
-    const methods = new Set(rows.map((r) => r.name.split(/[ ,]/)[0]));
-    expect(methods.size).toBe(73);
-    expect(new Set([...methods].map((m) => m.split('.')[0])).size).toBe(27);
+  test('the table names every method of every service class', () => {
+    const methods = new Set(rows.map((r) => methodOf(r.name)));
+    expect([...methods].sort()).toEqual(serviceMethods().sort());
     expect(rows.filter((r) => r.takesFail).map((r) => r.name.split(/[ ,]/)[0])).toEqual([
       'BigCourseApi.getDetail',
       'UserApi.login',
@@ -900,10 +958,19 @@ describe('every endpoint through its service class', () => {
   });
 });
 
-// What a person does in the app, call by call against the sandbox's own seeded state: every call
-// succeeds, its payload arrives as records that convert without a diagnostic and have every late field
-// set, and its values show that it acted on what was asked for.
-const byMethod = new Map(rows.map((r) => [r.name.split(/[ ,]/)[0], r]));
+// What a person does in the app, call by call against the sandbox's own seeded state, which checks every
+// body's keys, their order and their JSON types: every call succeeds, its payload arrives as records that
+// convert without a diagnostic and have every late field set, and its values show that it acted on what
+// was asked for. Each call names the row of the table above whose body it sends, and every row is sent.
+const byName = new Map(rows.map((r) => [r.name, r]));
+
+/** A JSON value's form: keys in order and each value's JSON kind (null apart), a list by its first element. */
+function shape(v: unknown): unknown {
+  if (v === null || v === undefined) return null;
+  if (Array.isArray(v)) return v.length === 0 ? [] : [shape(v[0])];
+  if (typeof v === 'object') return Object.entries(v).map(([k, e]) => [k, shape(e)]);
+  return typeof v;
+}
 
 async function control(route: ControlRoute, body: unknown = {}): Promise<{ status: number; body: unknown }> {
   const reply = await fetch(`${sb.url}/__sandbox/${route}`, { method: 'POST', body: JSON.stringify(body) });
@@ -938,53 +1005,6 @@ function checkArrived(p: Payload, data: unknown, unread: boolean, label: string)
   }
 }
 
-// The same table against the sandbox's own endpoints, signed in as its seeded user: the server checks
-// every body's keys, their order and their JSON types, and its replies must convert cleanly.
-const BODY_REFUSAL = /^(缺少参数|不支持的参数|参数顺序错误|参数类型错误|参数不能为空|请求参数格式错误)/;
-
-describe('against the sandbox endpoints', () => {
-  let lines: string[];
-  let restoreSink: (l: string) => void;
-  beforeEach(async () => {
-    lines = [];
-    restoreSink = setDebugLog((l) => lines.push(l));
-    // A build number above every seeded version: no upgrade page comes between.
-    setPlatform({ packageInfo: { get: async () => ({ versionName: '9.0.0', buildNumber: 9000 }) } });
-    const reply = await fetch(`${sb.url}/__sandbox/seed-token`, { method: 'POST', body: '{}' });
-    const { token } = (await reply.json()) as { token: string };
-    const store = new MemorySecureStore();
-    await store.write('token', token);
-    setPlatform({ secureStore: store });
-    // A page that a call opens (sign-in on code 205) is left at once, as a person would.
-    nav.addListener(() => {
-      for (const r of nav.routes) setTimeout(() => nav.removeRoute(r.id), 0);
-    });
-  });
-  afterEach(() => {
-    setDebugLog(restoreSink);
-  });
-
-  test.each(rows)('$name: the server takes the body and its reply converts', async (row) => {
-    const results: HttpResult<unknown>[] = [];
-    await row.call(
-      (r) => void results.push(r),
-      (r) => void results.push(r),
-    );
-    const toasts = vi.mocked(ToastOverlay.error).mock.calls.map((c) => String(c[0]));
-    const message = results[0]?.message ?? toasts[0] ?? '';
-    expect(message).not.toMatch(BODY_REFUSAL);
-    expect(sb.log.map((e) => e.path)).toEqual([row.path]);
-    if (results[0]?.isSuccess === true) {
-      expect(lines).toEqual([]);
-      const data = results[0].data;
-      if (data !== undefined && row.payload.kind === 'record') expect(data).toBeInstanceOf(row.payload.type);
-      if (data !== undefined && row.payload.kind === 'list') {
-        for (const e of data as unknown[]) expect(e).toBeInstanceOf(row.payload.type);
-      }
-    }
-  });
-});
-
 describe('journeys against the sandbox', () => {
   let lines: string[];
   let restoreSink: (l: string) => void;
@@ -1006,8 +1026,8 @@ describe('journeys against the sandbox', () => {
   });
 
   async function runCall(step: CallStep<unknown>, c: Ctx, label: string): Promise<void> {
-    const row = byMethod.get(step.method);
-    if (!row) throw new Error(`${label}: no such service method`);
+    const row = byName.get(step.method);
+    if (!row) throw new Error(`${label}: no such row in the table`);
     const from = sb.log.length;
     lines.length = 0;
     const results: HttpResult<unknown>[] = [];
@@ -1018,6 +1038,7 @@ describe('journeys against the sandbox', () => {
       sent.map((e) => e.path),
       label,
     ).toEqual([row.path]);
+    expect(shape(sent[0].body), `${label}: the body of the row`).toEqual(shape(row.body));
     expect(
       results.map((r) => ({ isSuccess: r.isSuccess, code: r.code, message: r.message })),
       label,
@@ -1029,11 +1050,11 @@ describe('journeys against the sandbox', () => {
     await step.then?.(results[0].data, c);
   }
 
-  test('the journeys call every one of the 73 methods', () => {
+  test('the journeys send every row of the table', () => {
     const called = new Set(
       journeys.flatMap((j) => j.steps.flatMap((s) => ('method' in s ? [s.method] : []))),
     );
-    expect([...called].sort()).toEqual([...byMethod.keys()].sort());
+    expect([...called].sort()).toEqual([...byName.keys()].sort());
   });
 
   test.each(journeys)('$name', async ({ steps }) => {
@@ -1157,13 +1178,14 @@ describe('decimal body values', () => {
 });
 
 describe('shared instances', () => {
-  test.each([
-    ['BigCourseApi', BigCourseApi],
-    ['UserApi', UserApi],
-    ['VersionApi', VersionApi],
-    ['EvaluationApi', EvaluationApi],
-  ] as const)('%s: every construction gives the one instance', (_name, Api) => {
+  test.each(services)('%s: every construction gives the one instance', (_name, Api) => {
     expect(new Api()).toBe(new Api());
-    expect(new Api()).toBe(Api.instance);
+    expect(new Api()).toBe((Api as unknown as { instance: object }).instance);
+  });
+
+  test('each class has an instance of its own', () => {
+    const instances = services.map(([, Api]) => new Api());
+    expect(new Set(instances).size).toBe(services.length);
+    for (const [i, [, Api]] of services.entries()) expect(instances[i]).toBeInstanceOf(Api);
   });
 });

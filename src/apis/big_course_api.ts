@@ -1,4 +1,5 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { List } from '../generated/json/base/type_ref';
 import { BigCourseDetailRes } from './Response/big_course_detail_res';
 import { BigCourseHotRecommendRes } from './Response/big_course_hot_recommend_res';
@@ -7,19 +8,8 @@ import { BigCourseSearchRes } from './Response/big_course_search_res';
 import type { BigCourseReq } from './request/big_course_req';
 import type { ApiCallback } from './api_callback';
 
-/** Course series: detail, hot recommendations, search and the filtered list. One shared instance; `new BigCourseApi()` gives it too. */
-export class BigCourseApi {
-  private static shared: BigCourseApi | undefined;
-
-  static get instance(): BigCourseApi {
-    return (BigCourseApi.shared ??= new BigCourseApi());
-  }
-
-  constructor() {
-    if (BigCourseApi.shared !== undefined) return BigCourseApi.shared;
-    BigCourseApi.shared = this;
-  }
-
+/** Course series: detail, hot recommendations, search and the filtered list. */
+export class BigCourseApi extends ApiService<BigCourseApi>() {
   async getDetail(
     id: number,
     success: ApiCallback<BigCourseDetailRes>,
@@ -50,10 +40,8 @@ export class BigCourseApi {
   }
 
   async getList(req: BigCourseReq, success: ApiCallback<BigCourseRes[]>): Promise<void> {
-    // Runs first: an unset required field fails here, before anything is sent.
-    const body = req.toJson();
     await new HttpClient()
-      .addBody(body)
+      .addRecord(req)
       .request({ type: List(BigCourseRes), success, url: '/api/v1/bigcourse/getlist' });
   }
 }

@@ -1,21 +1,11 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { List, dynamicType } from '../generated/json/base/type_ref';
 import { BigCourseCollectRes } from './Response/big_course_collect_res';
 import type { ApiCallback } from './api_callback';
 
-/** The signed-in user's favourite series. One shared instance; `new BigCourseCollectApi()` gives it too. */
-export class BigCourseCollectApi {
-  private static shared: BigCourseCollectApi | undefined;
-
-  static get instance(): BigCourseCollectApi {
-    return (BigCourseCollectApi.shared ??= new BigCourseCollectApi());
-  }
-
-  constructor() {
-    if (BigCourseCollectApi.shared !== undefined) return BigCourseCollectApi.shared;
-    BigCourseCollectApi.shared = this;
-  }
-
+/** The signed-in user's favourite series. */
+export class BigCourseCollectApi extends ApiService<BigCourseCollectApi>() {
   async post(bigCourseId: number, success: ApiCallback<unknown>): Promise<void> {
     await new HttpClient()
       .addBody({ bigCourseId })

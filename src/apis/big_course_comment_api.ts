@@ -1,4 +1,5 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { List, dynamicType } from '../generated/json/base/type_ref';
 import { BigCourseCommentRes } from './Response/big_course_comment_res';
 import { BigCourseCommentTagCountRes } from './Response/big_course_comment_tag_count_res';
@@ -6,24 +7,11 @@ import type { BigCourseCommentPostReq } from './request/big_course_comment_post_
 import type { BigCourseCommentReq } from './request/big_course_comment_req';
 import type { ApiCallback } from './api_callback';
 
-/** Reviews of a series: the list, the counts per tag and a new review. One shared instance; `new BigCourseCommentApi()` gives it too. */
-export class BigCourseCommentApi {
-  private static shared: BigCourseCommentApi | undefined;
-
-  static get instance(): BigCourseCommentApi {
-    return (BigCourseCommentApi.shared ??= new BigCourseCommentApi());
-  }
-
-  constructor() {
-    if (BigCourseCommentApi.shared !== undefined) return BigCourseCommentApi.shared;
-    BigCourseCommentApi.shared = this;
-  }
-
+/** Reviews of a series: the list, the counts per tag and a new review. */
+export class BigCourseCommentApi extends ApiService<BigCourseCommentApi>() {
   async getList(req: BigCourseCommentReq, success: ApiCallback<BigCourseCommentRes[]>): Promise<void> {
-    // Runs first: an unset required field fails here, before anything is sent.
-    const body = req.toJson();
     await new HttpClient()
-      .addBody(body)
+      .addRecord(req)
       .request({ type: List(BigCourseCommentRes), success, url: '/api/v1/bigcoursecomment/getlist' });
   }
 
@@ -36,10 +24,8 @@ export class BigCourseCommentApi {
   }
 
   async post(req: BigCourseCommentPostReq, success: ApiCallback<unknown>): Promise<void> {
-    // Runs first: an unset required field fails here, before anything is sent.
-    const body = req.toJson();
     await new HttpClient()
-      .addBody(body)
+      .addRecord(req)
       .request({ type: dynamicType, success, url: '/api/v1/bigcoursecomment/post' });
   }
 }

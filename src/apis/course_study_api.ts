@@ -1,26 +1,21 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { List, int } from '../generated/json/base/type_ref';
 import { CourseStudyRes } from './Response/course_study_res';
 import type { ApiCallback } from './api_callback';
 
-/** The study heartbeat and the study history. One shared instance; `new CourseStudyApi()` gives it too. */
-export class CourseStudyApi {
-  private static shared: CourseStudyApi | undefined;
-
-  static get instance(): CourseStudyApi {
-    return (CourseStudyApi.shared ??= new CourseStudyApi());
-  }
-
-  constructor() {
-    if (CourseStudyApi.shared !== undefined) return CourseStudyApi.shared;
-    CourseStudyApi.shared = this;
-  }
-
+/** The study heartbeat and the study history. */
+export class CourseStudyApi extends ApiService<CourseStudyApi>() {
   /** One heartbeat: always 10 seconds; the reply is the seconds recorded for the lesson. */
-  async post(bigCourseId: number, smallCourseId: number, success: ApiCallback<number>): Promise<void> {
+  async post(
+    bigCourseId: number,
+    smallCourseId: number,
+    success: ApiCallback<number>,
+    fail?: ApiCallback<number>,
+  ): Promise<void> {
     await new HttpClient()
       .addBody({ bigCourseId, smallCourseId, duration: 10 })
-      .request({ type: int, success, url: '/api/v1/coursestudy/post' });
+      .request({ type: int, success, fail, url: '/api/v1/coursestudy/post' });
   }
 
   async getList(pageNumber: number, pageSize: number, success: ApiCallback<CourseStudyRes[]>): Promise<void> {

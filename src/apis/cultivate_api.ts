@@ -1,21 +1,11 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { List } from '../generated/json/base/type_ref';
 import { CultivateApplyRes } from './Response/cultivate_apply_res';
 import type { ApiCallback } from './api_callback';
 
-/** The training events the user applied for. One shared instance; `new CultivateApi()` gives it too. */
-export class CultivateApi {
-  private static shared: CultivateApi | undefined;
-
-  static get instance(): CultivateApi {
-    return (CultivateApi.shared ??= new CultivateApi());
-  }
-
-  constructor() {
-    if (CultivateApi.shared !== undefined) return CultivateApi.shared;
-    CultivateApi.shared = this;
-  }
-
+/** The training events the user applied for. */
+export class CultivateApi extends ApiService<CultivateApi>() {
   async getApplyList(
     pageNumber: number,
     pageSize: number,

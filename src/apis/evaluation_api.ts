@@ -1,4 +1,5 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { List, dynamicType, text } from '../generated/json/base/type_ref';
 import { EvaluationRankingRes } from './Response/evaluation_ranking_res';
 import { EvaluationReportCourseRes } from './Response/evaluation_report_course_res';
@@ -9,19 +10,8 @@ import { EvaluationUserInfoRes } from './Response/evaluation_user_info_res';
 import type { EvaluationAnswerReq } from './request/evaluation_answer_req';
 import type { ApiCallback } from './api_callback';
 
-/** The skill evaluation: status, attempts, ranking and report. One shared instance; `new EvaluationApi()` gives it too. */
-export class EvaluationApi {
-  private static shared: EvaluationApi | undefined;
-
-  static get instance(): EvaluationApi {
-    return (EvaluationApi.shared ??= new EvaluationApi());
-  }
-
-  constructor() {
-    if (EvaluationApi.shared !== undefined) return EvaluationApi.shared;
-    EvaluationApi.shared = this;
-  }
-
+/** The skill evaluation: status, attempts, ranking and report. */
+export class EvaluationApi extends ApiService<EvaluationApi>() {
   async getUserInfo(success: ApiCallback<EvaluationUserInfoRes>): Promise<void> {
     await new HttpClient().request({
       type: EvaluationUserInfoRes,
@@ -32,10 +22,8 @@ export class EvaluationApi {
 
   /** Saves one answer (`state` false) or submits the attempt (`state` true). */
   async answer(req: EvaluationAnswerReq, success: ApiCallback<unknown>): Promise<void> {
-    // Runs first: an unset required field fails here, before anything is sent.
-    const body = req.toJson();
     await new HttpClient()
-      .addBody(body)
+      .addRecord(req)
       .request({ type: dynamicType, success, url: '/api/v1/evaluation/saveevaluationtemptopic' });
   }
 

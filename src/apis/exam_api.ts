@@ -1,22 +1,12 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { List } from '../generated/json/base/type_ref';
 import { ExamRes } from './Response/exam_res';
 import { ExamStartRes } from './Response/exam_start_res';
 import type { ApiCallback } from './api_callback';
 
-/** The exam list and the start of an exam. One shared instance; `new ExamApi()` gives it too. */
-export class ExamApi {
-  private static shared: ExamApi | undefined;
-
-  static get instance(): ExamApi {
-    return (ExamApi.shared ??= new ExamApi());
-  }
-
-  constructor() {
-    if (ExamApi.shared !== undefined) return ExamApi.shared;
-    ExamApi.shared = this;
-  }
-
+/** The exam list and the start of an exam. */
+export class ExamApi extends ApiService<ExamApi>() {
   /** Starts or resumes: the paper comes with the answers saved so far and the time left. */
   async start(examId: number, success: ApiCallback<ExamStartRes>): Promise<void> {
     await new HttpClient()

@@ -1,21 +1,11 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { int } from '../generated/json/base/type_ref';
 import { ExamResultDetailRes } from './Response/exam_result_detail_res';
 import type { ApiCallback } from './api_callback';
 
-/** Submitting a paper and reading its result. One shared instance; `new ExamResultApi()` gives it too. */
-export class ExamResultApi {
-  private static shared: ExamResultApi | undefined;
-
-  static get instance(): ExamResultApi {
-    return (ExamResultApi.shared ??= new ExamResultApi());
-  }
-
-  constructor() {
-    if (ExamResultApi.shared !== undefined) return ExamResultApi.shared;
-    ExamResultApi.shared = this;
-  }
-
+/** Submitting a paper and reading its result. */
+export class ExamResultApi extends ApiService<ExamResultApi>() {
   async post(examId: number, success: ApiCallback<number>): Promise<void> {
     await new HttpClient()
       .addBody({ examId })

@@ -1,20 +1,10 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { dynamicType } from '../generated/json/base/type_ref';
 import type { ApiCallback } from './api_callback';
 
-/** Saving the answer to one exam question. One shared instance; `new ExamResultTopicApi()` gives it too. */
-export class ExamResultTopicApi {
-  private static shared: ExamResultTopicApi | undefined;
-
-  static get instance(): ExamResultTopicApi {
-    return (ExamResultTopicApi.shared ??= new ExamResultTopicApi());
-  }
-
-  constructor() {
-    if (ExamResultTopicApi.shared !== undefined) return ExamResultTopicApi.shared;
-    ExamResultTopicApi.shared = this;
-  }
-
+/** Saving the answer to one exam question. */
+export class ExamResultTopicApi extends ApiService<ExamResultTopicApi>() {
   async post(
     testTopicId: number,
     examId: number,

@@ -1,4 +1,5 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { List, bool, dynamicType } from '../generated/json/base/type_ref';
 import { OrderBuyCourseRes } from './Response/order_buy_course_res';
 import { OrderDetailRes } from './Response/order_detail_res';
@@ -8,23 +9,10 @@ import type { InvoiceReq } from './request/invoice_req';
 import type { OrderPostReq } from './request/order_post_req';
 import type { ApiCallback } from './api_callback';
 
-/** Orders, payment state and invoices. One shared instance; `new OrderApi()` gives it too. */
-export class OrderApi {
-  private static shared: OrderApi | undefined;
-
-  static get instance(): OrderApi {
-    return (OrderApi.shared ??= new OrderApi());
-  }
-
-  constructor() {
-    if (OrderApi.shared !== undefined) return OrderApi.shared;
-    OrderApi.shared = this;
-  }
-
+/** Orders, payment state and invoices. */
+export class OrderApi extends ApiService<OrderApi>() {
   async post(req: OrderPostReq, success: ApiCallback<OrderPostRes>): Promise<void> {
-    // Runs first: an unset required field fails here, before anything is sent.
-    const body = req.toJson();
-    await new HttpClient().addBody(body).request({ type: OrderPostRes, success, url: '/api/v1/order/post' });
+    await new HttpClient().addRecord(req).request({ type: OrderPostRes, success, url: '/api/v1/order/post' });
   }
 
   /** True once the order is paid. */
@@ -35,10 +23,8 @@ export class OrderApi {
   }
 
   async createInvoice(req: InvoiceReq, success: ApiCallback<unknown>): Promise<void> {
-    // Runs first: an unset required field fails here, before anything is sent.
-    const body = req.toJson();
     await new HttpClient()
-      .addBody(body)
+      .addRecord(req)
       .request({ type: dynamicType, success, url: '/api/v1/order/createinvoice' });
   }
 

@@ -1,23 +1,13 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { OrderPageCourseInfoRes } from './Response/order_page_course_info_res';
 import { OrderPageMemberUpgradeInfoRes } from './Response/order_page_member_upgrade_info_res';
 import { OrderPageSvipInfoRes } from './Response/order_page_svip_info_res';
 import { OrderPageVipInfoRes } from './Response/order_page_vip_info_res';
 import type { ApiCallback } from './api_callback';
 
-/** What the purchase screens show before an order is made. One shared instance; `new OrderPageApi()` gives it too. */
-export class OrderPageApi {
-  private static shared: OrderPageApi | undefined;
-
-  static get instance(): OrderPageApi {
-    return (OrderPageApi.shared ??= new OrderPageApi());
-  }
-
-  constructor() {
-    if (OrderPageApi.shared !== undefined) return OrderPageApi.shared;
-    OrderPageApi.shared = this;
-  }
-
+/** What the purchase screens show before an order is made. */
+export class OrderPageApi extends ApiService<OrderPageApi>() {
   async getCourseInfo(bigCourseId: number, success: ApiCallback<OrderPageCourseInfoRes>): Promise<void> {
     await new HttpClient()
       .addBody({ bigCourseId })

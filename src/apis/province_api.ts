@@ -1,21 +1,11 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { List } from '../generated/json/base/type_ref';
 import { CommonOptionRes } from './Response/common_option_res';
 import type { ApiCallback } from './api_callback';
 
-/** The province pick list. One shared instance; `new ProvinceApi()` gives it too. */
-export class ProvinceApi {
-  private static shared: ProvinceApi | undefined;
-
-  static get instance(): ProvinceApi {
-    return (ProvinceApi.shared ??= new ProvinceApi());
-  }
-
-  constructor() {
-    if (ProvinceApi.shared !== undefined) return ProvinceApi.shared;
-    ProvinceApi.shared = this;
-  }
-
+/** The province pick list. */
+export class ProvinceApi extends ApiService<ProvinceApi>() {
   async getOptions(success: ApiCallback<CommonOptionRes[]>): Promise<void> {
     await new HttpClient().request({
       type: List(CommonOptionRes),

@@ -882,8 +882,16 @@ const families: Family[] = [
 ];
 
 describe('round trip of every record family', () => {
-  test('the table covers every record file', () => {
-    expect(families).toHaveLength(52);
+  test('the table covers every record file, by the record the file is named after', () => {
+    const files = Object.keys(import.meta.glob('./{Response,request}/*.ts'));
+    const named = files.map((p) =>
+      p
+        .split('/')
+        .pop()!
+        .replace(/\.ts$/, '')
+        .replace(/(?:^|_)([a-z])/g, (_m, c: string) => c.toUpperCase()),
+    );
+    expect(families.map((f) => f.type.typeName).sort()).toEqual(named.sort());
   });
 
   test.each(families.map((f) => [f.type.typeName, f] as const))('%s', (_name, f) => {

@@ -1,21 +1,11 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { bool } from '../generated/json/base/type_ref';
 import { SmallCourseDetailRes } from './Response/small_course_detail_res';
 import type { ApiCallback } from './api_callback';
 
-/** One lesson and whether the user may watch it. One shared instance; `new SmallCourseApi()` gives it too. */
-export class SmallCourseApi {
-  private static shared: SmallCourseApi | undefined;
-
-  static get instance(): SmallCourseApi {
-    return (SmallCourseApi.shared ??= new SmallCourseApi());
-  }
-
-  constructor() {
-    if (SmallCourseApi.shared !== undefined) return SmallCourseApi.shared;
-    SmallCourseApi.shared = this;
-  }
-
+/** One lesson and whether the user may watch it. */
+export class SmallCourseApi extends ApiService<SmallCourseApi>() {
   async getDetail(id: number, success: ApiCallback<SmallCourseDetailRes>): Promise<void> {
     await new HttpClient()
       .addBody({ id })

@@ -1,22 +1,12 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { List, bool } from '../generated/json/base/type_ref';
 import { SmallCoursePracticeDetailRes } from './Response/small_course_practice_detail_res';
 import type { SmallCoursePracticePostReq } from './request/small_course_practice_post_req';
 import type { ApiCallback } from './api_callback';
 
-/** A lesson's practice quiz: done or not, submission, stored result. One shared instance; `new SmallCoursePracticeApi()` gives it too. */
-export class SmallCoursePracticeApi {
-  private static shared: SmallCoursePracticeApi | undefined;
-
-  static get instance(): SmallCoursePracticeApi {
-    return (SmallCoursePracticeApi.shared ??= new SmallCoursePracticeApi());
-  }
-
-  constructor() {
-    if (SmallCoursePracticeApi.shared !== undefined) return SmallCoursePracticeApi.shared;
-    SmallCoursePracticeApi.shared = this;
-  }
-
+/** A lesson's practice quiz: done or not, submission, stored result. */
+export class SmallCoursePracticeApi extends ApiService<SmallCoursePracticeApi>() {
   /** True when the practice was already submitted. */
   async verify(smallCourseId: number, success: ApiCallback<boolean>): Promise<void> {
     await new HttpClient()
@@ -25,10 +15,8 @@ export class SmallCoursePracticeApi {
   }
 
   async post(req: SmallCoursePracticePostReq, success: ApiCallback<boolean>): Promise<void> {
-    // Runs first: an unset required field fails here, before anything is sent.
-    const body = req.toJson();
     await new HttpClient()
-      .addBody(body)
+      .addRecord(req)
       .request({ type: bool, success, url: '/api/v1/smallcoursepractice/post' });
   }
 

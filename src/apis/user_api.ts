@@ -1,4 +1,5 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { dynamicType } from '../generated/json/base/type_ref';
 import { UserLoginInfoRes } from './Response/user_login_info_res';
 import { UserLoginRes } from './Response/user_login_res';
@@ -6,19 +7,8 @@ import { UserWxLoginRes } from './Response/user_wx_login_res';
 import type { UserPutIdentityReq } from './request/user_put_identity_req';
 import type { ApiCallback } from './api_callback';
 
-/** Sign-in, registration, the signed-in user, identity and profile. One shared instance; `new UserApi()` gives it too. */
-export class UserApi {
-  private static shared: UserApi | undefined;
-
-  static get instance(): UserApi {
-    return (UserApi.shared ??= new UserApi());
-  }
-
-  constructor() {
-    if (UserApi.shared !== undefined) return UserApi.shared;
-    UserApi.shared = this;
-  }
-
+/** Sign-in, registration, the signed-in user, identity and profile. */
+export class UserApi extends ApiService<UserApi>() {
   async putArea(
     proId: number,
     proName: string,
@@ -67,10 +57,8 @@ export class UserApi {
   }
 
   async putidentity(req: UserPutIdentityReq, success: ApiCallback<unknown>): Promise<void> {
-    // Runs first: an unset required field fails here, before anything is sent.
-    const body = req.toJson();
     await new HttpClient()
-      .addBody(body)
+      .addRecord(req)
       .request({ type: dynamicType, success, url: '/api/v1/user/putidentity' });
   }
 

@@ -1,22 +1,12 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { JsonDouble } from '../generated/json/base/json';
 import { List } from '../generated/json/base/type_ref';
 import { UserCouponRes } from './Response/user_coupon_res';
 import type { ApiCallback } from './api_callback';
 
-/** The user's coupons usable for one purchase option. One shared instance; `new UserCouponApi()` gives it too. */
-export class UserCouponApi {
-  private static shared: UserCouponApi | undefined;
-
-  static get instance(): UserCouponApi {
-    return (UserCouponApi.shared ??= new UserCouponApi());
-  }
-
-  constructor() {
-    if (UserCouponApi.shared !== undefined) return UserCouponApi.shared;
-    UserCouponApi.shared = this;
-  }
-
+/** The user's coupons usable for one purchase option. */
+export class UserCouponApi extends ApiService<UserCouponApi>() {
   /** Whatever the parameter order, the body is typeId, goodId, goodPrice; the price always goes as a decimal. */
   async getList(
     goodPrice: number,

@@ -1,23 +1,13 @@
 import { HttpClient } from '../http/http_client';
+import { ApiService } from './api_service';
 import { List } from '../generated/json/base/type_ref';
 import { AppVersionDetailRes } from './Response/app_version_detail_res';
 import { AppVersionRes } from './Response/app_version_res';
 import { VersionCheckRes } from './Response/version_check_res';
 import type { ApiCallback } from './api_callback';
 
-/** The app's versions and the upgrade check. One shared instance; `new VersionApi()` gives it too. */
-export class VersionApi {
-  private static shared: VersionApi | undefined;
-
-  static get instance(): VersionApi {
-    return (VersionApi.shared ??= new VersionApi());
-  }
-
-  constructor() {
-    if (VersionApi.shared !== undefined) return VersionApi.shared;
-    VersionApi.shared = this;
-  }
-
+/** The app's versions and the upgrade check. */
+export class VersionApi extends ApiService<VersionApi>() {
   /** `num` is our own build number. */
   async check(num: number, success: ApiCallback<VersionCheckRes>): Promise<void> {
     await new HttpClient()

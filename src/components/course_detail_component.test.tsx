@@ -78,7 +78,7 @@ describe('introduction', () => {
     expect(document.querySelector('iframe')).toBeNull();
   });
 
-  test('the server HTML runs in a frame with scripts but never our origin, scripts only from the file host', () => {
+  test('the server HTML runs in a frame with scripts but never our origin, only the introduction script of the file host', () => {
     setup((x) => (x.bigCourseDetail = detail()));
     const frame = screen.getByTitle('课程介绍') as HTMLIFrameElement;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
@@ -86,7 +86,7 @@ describe('introduction', () => {
     const doc = new DOMParser().parseFromString(frame.getAttribute('srcdoc')!, 'text/html');
     const host = Settings.fileHost;
     expect(doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toMatch(
-      new RegExp(`^script-src ${host}/;`),
+      new RegExp(`^script-src ${host}/js/flexible.js;`),
     );
     expect(doc.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(
       'width=device-width,minimum-scale=1.0,maximum-scale=1.0,user-scalable=no',

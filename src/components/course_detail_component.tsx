@@ -1,5 +1,5 @@
+import { AddressUtil } from '../utils/address_util';
 import { createContext, useContext, type ReactNode } from 'react';
-import { format } from 'date-fns';
 import { Settings } from '../configs/settings';
 import { useListen } from '../utils/change_notifier';
 import { Logger } from '../utils/logger';
@@ -15,6 +15,7 @@ import { CourseDetailComponentProvider, lateOr } from './course_detail_component
 import type { BigCourseDetailResChapters } from '../apis/Response/big_course_detail_res';
 import type { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
 import './course_detail_component.css';
+import { TimeFormats, TimeUtil } from '../utils/time_util';
 
 export { CourseDetailComponentProvider } from './course_detail_component_provider';
 
@@ -33,12 +34,12 @@ const escapeAttr = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
- * The introduction's document. Scripts may come only from the file host: the server's HTML can
- * format and link but runs nothing of its own.
+ * The introduction's document. Its one script may come only from its exact path on the file host:
+ * the server's HTML can format and link but runs nothing of its own.
  */
 export function courseIntroDocument(remark: string, fileHost: string = Settings.fileHost): string {
   const host = escapeAttr(fileHost);
-  const csp = `script-src ${host}/; object-src 'none'; base-uri 'none'; form-action 'none'`;
+  const csp = `script-src ${host}/js/flexible.js; object-src 'none'; base-uri 'none'; form-action 'none'`;
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${csp}">` +
@@ -51,7 +52,7 @@ export function courseIntroDocument(remark: string, fileHost: string = Settings.
 
 /** Only http(s) addresses from replies reach an element. */
 function webAddress(url: string | undefined): string | undefined {
-  return url !== undefined && /^https?:\/\//i.test(url) ? url : undefined;
+  return AddressUtil.fromReply(url);
 }
 
 /** The four tabs of one course series; the host owns the provider. */
@@ -249,9 +250,7 @@ function ReviewCard({ review }: { review: BigCourseCommentRes }) {
         )}
         <div className="lmr-course-detail__review-who">
           <div className="lmr-course-detail__nick">{lateOr(() => review.userNickName, '')}</div>
-          <div className="lmr-course-detail__date">
-            {created && !Number.isNaN(created.getTime()) ? format(created, 'yyyy-MM-dd') : ''}
-          </div>
+          <div className="lmr-course-detail__date">{TimeUtil.formatAs(created, TimeFormats.date)}</div>
         </div>
         <ThumbUpIcon />
       </div>

@@ -3,6 +3,7 @@ import { AppUtil } from '../utils/app_util';
 import { RouterUtil } from '../utils/router_util';
 import { ToastOverlay } from '../utils/toast_overlay';
 import { Logger } from '../utils/logger';
+import { ListTurn, PageUtil } from '../utils/page_util';
 import { TabWidgetController } from '../widgets/tab_widget';
 import { BigCourseApi } from '../apis/big_course_api';
 import { BigCourseCommentApi } from '../apis/big_course_comment_api';
@@ -13,6 +14,7 @@ import type { BigCourseCommentTagCountRes } from '../apis/Response/big_course_co
 import { BigCourseCommentReq } from '../apis/request/big_course_comment_req';
 import { LateInitializationError } from '../generated/json/base/define_record';
 import { routes } from '../routes';
+import { errorText } from '../utils/error_text';
 import { exclusive, exclusiveBy } from '../utils/tap_guard';
 
 export const COMMENT_PAGE_SIZE = 10;
@@ -31,8 +33,6 @@ function newCommentReq(bigCourseId: number): BigCourseCommentReq {
   return BigCourseCommentReq.of({ bigCourseId, pageNumber: 1, pageSize: COMMENT_PAGE_SIZE, tagId: null });
 }
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** The four-tab course series view's state: the series detail, its reviews and the tab bar. */
 export class CourseDetailComponentProvider extends ChangeNotifier {
   readonly tabIndex: number;
@@ -49,7 +49,7 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
   readonly tabWidgetController = new TabWidgetController();
   private _commentReq?: BigCourseCommentReq;
   /** Bumped by every load that replaces the review list; older replies are then dropped. */
-  private commentListTurn = 0;
+  private readonly commentTurn = new ListTurn();
   /** The next page being fetched, and for which review list. */
   private loadingMore?: { turn: number; done: Promise<void> };
 
@@ -70,7 +70,7 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
 
   /** Whether the reviews go on past the pages loaded so far. */
   get hasMoreComments(): boolean {
-    return this.commentReq.pageNumber < Math.ceil(this.commentTotal / COMMENT_PAGE_SIZE);
+    return PageUtil.hasMore(this.commentReq.pageNumber, this.commentTotal, COMMENT_PAGE_SIZE);
   }
 
   async initData(): Promise<void> {
@@ -120,10 +120,10 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
   }
 
   async loadComment(): Promise<void> {
-    const turn = ++this.commentListTurn;
+    const turn = this.commentTurn.next();
     await BigCourseCommentApi.instance.getList(this.commentReq, (result) => {
       // A newer filter or refresh was asked for meanwhile: its reply decides.
-      if (turn !== this.commentListTurn) return;
+      if (!this.commentTurn.isCurrent(turn)) return;
       this.comments = result.data ?? undefined;
       this.commentTotal = result.total;
       this.notifyListeners();
@@ -132,7 +132,7 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
 
   /** The next page of the reviews; a second tap while one loads waits for the same page. */
   loadMoreComment(): Promise<void> {
-    const turn = this.commentListTurn;
+    const turn = this.commentTurn.now;
     // A page still out for a list that was since replaced is not this list's next page.
     if (this.loadingMore?.turn === turn) return this.loadingMore.done;
     const entry: { turn: number; done: Promise<void> } = {
@@ -147,20 +147,22 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
 
   private async fetchMoreComments(): Promise<void> {
     const req = this.commentReq;
-    const turn = this.commentListTurn;
-    req.pageNumber += 1;
-    let answered = false;
-    try {
-      await BigCourseCommentApi.instance.getList(req, (result) => {
-        answered = true;
-        if (turn !== this.commentListTurn) return;
-        if (this.comments) this.comments = [...this.comments, ...(result.data ?? [])];
-        this.notifyListeners();
-      });
-    } finally {
-      // A failed page is asked for again on the next tap instead of being skipped.
-      if (!answered && turn === this.commentListTurn) req.pageNumber -= 1;
-    }
+    const turn = this.commentTurn.now;
+    await PageUtil.advance(
+      req,
+      async () => {
+        let answered = false;
+        await BigCourseCommentApi.instance.getList(req, (result) => {
+          answered = true;
+          if (!this.commentTurn.isCurrent(turn)) return;
+          if (this.comments) this.comments = [...this.comments, ...(result.data ?? [])];
+          this.notifyListeners();
+        });
+        return answered;
+      },
+      // A list replaced meanwhile starts from its own first page: nothing to give back.
+      () => this.commentTurn.isCurrent(turn),
+    );
   }
 
   /**
@@ -183,7 +185,7 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
     if (result?.refresh !== true) return;
     this.commentReq.pageNumber = 1;
     const report = (what: string) => (e: unknown) =>
-      Logger.error(`course reviews: ${what} failed: ${describe(e)}`);
+      Logger.error(`course reviews: ${what} failed: ${errorText(e)}`);
     void this.loadCommentTagCount().catch(report('tag counts'));
     void this.loadCommentTotalCount().catch(report('total'));
     void this.loadComment().catch(report('list'));
@@ -219,7 +221,7 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
     const r = this.onPlaySmallCourse(smallCourseId);
     if (r instanceof Promise) {
       r.catch((e: unknown) =>
-        Logger.error(`lesson ${smallCourseId}: host failed to play it: ${describe(e)}`),
+        Logger.error(`lesson ${smallCourseId}: host failed to play it: ${errorText(e)}`),
       );
     }
   }

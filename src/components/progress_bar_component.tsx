@@ -1,4 +1,5 @@
-const clamp01 = (v: number) => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0);
+import { NumberUtil } from '../utils/number_util';
+const clamp01 = NumberUtil.clamp01;
 
 /** A fixed-size bar filled to `value` (0 to 1) over a light grey track. */
 export function ProgressBarComponent({
@@ -16,7 +17,7 @@ export function ProgressBarComponent({
     <div
       className="lmr-progress-component"
       role="progressbar"
-      aria-valuenow={Math.floor(clamp01(value) * 100 + 1e-9)}
+      aria-valuenow={NumberUtil.wholePercent(value)}
       style={{ width, height, maxWidth: '100%', borderRadius: 10, background: '#EEEEEE', overflow: 'hidden' }}
     >
       <div

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Touc
 import { ChangeNotifier, useListen } from '../utils/change_notifier';
 import { Logger } from '../utils/logger';
 import './up_next_pull_component.css';
+import { errorText } from '../utils/error_text';
 
 export type HeaderState = 'idle' | 'pulling' | 'armed' | 'running' | 'done' | 'noData' | 'failed';
 export type FooterState = 'idle' | 'pulling' | 'armed' | 'running' | 'done' | 'noMore' | 'failed';
@@ -37,7 +38,7 @@ export interface PullActions {
   onLoad?: () => Promise<boolean>;
 }
 
-const why = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const why = errorText;
 
 /**
  * The refresh and load cycles of one pull list. One cycle runs at a time. A refresh asked for during
@@ -174,12 +175,29 @@ export interface UpNextPullComponentProps {
   controller?: UpNextPullComponentController;
   /** Loads the next page; true while more may follow. Absent: the list loads no more. */
   onLoad?: () => Promise<boolean>;
+  /** Where the list was scrolled to; a list built again with it opens at the same place. */
+  scrollMemory?: ScrollMemory;
+}
+
+/** A scroll offset kept by a screen's provider, so a tab shown again opens where it was left. */
+export class ScrollMemory {
+  top = 0;
+
+  save(top: number): void {
+    this.top = top;
+  }
 }
 
 const DAMPING = 0.5;
 
 /** Pull down to refresh, pull up (or scroll near the end) to load more. It never refreshes on its own. */
-export function UpNextPullComponent({ child, onRefresh, controller, onLoad }: UpNextPullComponentProps) {
+export function UpNextPullComponent({
+  child,
+  onRefresh,
+  controller,
+  onLoad,
+  scrollMemory,
+}: UpNextPullComponentProps) {
   const [cycles] = useState(() => new PullCycles());
   useListen(cycles);
   const [drag, setDrag] = useState(0);
@@ -201,6 +219,11 @@ export function UpNextPullComponent({ child, onRefresh, controller, onLoad }: Up
     controller?._init(handle);
   });
   useEffect(() => () => cycles.dispose(), [cycles]);
+  const memory = useRef(scrollMemory);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && memory.current && memory.current.top > 0) el.scrollTop = memory.current.top;
+  }, []);
 
   const { header, footer } = cycles;
   const headerOpen = header === 'running' || header === 'done' || header === 'failed';
@@ -210,6 +233,7 @@ export function UpNextPullComponent({ child, onRefresh, controller, onLoad }: Up
 
   const onScroll = () => {
     const el = scroller.current;
+    if (el) scrollMemory?.save(el.scrollTop);
     if (el && onLoad && footer !== 'noMore' && nearEnd(el)) void cycles.load();
   };
 

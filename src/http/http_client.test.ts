@@ -471,6 +471,22 @@ describe('dispatch', () => {
     expect([r.isSuccess, r.code, r.message]).toEqual([false, 205, '请先登录']);
   });
 
+  test.each([
+    ['the landing page', 'LoginWxPage'],
+    ['the password page it was replaced by', 'LoginPage'],
+  ])('a 205 while %s is open waits on it instead of opening another', async (_name, open) => {
+    autoClose = false;
+    const signIn = nav.pushRoute(null, { screen: open });
+    serve(200, envelope({ isSuccess: false, code: 205, message: '请先登录' }));
+    const calls = [call(), call()];
+    await vi.waitFor(() => expect(srv.seen).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(opened).toEqual([open]);
+    nav.removeRoute(signIn.id);
+    for (const c of calls) expect((await c.pending).code).toBe(205);
+    expect(nav.routes).toHaveLength(0);
+  });
+
   test('code 205 with a failure callback: no toast, and the callback runs after the sign-in page', async () => {
     serve(200, envelope({ isSuccess: false, code: 205, message: '请先登录' }));
     const { pending, fail } = call(undefined, true);

@@ -4,13 +4,16 @@ import { Platform } from '../platform';
 import { TokenStorage } from '../storages/token_storage';
 import { VersionUpgradeStorage } from '../storages/version_upgrade_storage';
 import { routes } from '../routes';
+import { AddressUtil } from '../utils/address_util';
 import { AppUtil } from '../utils/app_util';
 import { Logger } from '../utils/logger';
 import { RouterUtil } from '../utils/router_util';
+import type { Screen } from '../utils/screen';
 import { ToastOverlay } from '../utils/toast_overlay';
 import { API_TIMEOUT_MS, ApiConnection } from './api_connection';
 import { HttpResult, ReplyFormatError } from './http_result';
 
+/** What a reply is handed to; it may be asynchronous, and the call waits for it. */
 export type ResultCallback<T> = (result: HttpResult<T>) => void | Promise<void>;
 
 export interface RequestOptions<T> {
@@ -24,11 +27,6 @@ export interface RequestOptions<T> {
 // from inside the page, or a second page beside the one the about page opens itself.
 const UNCHECKED_PATHS = new Set(['/api/v1/version/check', '/api/v1/version/GetUpgradeDetail']);
 
-/** The open upgrade page's route, whoever pushed it (a reply's check or the about page). */
-function openUpgradeRoute(): number | undefined {
-  return RouterUtil.findOpen(routes.VersionUpgradePage);
-}
-
 function routeClosed(id: number): Promise<void> {
   const nav = AppUtil.navigator();
   return new Promise((resolve) => {
@@ -41,12 +39,24 @@ function routeClosed(id: number): Promise<void> {
   });
 }
 
-// While an upgrade page is open every other check waits on it instead of stacking another on top.
-async function showUpgradePage(): Promise<void> {
-  const open = openUpgradeRoute();
-  if (open !== undefined) return routeClosed(open);
-  await RouterUtil.push(routes.VersionUpgradePage);
+/**
+ * Opens `screen` and waits until it closes; while one of `same` is already open (whoever opened it),
+ * waits on that one instead of stacking another on top.
+ */
+async function showOnce(screen: Screen<undefined>, same: Screen<never>[] = [screen]): Promise<void> {
+  for (const s of same) {
+    const open = RouterUtil.findOpen(s);
+    if (open !== undefined) return routeClosed(open);
+  }
+  await RouterUtil.push(screen);
 }
+
+// The upgrade page: a reply's check or the about page may have opened it.
+const showUpgradePage = () => showOnce(routes.VersionUpgradePage);
+
+// The sign-in pages replace one another, so any of them open means a sign-in is under way.
+const showSignIn = () =>
+  showOnce(routes.LoginWxPage, [routes.LoginWxPage, routes.LoginPage, routes.RegisterPage]);
 
 function headerValue(headers: unknown, name: string): string | undefined {
   if (typeof headers !== 'object' || headers === null) return undefined;
@@ -66,15 +76,12 @@ class InsecureAddressError extends Error {
   override name = 'InsecureAddressError';
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 // The token rides on every call, so it goes only over TLS (the local sandbox aside).
 function assertSecure(url: string): void {
-  const base = typeof location !== 'undefined' ? location.href : undefined;
-  const target = new URL((ApiConnection.instance().client.defaults.baseURL ?? '') + url, base);
-  if (target.protocol === 'https:') return;
-  if (target.protocol === 'http:' && LOOPBACK.has(target.hostname)) return;
-  throw new InsecureAddressError('the API address is not secure');
+  AddressUtil.requireSecure(
+    (ApiConnection.instance().client.defaults.baseURL ?? '') + url,
+    () => new InsecureAddressError('the API address is not secure'),
+  );
 }
 
 class DeadlineError extends Error {
@@ -115,6 +122,11 @@ export class HttpClient {
     return this;
   }
 
+  /** A request record's JSON as the body, written at once: an unset required field throws here, before anything is sent. */
+  addRecord(record: { toJson(): Record<string, unknown> }): this {
+    return this.addBody(record.toJson());
+  }
+
   async request<T>({ type, fail, success, url }: RequestOptions<T>): Promise<HttpResult<T>> {
     let result: HttpResult<T>;
     try {
@@ -148,9 +160,7 @@ export class HttpClient {
       await success(result);
     } else {
       if (!fail) ToastOverlay.error(result.message);
-      if (result.code === 205) {
-        await RouterUtil.push(routes.LoginWxPage);
-      }
+      if (result.code === 205) await showSignIn();
       if (fail) await fail(result);
     }
     return result;

@@ -123,6 +123,9 @@ const deepNesting = fc
 // ---------------------------------------------------------------------------------------------------
 // Payloads shaped after each record's own field table, mostly right, sometimes wrong.
 
+// Records register when their modules run: load them all, so every one is drawn.
+import.meta.glob('../apis/{Response,request}/*.ts', { eager: true });
+
 const records = (): AnyRecordClass[] =>
   jsonConvert.classCollection
     .names()

@@ -38,4 +38,5 @@ export const KIT_SECTIONS: KitSection[] = [
   lazySection('charts', '图表', () => import('./sections/charts_section')),
   lazySection('lists', '列表与布局', () => import('./sections/lists_section')),
   lazySection('course', '课程播放与详情', () => import('./course_kit_section')),
+  lazySection('purchase', '购买与订单', () => import('./sections/purchase_section')),
 ];

@@ -2,6 +2,8 @@ import { AppUtil } from '../utils/app_util';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { useRoute } from '../utils/navigator';
 import { useLayoutEffect } from 'react';
+import { RouterUtil } from '../utils/router_util';
+import type { Screen } from '../utils/screen';
 
 /**
  * A provider that knows the route its page is drawn in, so a late reply acts on that page only:
@@ -13,6 +15,24 @@ export class RouteBoundProvider extends ChangeNotifier {
 
   bindRoute(id: number | undefined): void {
     this.routeId = id;
+  }
+
+  /** Whether this page's route is still in the stack, covered or not (true when no page is bound). */
+  get isOpen(): boolean {
+    if (this.routeId === undefined) return true;
+    return AppUtil.globalKey.currentState?.contains(this.routeId) ?? false;
+  }
+
+  /**
+   * Puts `screen` in this page's own place, even below a page opened since; false when this page is gone.
+   * Unbound, it replaces the top route.
+   */
+  replaceOwn<A>(screen: Screen<A>, args: A): boolean {
+    if (this.routeId === undefined) {
+      void RouterUtil.pushReplacement(screen, args);
+      return true;
+    }
+    return RouterUtil.replaceRoute(this.routeId, screen, args) !== undefined;
   }
 
   /** Whether this page is the top route (true when no page is bound). */

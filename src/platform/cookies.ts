@@ -9,6 +9,8 @@ export interface CookieSpec {
   secure: boolean;
   /** 0 expires the cookie at once; absent: a session cookie. */
   maxAge?: number;
+  /** Absent: the browser's default. */
+  sameSite?: 'Lax' | 'Strict' | 'None';
 }
 
 /** The cookie store that the in-app browser view shares with the app. */
@@ -32,6 +34,7 @@ export function cookieString(c: CookieSpec): string {
   let s = `${c.name}=${c.value}; path=${c.path}`;
   if (c.domain) s += `; domain=${c.domain}`;
   if (c.maxAge !== undefined) s += `; max-age=${c.maxAge}`;
+  if (c.sameSite) s += `; samesite=${c.sameSite}`;
   if (c.secure) s += '; secure';
   return s;
 }

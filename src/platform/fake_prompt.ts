@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { AppUtil } from '../utils/app_util';
+import { createElement, type ReactNode } from 'react';
 
 // Fakes without a scripted answer ask the person in a small sheet, so a demo can walk every flow.
 
@@ -45,15 +44,27 @@ function PromptSheet<V>({
   );
 }
 
+/**
+ * Where the prompts show: the app's navigator registers itself when it is created, so the platform
+ * layer needs nothing above it.
+ */
+export interface PromptHost {
+  /** Shows `build(close)` as a sheet; resolves with what `close` got, or undefined when dismissed. */
+  sheet<R>(build: (close: (result: R) => void) => ReactNode): Promise<R | undefined>;
+}
+
+let host: PromptHost | undefined;
+
+export function setPromptHost(h: PromptHost | undefined): void {
+  host = h;
+}
+
 /** The person's choice; closing the sheet without one (back key, tap outside) gives `dismissed`. */
 export function askPerson<V>(title: string, choices: PromptChoice<V>[], dismissed: V): Promise<V> {
-  const nav = AppUtil.globalKey.currentState;
-  if (!nav) return Promise.resolve(dismissed);
-  let id = 0;
-  const onPick = (v: V) => nav.removeRoute(id, { picked: v });
-  const handle = nav.pushRoute<{ picked: V }>(createElement(PromptSheet<V>, { title, choices, onPick }), {
-    kind: 'sheet',
-  });
-  id = handle.id;
-  return handle.result.then((r) => (r === undefined ? dismissed : r.picked));
+  if (!host) return Promise.resolve(dismissed);
+  return host
+    .sheet<{ picked: V }>((close) =>
+      createElement(PromptSheet<V>, { title, choices, onPick: (v: V) => close({ picked: v }) }),
+    )
+    .then((r) => (r === undefined ? dismissed : r.picked));
 }

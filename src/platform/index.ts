@@ -7,6 +7,7 @@ import { createPermissions, type Permissions } from './permissions';
 import { createGallery, type Gallery } from './gallery';
 import { createFiles, type Files } from './files';
 import { createLauncher, type Launcher } from './launcher';
+import { createAlipayBridge, type AlipayBridge } from './alipay';
 
 /** Every platform service the app uses. Each is created on first use; tests replace them. */
 export interface PlatformServices {
@@ -19,6 +20,7 @@ export interface PlatformServices {
   gallery: Gallery;
   files: Files;
   launcher: Launcher;
+  alipay: AlipayBridge;
 }
 
 const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
@@ -31,6 +33,7 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   gallery: createGallery,
   files: createFiles,
   launcher: createLauncher,
+  alipay: createAlipayBridge,
 };
 
 const made: Partial<PlatformServices> = {};

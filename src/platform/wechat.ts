@@ -27,8 +27,10 @@ export interface WebPageShare {
 
 export interface ImageShare {
   scene: WeChatScene;
-  /** Address of the picture; its file suffix comes from the address. */
+  /** Address of the picture, which the bridge downloads. */
   image: string;
+  /** The picture's file suffix (".png"), taken from its address; "" when the address has none. */
+  suffix: string;
   thumbnail: string;
 }
 

@@ -1,4 +1,5 @@
 import { StorageUtil } from '../utils/storage_util';
+import { expireTokenCookie } from '../utils/token_cookie';
 
 export class TokenStorage {
   private static shared: TokenStorage | undefined;
@@ -9,9 +10,13 @@ export class TokenStorage {
   read(): Promise<string | null> {
     return StorageUtil.read(this.key);
   }
-  write(token: string): Promise<void> {
-    return StorageUtil.write(this.key, token);
+  /** Sign-in: a token that replaces another also ends the web pages' cookie of the old one. */
+  async write(token: string): Promise<void> {
+    const old = await StorageUtil.read(this.key).catch(() => null);
+    await StorageUtil.write(this.key, token);
+    if (old !== null && old !== '' && old !== token) await expireTokenCookie();
   }
+  /** Sign-out and account deletion call `expireTokenCookie` beside it, once the token is gone. */
   delete(): Promise<void> {
     return StorageUtil.delete(this.key);
   }

@@ -13,5 +13,7 @@ export const ToastOverlay = {
 const row = (name: string) => ({ name, load: () => Promise.resolve(() => null), loaded: () => () => null });
 export const routes = {
   LoginWxPage: row('LoginWxPage'),
+  LoginPage: row('LoginPage'),
+  RegisterPage: row('RegisterPage'),
   VersionUpgradePage: row('VersionUpgradePage'),
 };

@@ -107,6 +107,7 @@ interface Found {
   price: number;
   orderNum: string;
   cancelNum: string;
+  memberOrderNum: string;
   examTopics: ExamStartResTopics[];
   examResultId: number;
   takenResultId: number;
@@ -135,7 +136,7 @@ function need<K extends keyof Found>(c: Ctx, key: K): Found[K] {
 }
 
 export interface CallStep<T> {
-  /** "Class.method", as in the scripted table. */
+  /** The name of the table row whose body the call sends: "Class.method", and its variant where it has several. */
   method: string;
   run(c: Ctx, done: ApiCallback<T>): Promise<void>;
   then?(data: T, c: Ctx): void | Promise<void>;
@@ -173,7 +174,7 @@ const NEWCOMER = { phone: '13912345678', pwd: 'Newcomer2024' };
 
 function passwordSignIn(phone: string, pwd: string): CallStep<UserLoginRes> {
   return call(
-    'UserApi.login',
+    'UserApi.login, password only',
     async (_c, done) => UserApi.instance.login(await BraskUtil.getTicket(phone, pwd), done, done),
     async (d: UserLoginRes, c: Ctx) => {
       expect(d.user?.linkTel).toBe(phone);
@@ -184,6 +185,30 @@ function passwordSignIn(phone: string, pwd: string): CallStep<UserLoginRes> {
 }
 
 const seededSignIn = () => passwordSignIn(SEEDED_PHONE, SEEDED_PASSWORD);
+
+/** An order of the seeded member, to an address in Shanghai. */
+function memberOrder(goods: OrderPostReqGoods, extra: { userCouponId?: number; remark?: string } = {}) {
+  return OrderPostReq.of({
+    realName: '李明',
+    tell: SEEDED_PHONE,
+    email: 'liming@example.com',
+    payType: 1,
+    goods: [goods],
+    province: 310000,
+    provinceName: '上海市',
+    city: 310100,
+    cityName: '上海市',
+    ...extra,
+  });
+}
+
+/** A new order's pay string names it; later steps find the order by the number kept. */
+function keepOrder(key: 'orderNum' | 'memberOrderNum') {
+  return (d: OrderPostRes, c: Ctx) => {
+    expect(d.payInfo).toContain(`out_trade_no=${d.orderNum}`);
+    c.found[key] = d.orderNum;
+  };
+}
 
 /** The parts of the sandbox's state picture that the journeys look at. */
 interface StateView {
@@ -286,7 +311,7 @@ export const journeys: Journey[] = [
         },
       ),
       call(
-        'BigCourseCommentApi.getList',
+        'BigCourseCommentApi.getList, every tag',
         (_c, done) =>
           BigCourseCommentApi.instance.getList(
             BigCourseCommentReq.of({ pageNumber: 2, pageSize: 10, bigCourseId: 1501 }),
@@ -462,7 +487,7 @@ export const journeys: Journey[] = [
         ),
       ),
       call(
-        'BigCourseCommentApi.getList',
+        'BigCourseCommentApi.getList by a tag',
         (_c, done) =>
           BigCourseCommentApi.instance.getList(
             BigCourseCommentReq.of({ pageNumber: 1, pageSize: 10, tagId: 2, bigCourseId: 1502 }),
@@ -502,33 +527,25 @@ export const journeys: Journey[] = [
         },
       ),
       call(
-        'UserCouponApi.getList',
+        'UserCouponApi.getList for a course series',
         (c, done) =>
           UserCouponApi.instance.getList(need(c, 'price'), done, need(c, 'goodType'), { goodId: 1703 }),
         (d: UserCouponRes[]) => expect(d.map((r) => r.id)).toContain(3102),
       ),
       call(
-        'OrderApi.post',
+        'OrderApi.post for a series with a coupon and a remark',
         (c, done) =>
           OrderApi.instance.post(
-            OrderPostReq.of({
-              realName: '李明',
-              tell: SEEDED_PHONE,
-              email: 'liming@example.com',
-              payType: 1,
-              goods: [OrderPostReqGoods.of({ goodId: 1703, goodNumber: 1, goodType: need(c, 'goodType') })],
-              province: 310000,
-              provinceName: '上海市',
-              city: 310100,
-              cityName: '上海市',
-              userCouponId: 3102,
-            }),
+            memberOrder(
+              OrderPostReqGoods.of({ goodId: 1703, goodNumber: 1, goodType: need(c, 'goodType') }),
+              {
+                userCouponId: 3102,
+                remark: '请开个人发票',
+              },
+            ),
             done,
           ),
-        (d: OrderPostRes, c: Ctx) => {
-          expect(d.payInfo).toContain(`out_trade_no=${d.orderNum}`);
-          c.found.orderNum = d.orderNum;
-        },
+        keepOrder('orderNum'),
       ),
       call(
         'OrderApi.getPayState',
@@ -559,7 +576,7 @@ export const journeys: Journey[] = [
         (d: OrderDetailRes, c: Ctx) =>
           expect(d).toMatchObject({ orderNum: need(c, 'orderNum'), state: 2, inovice: 0 }),
       ),
-      call('OrderApi.createInvoice', (c, done) =>
+      call('OrderApi.createInvoice (personal)', (c, done) =>
         OrderApi.instance.createInvoice(
           InvoiceReq.of({
             invoiceType: 1,
@@ -577,7 +594,7 @@ export const journeys: Journey[] = [
         (d: OrderDetailRes) => expect(d.inovice).toBe(1),
       ),
       call(
-        'OrderApi.getList',
+        'OrderApi.getList with a state',
         (_c, done) => OrderApi.instance.getList(1, 10, done, { state: 1 }),
         (d: UserOrderRes[], c: Ctx) => {
           for (const o of d) expect(o.state).toBe(1);
@@ -586,7 +603,7 @@ export const journeys: Journey[] = [
       ),
       call('OrderApi.cancel', (c, done) => OrderApi.instance.cancel(need(c, 'cancelNum'), done)),
       call(
-        'OrderApi.getList',
+        'OrderApi.getList without a state',
         (_c, done) => OrderApi.instance.getList(1, 20, done),
         (d: UserOrderRes[], c: Ctx) => {
           const nums = d.map((o) => o.orderNum);
@@ -612,9 +629,25 @@ export const journeys: Journey[] = [
           expect(d).toMatchObject({ isSupportMemberUpgrade: true, minUpgradeMonth: 1 }),
       ),
       call(
-        'UserCouponApi.getList',
+        'UserCouponApi.getList without goodId',
         (_c, done) => UserCouponApi.instance.getList(98, done, 4),
         (d: UserCouponRes[]) => expect(d.map((r) => r.id).sort()).toEqual([3103, 3104]),
+      ),
+      // A membership goes without a goods id and, here, without a coupon.
+      call(
+        'OrderApi.post for a membership',
+        (_c, done) =>
+          OrderApi.instance.post(memberOrder(OrderPostReqGoods.of({ goodNumber: 1, goodType: 4 })), done),
+        keepOrder('memberOrderNum'),
+      ),
+      call(
+        'OrderApi.getList with a state',
+        (_c, done) => OrderApi.instance.getList(1, 10, done, { state: 1 }),
+        (d: UserOrderRes[], c: Ctx) =>
+          expect(d.find((o) => o.orderNum === need(c, 'memberOrderNum'))).toMatchObject({
+            goodType: 4,
+            state: 1,
+          }),
       ),
     ],
   },
@@ -624,12 +657,12 @@ export const journeys: Journey[] = [
     steps: [
       seededSignIn(),
       call(
-        'ExamApi.getList',
+        'ExamApi.getList without a state',
         (_c, done) => ExamApi.instance.getList(1, 20, done),
         (d: ExamRes[]) => expect(d.find((e) => e.examId === 3001)?.state).toBe(2),
       ),
       call(
-        'ExamApi.getList',
+        'ExamApi.getList with state 3',
         (_c, done) => ExamApi.instance.getList(1, 20, done, { state: 3 }),
         (d: ExamRes[], c: Ctx) => {
           for (const e of d) expect([3, 5]).toContain(e.state);
@@ -673,7 +706,7 @@ export const journeys: Journey[] = [
         },
       ),
       call(
-        'ExamApi.getList',
+        'ExamApi.getList without a state',
         (_c, done) => ExamApi.instance.getList(1, 20, done),
         (d: ExamRes[], c: Ctx) =>
           expect(d.find((e) => e.examId === 3001)).toMatchObject({
@@ -793,7 +826,7 @@ export const journeys: Journey[] = [
       call(
         'EvaluationApi.getReportImgPCCX',
         (_c, done) => EvaluationApi.instance.getReportImgPCCX(done),
-        (d: string) => expect(d).toMatch(/\/files\/evaluation\/poster\/10086\.png$/),
+        (d: string) => expect(d).toMatch(/\/files\/evaluation\/poster\/10086-\d+\.svg$/),
       ),
       call(
         'EvaluationApi.getEvaluationDetail',
@@ -843,7 +876,7 @@ export const journeys: Journey[] = [
         },
       ),
       call(
-        'UserApi.login',
+        'UserApi.login binding WeChat',
         async (c, done) =>
           UserApi.instance.login(await BraskUtil.getTicket(NEWCOMER.phone, NEWCOMER.pwd), done, done, {
             openId: need(c, 'openId'),
@@ -897,7 +930,7 @@ export const journeys: Journey[] = [
       call('UserApi.putJob', (c, done) =>
         UserApi.instance.putJob(need(c, 'job').id, need(c, 'job').name, done),
       ),
-      call('UserApi.putidentity', (_c, done) =>
+      call('UserApi.putidentity, personal', (_c, done) =>
         UserApi.instance.putidentity(UserPutIdentityReq.of({ identity: 1 }), done),
       ),
       call(
@@ -970,7 +1003,7 @@ export const journeys: Journey[] = [
           expect(d.company?.map((co) => co.coId)).toEqual([2001, 2002]);
         },
       ),
-      call('UserApi.putidentity', (_c, done) =>
+      call('UserApi.putidentity for a company', (_c, done) =>
         UserApi.instance.putidentity(
           UserPutIdentityReq.of({ identity: 2, companyId: 2002, companyName: '上海建工一建集团有限公司' }),
           done,

@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 // node-environment test files must not load antd-mobile (its CJS build requires CSS).
 if (typeof window !== 'undefined') {
@@ -14,4 +14,17 @@ if (typeof window !== 'undefined') {
     Toast.clear();
     await new Promise((r) => setTimeout(r, 20));
   });
+  // React may still have a commit's passive work queued when a file's last test ends; let it run while
+  // the page exists, not after the environment is gone.
+  afterAll(() => new Promise((r) => setTimeout(r, 100)));
+}
+
+// The app registers its prompt host when it creates its navigator; tests that mount a navigator of
+// their own on the global key get the same host.
+{
+  const [{ setPromptHost }, { promptHost }] = await Promise.all([
+    import('../platform/fake_prompt'),
+    import('../utils/modal_util'),
+  ]);
+  setPromptHost(promptHost);
 }

@@ -1,6 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Settings } from '../configs/settings';
+import { AddressUtil } from './address_util';
 
 /** The ticket request gives up after this long, so the sign-in screen's indicator cannot hang. */
 export const SSO_TIMEOUT_MS = 20_000;
@@ -29,14 +30,12 @@ function toJsonText(reply: string): string {
   return s;
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 // The digest is as good as the password, so it travels only over TLS (the local sandbox aside).
 function ticketAddress(query: URLSearchParams): URL {
-  const url = new URL(Settings.ssoHost + '/sso/login/jsonp.do');
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.has(url.hostname))) {
-    throw new SsoError('transport', 'the ticket address is not secure');
-  }
+  const url = AddressUtil.requireSecure(
+    Settings.ssoHost + '/sso/login/jsonp.do',
+    () => new SsoError('transport', 'the ticket address is not secure'),
+  );
   url.search = query.toString();
   return url;
 }

@@ -1,8 +1,11 @@
 import { Platform } from '../platform';
 import type { FileSink } from '../platform/files';
+import { AddressUtil } from './address_util';
 import { DialogUtil } from './dialog_util';
 import { Logger } from './logger';
 import { ToastOverlay } from './toast_overlay';
+import { errorText } from './error_text';
+import { NumberUtil } from './number_util';
 
 /** A download fails after this long without a byte, instead of holding its screen for ever. */
 export const DOWNLOAD_IDLE_MS = 20_000;
@@ -55,17 +58,12 @@ function concat(parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 // The package is installed once downloaded, so it comes only over TLS (the local sandbox aside).
 function assertSecure(url: string): void {
-  const base = typeof location !== 'undefined' ? location.href : undefined;
-  const u = new URL(url, base);
-  if (u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.has(u.hostname))) return;
-  throw new Error('the download address is not secure');
+  AddressUtil.requireSecure(url, () => new Error('the download address is not secure'));
 }
 
-const reason = (e: unknown) => (e instanceof Error ? e.message : 'error');
+const reason = errorText;
 
 export const DownloadUtil = {
   /**
@@ -91,7 +89,7 @@ export const DownloadUtil = {
           if (total === undefined) return;
           // Held back until the file is complete: the caller installs on 100. Decoded bytes may also
           // outrun the announced length.
-          const percent = Math.floor((received * 100) / total);
+          const percent = NumberUtil.percentOf(received, total);
           if (percent < 100) onProgress(percent);
         },
       );
@@ -118,22 +116,6 @@ export const DownloadUtil = {
         (chunk) => void parts.push(chunk),
       );
       const saved = await Platform.gallery.saveImage(concat(parts), 'lmr' + String(Date.now()), {
-        quality: 80,
-        contentType,
-      });
-      if (saved.isSuccess) ToastOverlay.success('保存成功');
-      else ToastOverlay.error('保存失败');
-    } catch (e) {
-      Logger.warn(`picture not saved: ${reason(e)}`);
-      ToastOverlay.error('保存失败');
-    }
-  },
-
-  /** Saves a picture made on the device (no download) to the gallery, named and reported as `saveImage`. */
-  async saveImageBytes(bytes: Uint8Array, contentType: string): Promise<void> {
-    DialogUtil.showLoading();
-    try {
-      const saved = await Platform.gallery.saveImage(bytes, 'lmr' + String(Date.now()), {
         quality: 80,
         contentType,
       });

@@ -94,6 +94,26 @@ export class NavigatorState extends ChangeNotifier {
     return handle.result;
   }
 
+  /**
+   * Puts a new route in the place of route `id`, wherever it stands; undefined when that route is gone.
+   * The replaced route completes with `result`.
+   */
+  replaceRoute<R>(
+    id: number,
+    element: ReactNode,
+    result?: unknown,
+    options: RouteOptions = {},
+  ): Promise<R | undefined> | undefined {
+    const i = this.routes.findIndex((r) => r.id === id);
+    if (i < 0) return undefined;
+    const old = this.routes[i];
+    const { entry, handle } = this.make<R>(element, options);
+    this.routes = [...this.routes.slice(0, i), entry, ...this.routes.slice(i + 1)];
+    this.notifyListeners();
+    old.resolve(result);
+    return handle.result;
+  }
+
   /** Keeps everything up to the first route named "/", or nothing when none bears that name. */
   pushAndRemoveUntil<R>(element: ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
     const first = this.routes.findIndex((r) => r.name === '/');
@@ -179,13 +199,25 @@ export function useWillPop(navigator: NavigatorState | null, guard: () => boolea
   }, [navigator, routeId]);
 }
 
+/** Whether a scroll container between `target` and the sheet has been scrolled away from its top. */
+function scrolledAway(target: EventTarget | null, sheet: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== sheet; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return false;
+}
+
 function SheetFrame({ onDragClose, children }: { onDragClose: () => void; children: ReactNode }) {
   const start = useRef<number | null>(null);
   return (
     <div
       className="lmr-sheet"
       onClick={(e) => e.stopPropagation()}
-      onTouchStart={(e) => (start.current = e.touches[0]?.clientY ?? null)}
+      onTouchStart={(e) => {
+        // A downward swipe on content scrolled down scrolls it back; only at the top does it close.
+        const away = scrolledAway(e.target, e.currentTarget);
+        start.current = away ? null : (e.touches[0]?.clientY ?? null);
+      }}
       onTouchEnd={(e) => {
         const y = e.changedTouches[0]?.clientY;
         // A firm downward drag closes the sheet.

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
-import { PageUtil, type PageLoader } from './page_util';
+import { ListTurn, PageUtil, type PageLoader } from './page_util';
 
 describe('PageUtil', () => {
   test.each([
@@ -39,5 +39,44 @@ describe('PageUtil', () => {
     const p = new PageUtil({ loader: () => Promise.reject(new Error('offline')) });
     await expect(p.next()).rejects.toThrow('offline');
     expect(p.pageNumber).toBe(2);
+  });
+});
+
+describe('page arithmetic and the next page of a hand-run list', () => {
+  test.each([
+    [0, 10, 0],
+    [1, 10, 1],
+    [10, 10, 1],
+    [11, 10, 2],
+    [12, 0, 0],
+    [-3, 10, 0],
+  ])('%i rows at %i a page make %i pages', (total, size, pages) => {
+    expect(PageUtil.pageCount(total, size)).toBe(pages);
+  });
+
+  test('a page with no answer, or one that fails, is asked for again; an answered one stays', async () => {
+    const page = { pageNumber: 1 };
+    expect(await PageUtil.advance(page, async () => false)).toBe(false);
+    expect(page.pageNumber).toBe(1);
+    await expect(PageUtil.advance(page, () => Promise.reject(new Error('cut')))).rejects.toThrow('cut');
+    expect(page.pageNumber).toBe(1);
+    expect(await PageUtil.advance(page, async () => true)).toBe(true);
+    expect(page.pageNumber).toBe(2);
+  });
+
+  test('a list replaced while its page was out keeps its own page number', async () => {
+    const page = { pageNumber: 3 };
+    const turns = new ListTurn();
+    const turn = turns.now;
+    await PageUtil.advance(
+      page,
+      async () => {
+        turns.next();
+        page.pageNumber = 1;
+        return false;
+      },
+      () => turns.isCurrent(turn),
+    );
+    expect(page.pageNumber).toBe(1);
   });
 });

@@ -35,6 +35,24 @@ export const RouterUtil = {
     });
   },
 
+  /** The screen in the place of route `routeId`, wherever it stands; undefined when that route is gone. */
+  replaceRoute<T = unknown, A = undefined>(
+    routeId: number,
+    screen: Screen<A>,
+    args: A,
+    options: { result?: BackResult<unknown> } = {},
+  ): Promise<BackResult<T> | undefined> | undefined {
+    return AppUtil.navigator().replaceRoute<BackResult<T>>(
+      routeId,
+      screenElement(screen, args),
+      options.result,
+      {
+        screen: screen.name,
+        args,
+      },
+    );
+  },
+
   pop<T = unknown>(options: { result?: BackResult<T> } = {}): void {
     AppUtil.navigator().pop(options.result);
   },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { TimeUtil } from './time_util';
+import { TimeFormats, TimeUtil } from './time_util';
 
 describe('TimeUtil', () => {
   test.each([
@@ -24,5 +24,26 @@ describe('TimeUtil', () => {
     expect(TimeUtil.format(d, 'yyyy-MM-dd')).toBe('2026-03-01');
     expect(TimeUtil.format(d, 'yyyy-MM-dd HH:mm:ss')).toBe('2026-03-01 09:30:05');
     expect(TimeUtil.format(d, 'yyyy年MM月dd日 HH:mm')).toBe('2026年03月01日 09:30');
+  });
+});
+
+describe('named formats', () => {
+  test('a date by name, nothing for none or an invalid one; the player clock has unbounded minutes', () => {
+    const d = new Date(2024, 2, 5, 14, 30, 9);
+    expect(
+      [TimeFormats.date, TimeFormats.dateTime, TimeFormats.dateTimeChinese].map((f) =>
+        TimeUtil.formatAs(d, f),
+      ),
+    ).toEqual(['2024-03-05', '2024-03-05 14:30', '2024年03月05日 14:30']);
+    expect([
+      TimeUtil.formatAs(undefined, TimeFormats.date),
+      TimeUtil.formatAs(new Date('x'), TimeFormats.date),
+    ]).toEqual(['', '']);
+    expect([3725, 0, -4, 59.9].map((s) => TimeUtil.formatMinutes(s))).toEqual([
+      '62:05',
+      '00:00',
+      '00:00',
+      '00:59',
+    ]);
   });
 });

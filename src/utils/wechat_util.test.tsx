@@ -7,7 +7,7 @@ import { AppUtil } from './app_util';
 import { NavigatorHost, NavigatorState } from './navigator';
 import { ToastOverlay } from './toast_overlay';
 import { Logger } from './logger';
-import { WeChatUtil } from './wechat_util';
+import { suffixOf, WeChatUtil } from './wechat_util';
 
 type Script = Record<string, unknown>;
 function script(wechat: Script): void {
@@ -120,8 +120,24 @@ describe('sharing', () => {
     script({ share: { errCode: 0 } });
     await WeChatUtil.shareImg('timeline', 'https://f.example/report.png');
     expect(calls().find((c) => c.method === 'shareImage')?.args).toEqual([
-      { scene: 'timeline', image: 'https://f.example/report.png', thumbnail: 'https://f.example/report.png' },
+      {
+        scene: 'timeline',
+        image: 'https://f.example/report.png',
+        suffix: '.png',
+        thumbnail: 'https://f.example/report.png',
+      },
     ]);
+  });
+
+  test.each([
+    ['https://f.example/poster/7-2.svg', '.svg'],
+    ['https://f.example/a.b/poster.JPG?v=3#top', '.JPG'],
+    ['/files/poster.jpeg', '.jpeg'],
+    ['https://f.example.com/poster', ''],
+    ['https://f.example/p.png/', ''],
+    ['https://f.example.com', ''],
+  ])("the suffix of %s is '%s', from the last path segment only", (address, suffix) => {
+    expect(suffixOf(address)).toBe(suffix);
   });
 });
 

@@ -25,6 +25,19 @@ function listen(listener: (r: WeChatResponse) => void): void {
   Platform.wechat.addListener(listener);
 }
 
+/** The file suffix of a picture's address (".png"), from its last path segment; "" when it has none. */
+export function suffixOf(address: string): string {
+  let path: string;
+  try {
+    path = new URL(address, 'http://localhost/').pathname;
+  } catch {
+    return '';
+  }
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot === -1 ? '' : name.slice(dot);
+}
+
 export const WeChatUtil = {
   /** Registers the app with the bridge; its answer is not examined, and a failure only logs. */
   async init(): Promise<void> {
@@ -79,7 +92,7 @@ export const WeChatUtil = {
     // No listener of its own, but an earlier share's listener must not take this share's answer.
     Platform.wechat.removeAllListeners();
     Platform.wechat
-      .shareImage({ scene, image, thumbnail: image })
+      .shareImage({ scene, image, suffix: suffixOf(image), thumbnail: image })
       .catch((e: unknown) => Logger.warn(`WeChat picture share failed: ${errorName(e)}`));
   },
 };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Settings } from '../configs/settings';
 import { FieldController, useBind } from './fields/field_controller';
+import { NumberUtil } from '../utils/number_util';
 
 interface ProgressHandle {
   set(v: number): void;
@@ -13,11 +14,11 @@ export class ProgressBarWidgetController extends FieldController<ProgressHandle>
   }
 }
 
-const clamp01 = (v: number) => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0);
+const clamp01 = NumberUtil.clamp01;
 
-/** Whole percent, never rounded up; the epsilon keeps 0.29 at 29 despite 0.29 * 100 = 28.999…. */
+/** Whole percent, never rounded up. */
 export function percentText(v: number): string {
-  return `${Math.floor(clamp01(v) * 100 + 1e-9)}%`;
+  return `${NumberUtil.wholePercent(v)}%`;
 }
 
 export function ProgressBarWidget({
@@ -43,7 +44,7 @@ export function ProgressBarWidget({
         role="progressbar"
         aria-valuemin={0}
         aria-valuemax={100}
-        aria-valuenow={Math.floor(clamp01(value) * 100 + 1e-9)}
+        aria-valuenow={NumberUtil.wholePercent(value)}
         style={{ flex: 1, height, borderRadius: 10, background: backgroundColor, overflow: 'hidden' }}
       >
         <div

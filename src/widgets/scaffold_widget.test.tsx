@@ -1,7 +1,11 @@
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ScaffoldWidget, type ScaffoldWidgetProps } from './scaffold_widget';
 import { flush, mountNavigator, useMemoryStore } from './testing/kit_test_utils';
+import { routes } from '../routes';
+
+// The search page is a chunk of its own: load it first, so the time limits below measure the frame.
+beforeAll(() => routes.SearchCoursePage.load(), 60_000);
 
 function frame(over: Partial<ScaffoldWidgetProps> = {}) {
   return (
@@ -40,7 +44,7 @@ describe('title bar', () => {
     expect(nav.routes).toHaveLength(2);
     expect(nav.top?.screen).toBe('SearchCoursePage');
     expect(nav.top?.element).not.toBe(first.element);
-    expect(await screen.findByText('SearchCoursePage')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '课程搜索' }, { timeout: 5000 })).toBeTruthy();
   });
 
   test.each([

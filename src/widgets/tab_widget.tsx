@@ -12,6 +12,7 @@ import {
 import { Tabs } from 'antd-mobile';
 import { gradientCss, Insets, type EdgeInsets, type LinearGradient, type TextStyle } from './style_types';
 import './tab_widget.css';
+import { NumberUtil } from '../utils/number_util';
 
 interface TabHandle {
   setIndex(index: number): void;
@@ -90,9 +91,7 @@ function TabPane({
   );
 }
 
-function clampIndex(i: number, count: number): number {
-  return Math.min(Math.max(0, Math.trunc(i)), Math.max(0, count - 1));
-}
+const clampIndex = NumberUtil.clampIndex;
 
 /** The tab bar with its pages. Pages holding a `KeepAliveWidget` stay mounted once visited. */
 export function TabWidget({
@@ -153,10 +152,13 @@ export function TabWidget({
   };
 
   const custom = indicator !== undefined;
+  // The library's line spans the whole cell; a label-wide one is drawn under the label itself.
+  const labelLine = !custom && indicatorSize === 'label';
+  const padding = Insets.of(labelPadding);
   const barStyle = {
     background: gradient ? `${gradientCss(gradient)}, ${backgroundColor}` : backgroundColor,
     '--active-line-color': indicatorColor,
-    '--active-line-height': custom ? '0px' : '2px',
+    '--active-line-height': custom || labelLine ? '0px' : '2px',
     '--active-title-color': labelColor,
     '--title-font-size': fontSize !== undefined ? `${fontSize}px` : '14px',
   } as CSSProperties;
@@ -191,6 +193,13 @@ export function TabWidget({
                   style={{ padding: Insets.css(labelPadding), ...decorated }}
                 >
                   {label}
+                  {labelLine && selected && (
+                    <span
+                      className="lmr-tab-indicator"
+                      data-tab-indicator=""
+                      style={{ left: padding.left, right: padding.right, background: indicatorColor }}
+                    />
+                  )}
                 </div>
               }
             />

@@ -1,28 +1,29 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { Settings } from '../configs/settings';
+import { errorText } from '../utils/error_text';
 import { PageErrorWidget } from './page_error_widget';
 import './widgets.css';
 
 export interface TaskWidgetProps<T> {
   task: () => Promise<T>;
   builder: (value: T) => ReactNode;
+  /** The error panel offers "重新加载", which runs the task again. */
+  retryable?: boolean;
 }
 
 type TaskState<T> =
   { status: 'pending' } | { status: 'done'; value: T } | { status: 'failed'; message: string };
 
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return typeof e === 'string' ? e : String(e);
-}
+export { errorText };
 
 /**
  * Runs `task` when it mounts (a new React key mounts it anew), never on a plain re-render, so a
  * provider's notification redraws the views below without loading again.
  */
-export function TaskWidget<T>({ task, builder }: TaskWidgetProps<T>) {
+export function TaskWidget<T>({ task, builder, retryable = false }: TaskWidgetProps<T>) {
   const [state, setState] = useState<TaskState<T>>({ status: 'pending' });
+  const [run, setRun] = useState(0);
   const taskRef = useRef(task);
   useLayoutEffect(() => {
     taskRef.current = task;
@@ -43,7 +44,7 @@ export function TaskWidget<T>({ task, builder }: TaskWidgetProps<T>) {
     return () => {
       current = false;
     };
-  }, []);
+  }, [run]);
 
   if (state.status === 'pending') {
     return (
@@ -52,6 +53,14 @@ export function TaskWidget<T>({ task, builder }: TaskWidgetProps<T>) {
       </div>
     );
   }
-  if (state.status === 'failed') return <PageErrorWidget message={state.message} paddingTop={50} />;
+  if (state.status === 'failed') {
+    const retry = () => {
+      setState({ status: 'pending' });
+      setRun((r) => r + 1);
+    };
+    return (
+      <PageErrorWidget message={state.message} paddingTop={50} onRetry={retryable ? retry : undefined} />
+    );
+  }
   return <>{builder(state.value)}</>;
 }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { TimeUtil } from '../utils/time_util';
 import { Logger } from '../utils/logger';
 import { FieldController, useBind } from './fields/field_controller';
+import { errorText } from '../utils/error_text';
 
 interface TimerHandle {
   remaining(): number;
@@ -53,9 +54,7 @@ export function TimerWidget({
         clearInterval(timer);
         Promise.resolve()
           .then(() => onEndRef.current?.())
-          .catch((e: unknown) =>
-            Logger.error(`countdown end action failed: ${e instanceof Error ? e.message : String(e)}`),
-          );
+          .catch((e: unknown) => Logger.error(`countdown end action failed: ${errorText(e)}`));
       }
     }, 1000);
     return () => clearInterval(timer);

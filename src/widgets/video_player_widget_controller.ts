@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { Platform } from '../platform';
 import { Settings } from '../configs/settings';
 import { Logger } from '../utils/logger';
+import { errorText } from '../utils/error_text';
+import { TimeUtil } from '../utils/time_util';
 
 /** What a platform player reports; position and duration in (fractional) seconds. */
 export interface PlatformVideoValue {
@@ -208,8 +210,7 @@ function requestFullscreen(el: HTMLElement | null | undefined): Promise<void> {
   return Promise.resolve();
 }
 
-const logChrome = (what: string) => (e: unknown) =>
-  Logger.debug(`player: ${what} refused: ${e instanceof Error ? e.message : String(e)}`);
+const logChrome = (what: string) => (e: unknown) => Logger.debug(`player: ${what} refused: ${errorText(e)}`);
 
 function leaveDocumentFullscreen(): Promise<void> {
   if (typeof document === 'undefined' || !document.fullscreenElement) return Promise.resolve();
@@ -222,8 +223,7 @@ let chromeTurn = 0;
 export const VideoUtil = {
   /** m:ss with two digits each and unbounded minutes: 3725 → "62:05". */
   formatSeconds(seconds: number): string {
-    const s = Math.max(0, Math.trunc(seconds));
-    return `${VideoUtil.twoDigits(Math.trunc(s / 60))}:${VideoUtil.twoDigits(s % 60)}`;
+    return TimeUtil.formatMinutes(seconds);
   },
 
   twoDigits(n: number): string {
@@ -307,7 +307,7 @@ export interface VideoDisplayOptions {
   createPlayer?: PlatformVideoPlayerFactory;
 }
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const describe = errorText;
 
 export class VideoDisplayNotify extends ChangeNotifier {
   value: VideoDisplayModel;

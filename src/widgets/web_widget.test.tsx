@@ -1,8 +1,9 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import { resetPlatform, setPlatform } from '../platform';
 import { cookieString, type CookieSpec, type CookieStore } from '../platform/cookies';
+import { TokenStorage } from '../storages/token_storage';
 import { expireTokenCookie, tokenCookieFor } from './web_cookie';
 import { WebController, WebWidget } from './web_widget';
 import { flush, useMemoryStore } from './testing/kit_test_utils';
@@ -23,6 +24,14 @@ function cookies(): RecordingCookies {
 
 describe('token cookie rule', () => {
   const at = (u: string) => new URL(u);
+  const cookie = (domain: string, secure: boolean) => ({
+    name: 'QVUserInfo',
+    value: 'tok',
+    domain,
+    path: '/',
+    secure,
+    sameSite: 'Lax',
+  });
   test.each([
     ['no token', 'https://www.lumora.example/a', null, '.lumora.example', undefined],
     ['an empty token', 'https://www.lumora.example/a', '', '.lumora.example', undefined],
@@ -31,44 +40,85 @@ describe('token cookie rule', () => {
       'https://www.lumora.example/a',
       'tok',
       '.lumora.example',
-      { name: 'QVUserInfo', value: 'tok', domain: '.lumora.example', path: '/', secure: true },
+      cookie('.lumora.example', true),
     ],
     ['the same domain over plain http', 'http://www.lumora.example/a', 'tok', '.lumora.example', undefined],
     ['another site', 'https://evil.example/a', 'tok', '.lumora.example', undefined],
     ['a look-alike domain', 'https://notlumora.example/a', 'tok', '.lumora.example', undefined],
-    [
-      'no cookie domain: the app host on loopback, host-only',
-      'http://localhost:5178/docs/a.html',
-      'tok',
-      '',
-      { name: 'QVUserInfo', value: 'tok', domain: undefined, path: '/', secure: false },
-    ],
+    ['no cookie domain: not even the app host', 'http://localhost:5178/docs/a.html', 'tok', '', undefined],
     ['no cookie domain: another host', 'https://www.lumora.example/a', 'tok', '', undefined],
+    [
+      'the sandbox pages on loopback: not secure-only',
+      'http://127.0.0.1:5174/docs/a.html',
+      'tok',
+      '127.0.0.1',
+      cookie('127.0.0.1', false),
+    ],
   ])('%s', (_name, url, token, domain, expected) => {
-    expect(tokenCookieFor(at(url), token, 'localhost', domain)).toEqual(expected);
+    expect(tokenCookieFor(at(url), token, domain)).toEqual(expected);
   });
 
   test('a cookie text never lets a value add attributes', () => {
     expect(
-      cookieString({ name: 'QVUserInfo', value: 'abc.def', path: '/', secure: true, domain: '.x.example' }),
-    ).toBe('QVUserInfo=abc.def; path=/; domain=.x.example; secure');
+      cookieString({
+        name: 'QVUserInfo',
+        value: 'abc.def',
+        path: '/',
+        secure: true,
+        domain: '.x.example',
+        sameSite: 'Lax',
+      }),
+    ).toBe('QVUserInfo=abc.def; path=/; domain=.x.example; samesite=Lax; secure');
     expect(() =>
       cookieString({ name: 'QVUserInfo', value: 'a; domain=evil', path: '/', secure: false }),
     ).toThrow();
   });
 
-  test('sign-out expires the cookie at once', async () => {
+  test('without a cookie domain nothing is set, not even after a load with a token stored', async () => {
+    vi.stubEnv('VITE_COOKIE_DOMAIN', '');
+    onTestFinished(() => {
+      vi.unstubAllEnvs();
+    });
+    useMemoryStore('tok-1');
     const c = cookies();
+    render(<WebWidget url={location.origin + '/docs/a.html'} controller={new WebController()} />);
+    fireEvent.load(frame());
+    await flush();
+    expect(c.sets).toEqual([]);
+  });
+
+  test('a token replacing another and sign-out expire the cookie; a first or unchanged token does not', async () => {
+    vi.stubEnv('VITE_COOKIE_DOMAIN', '.lumora.example');
+    onTestFinished(() => {
+      vi.unstubAllEnvs();
+    });
+    useMemoryStore();
+    const c = cookies();
+    const tokens = TokenStorage.instance();
+    await tokens.write('tok-1');
+    await tokens.write('tok-1');
+    await tokens.write('tok-2');
+    await tokens.delete();
     await expireTokenCookie();
-    expect(c.sets[0].cookie).toMatchObject({ name: 'QVUserInfo', value: '', path: '/', maxAge: 0 });
+    expect(c.sets.map((s) => s.cookie)).toEqual(
+      Array(2).fill({
+        name: 'QVUserInfo',
+        value: '',
+        domain: '.lumora.example',
+        path: '/',
+        secure: false,
+        sameSite: 'Lax',
+        maxAge: 0,
+      }),
+    );
   });
 });
 
-describe('WebWidget', () => {
-  function frame() {
-    return document.querySelector('iframe')!;
-  }
+function frame() {
+  return document.querySelector('iframe')!;
+}
 
+describe('WebWidget', () => {
   test('the controller fails before the view exists; canGoBack is false on the first page, true after a link', () => {
     const c = new WebController();
     expect(() => c.canGoBack()).toThrow(/not created/);
@@ -86,6 +136,10 @@ describe('WebWidget', () => {
   });
 
   test('the cookie is set after each finished load, never before the first, and only with a token', async () => {
+    vi.stubEnv('VITE_COOKIE_DOMAIN', 'localhost');
+    onTestFinished(() => {
+      vi.unstubAllEnvs();
+    });
     useMemoryStore('tok-123');
     const c = cookies();
     render(<WebWidget url="http://localhost:3000/course/1" controller={new WebController()} />);

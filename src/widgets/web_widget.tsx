@@ -1,4 +1,6 @@
+import { AddressUtil } from '../utils/address_util';
 import { useCallback, useMemo } from 'react';
+import { BackKey } from '../utils/back_key';
 import { setTokenCookie } from './web_cookie';
 import './widgets.css';
 
@@ -6,6 +8,8 @@ import './widgets.css';
 export class WebViewHandle {
   private loads = 0;
   private backs = 0;
+  /** History entries per step: the frame's own, plus the guard above it when the back key is armed. */
+  private readonly steps: number[] = [];
   depth = 0;
 
   constructor(readonly frame: HTMLIFrameElement) {}
@@ -19,19 +23,16 @@ export class WebViewHandle {
       this.depth = Math.max(0, this.depth - 1);
     } else {
       this.depth++;
+      // The system back key must close the page rather than walk the frame.
+      this.steps.push(BackKey.guardFrameEntry() ? 2 : 1);
     }
   }
 
   back(): void {
     if (this.depth === 0) return;
     this.backs++;
-    try {
-      // Same-origin frames expose their own history.
-      this.frame.contentWindow!.history.back();
-    } catch {
-      // Another origin hides it; the frame's entries lead the joint session history.
-      window.history.back();
-    }
+    // The frame's entries, ours above them, lead the joint session history, whatever its origin.
+    BackKey.traverse(this.steps.pop() ?? 1);
   }
 }
 
@@ -61,12 +62,7 @@ export class WebController {
 
 /** Only http(s) addresses are shown; anything else leaves the view blank. */
 export function parseWebUri(url: string): URL | undefined {
-  try {
-    const u = new URL(url, typeof location !== 'undefined' ? location.href : 'http://localhost/');
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u : undefined;
-  } catch {
-    return undefined;
-  }
+  return AddressUtil.web(url);
 }
 
 /**

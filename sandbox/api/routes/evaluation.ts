@@ -11,7 +11,9 @@ import {
   optionLetters,
   ratingTitle,
 } from '../seed/exams.js';
+import { posterSvg } from '../poster.js';
 import { scoreEvaluation, type State } from '../state.js';
+import type { StaticFile } from '../../types.js';
 import { signedIn, type Route } from './route.js';
 
 /** Series recommended for each ability, in the order they are offered. */
@@ -90,6 +92,41 @@ function report(state: State, user: User, now: number) {
       right_topic_count: a.rightTopicCount,
     })),
     evaluationTempIds: finished.map((f) => ({ evaluationTempId: f.id, score: f.score })),
+  };
+}
+
+const POSTER = /^\/files\/evaluation\/poster\/(\d+)-(\d+)\.svg$/;
+
+/**
+ * A bare path on the API host; the client puts the base address in front. It names the number of
+ * finished attempts, as the poster changes with each one and the file host lets pictures be cached.
+ */
+function posterPath(user: User): string {
+  return `/files/evaluation/poster/${user.id}-${user.evaluation.finished.length}.svg`;
+}
+
+/** The poster picture of the path `posterPath` gave, drawn from the user's report as it stands. */
+export function evaluationPoster(state: State, path: string): StaticFile | undefined {
+  const m = POSTER.exec(path);
+  if (!m) return undefined;
+  const user = state.users.get(Number(m[1]));
+  if (!user || user.evaluation.finished.length === 0) return undefined;
+  const { userInfo: u, radars } = report(state, user, Date.now());
+  return {
+    contentType: 'image/svg+xml',
+    body: posterSvg(
+      {
+        userName: u.userName,
+        companyName: u.companyName ?? '',
+        title: u.title,
+        score: u.score,
+        scoreTime: u.scoreTime,
+        strengths: u.strengths,
+        weakness: u.weakness,
+        radars,
+      },
+      user.id,
+    ),
   };
 }
 
@@ -242,8 +279,7 @@ export const evaluationRoutes: Record<string, Route> = {
 
   '/api/v1/evaluation/getevaluationreportimgpccx': signedIn({}, ({ user }) => {
     if (user.evaluation.finished.length === 0) refuse('暂无评测报告', CODE_NOT_FOUND);
-    // A bare path on the API host; the client puts the base address in front.
-    return ok(`/files/evaluation/poster/${user.id}.png`);
+    return ok(posterPath(user));
   }),
 
   '/api/v1/evaluation/getevaluationreportdetails': signedIn(

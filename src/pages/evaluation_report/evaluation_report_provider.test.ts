@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiConnection } from '../../http/api_connection';
 import { EvaluationReportRes } from '../../apis/Response/evaluation_report_res';
+import { Settings } from '../../configs/settings';
+import { setPlatform } from '../../platform';
+import { deferred } from '../../test/api_replies';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { barChartOption, hiddenSideTitles, radarChartOption } from '../../widgets/charts/chart_options';
 import { BarChartWidgetData } from '../../widgets/charts/bar_chart_widget';
@@ -95,13 +98,54 @@ describe('loading the report', () => {
     expect(ToastOverlay.dismiss).toHaveBeenCalledWith(handle);
   });
 
-  test('the poster address is the API base joined to the path; a failed load says so', async () => {
+  test.each([
+    ['', '/files/poster/1.png', '/files/poster/1.png'],
+    ['https://api.example', '/files/poster/1.png', 'https://api.example/files/poster/1.png'],
+    // Joined as it stands: no separator is added or taken away.
+    ['https://api.example', 'files/poster/1.png', 'https://api.examplefiles/poster/1.png'],
+    ['https://api.example/v', '//poster.png', 'https://api.example/v//poster.png'],
+  ])('the poster address is the base %j followed directly by %j', async (base, path, full) => {
+    vi.spyOn(Settings, 'apiBaseUrl', 'get').mockReturnValue(base);
+    replies.set(POSTER, () => ({ isSuccess: true, data: path }));
+    const p = new EvaluationReportProvider();
+    expect(await p.loadReportImgPCCX()).toBe(true);
+    expect(p.state.reportImgPCCX).toBe(full);
+  });
+
+  test('a failed poster address load reports it and keeps the address it had', async () => {
     const p = new EvaluationReportProvider();
     replies.set(POSTER, () => ({ isSuccess: true, data: '/files/poster/1.png' }));
-    expect(await p.loadReportImgPCCX()).toBe(true);
-    expect(p.state.reportImgPCCX).toBe('/files/poster/1.png');
+    await p.loadReportImgPCCX();
     replies.set(POSTER, () => ({ isSuccess: false, code: 500, message: '海报失败' }));
     expect(await p.loadReportImgPCCX()).toBe(false);
+    expect(ToastOverlay.error).toHaveBeenCalledWith('海报失败');
+    replies.set(POSTER, () => ({ isSuccess: true, data: null }));
+    expect(await p.loadReportImgPCCX()).toBe(false);
+    expect(p.state.reportImgPCCX).toBe('/files/poster/1.png');
+  });
+
+  test('the share waits for the bridge and sends the address it holds', async () => {
+    const p = new EvaluationReportProvider();
+    const installed = deferred<boolean>();
+    const bridge = {
+      isInstalled: vi.fn(() => installed.promise),
+      removeAllListeners: vi.fn(),
+      shareImage: vi.fn(async () => undefined),
+    };
+    setPlatform({ wechat: bridge as never });
+    p.state.reportImgPCCX = 'https://api.example/files/poster/1.png';
+    let done = false;
+    const sharing = p.shareReport('timeline').then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    installed.resolve(true);
+    await sharing;
+    expect(bridge.shareImage).toHaveBeenCalledExactlyOnceWith({
+      scene: 'timeline',
+      image: 'https://api.example/files/poster/1.png',
+      suffix: '.png',
+      thumbnail: 'https://api.example/files/poster/1.png',
+    });
   });
 });
 

@@ -86,8 +86,10 @@ export class EvaluationReportProvider extends ChangeNotifier {
     return loaded;
   }
 
-  /** Shares the poster picture to the chosen WeChat scene. */
-  async shareReport(scene: WxScene, picture: string): Promise<void> {
+  /** Shares the poster picture at `reportImgPCCX` to the chosen WeChat scene. */
+  async shareReport(scene: WxScene): Promise<void> {
+    const picture = this.state.reportImgPCCX;
+    if (picture === undefined) return;
     await WeChatUtil.shareImg(scene, picture);
   }
 

@@ -1,16 +1,12 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Settings } from '../../configs/settings';
 import { routes } from '../../routes';
 import { Colors } from '../../styles/theme';
-import { AppUtil } from '../../utils/app_util';
 import { useListen, useSelect } from '../../utils/change_notifier';
 import { DownloadUtil } from '../../utils/download_util';
-import { Logger } from '../../utils/logger';
 import { ModalUtil } from '../../utils/modal_util';
-import { useRoute } from '../../utils/navigator';
 import { PermissionUtil } from '../../utils/permission_util';
 import { RouterUtil } from '../../utils/router_util';
-import { ToastOverlay } from '../../utils/toast_overlay';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { TextBtnWidget } from '../../widgets/btns/text_btn_widget';
 import { BarChartWidget, BarChartWidgetData, hiddenSideTitles } from '../../widgets/charts/bar_chart_widget';
@@ -18,7 +14,6 @@ import { RadarChartWidget, RadarChartWidgetData } from '../../widgets/charts/rad
 import { ChevronRightIcon } from '../../widgets/icons';
 import { IdentityLogicWidget } from '../../widgets/logics/identity_logic_widget';
 import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
-import { WxShareBottomModalWidget } from '../../widgets/modals/bottoms/wx_share_bottom_modal_widget';
 import { NotDataWidget } from '../../widgets/not_data_widget';
 import { PageErrorWidget } from '../../widgets/page_error_widget';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
@@ -27,7 +22,7 @@ import { TaskWidget } from '../../widgets/task_widget';
 import { tapProps } from '../../widgets/tap';
 import { AttemptReview, SectionTitle } from './evaluation_report_review';
 import { EvaluationReportProvider } from './evaluation_report_provider';
-import { paintPoster, type Poster } from './poster_painter';
+import { openReportImgPCCX } from './evaluation_report_poster';
 import { REPORT_GRADIENT } from './report_gradient';
 import './evaluation_report.css';
 
@@ -57,76 +52,6 @@ function openRelation(): void {
       }
     />,
   );
-}
-
-/** The poster dialog: it loads the server's poster address, draws the poster, then offers to share it. */
-function PosterDialog({ provider }: { provider: EvaluationReportProvider }) {
-  const route = useRoute();
-  const [poster, setPoster] = useState<Poster | null>(null);
-  const routeId = route?.id;
-  useEffect(() => {
-    let live = true;
-    // A failed load closes the dialog: the request has already shown why.
-    const close = () => {
-      if (live && routeId !== undefined) AppUtil.navigator().removeRoute(routeId);
-    };
-    void (async () => {
-      if (!(await provider.loadReportImgPCCX())) return close();
-      const report = provider.state.report;
-      if (!report) return close();
-      try {
-        const drawn = await paintPoster(report, provider.state.reportImgPCCX);
-        if (live) setPoster(drawn);
-      } catch (e) {
-        Logger.warn(`poster not drawn: ${e instanceof Error ? e.message : 'error'}`);
-        ToastOverlay.error('海报生成失败');
-        close();
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [provider, routeId]);
-
-  if (!poster) {
-    return (
-      <div className="lmr-report-poster-loading" aria-busy="true">
-        <span>海报生成中...</span>
-      </div>
-    );
-  }
-  const save = () => {
-    RouterUtil.pop();
-    PermissionUtil.storage(
-      '保存失败，需要授权访问存储空间权限',
-      '为便于保存评测海报，应用程序需要访问设备上的存储空间用以保存图片',
-      () => DownloadUtil.saveImageBytes(poster.bytes, 'image/png'),
-    );
-  };
-  return (
-    <ConfirmModalWidget
-      title="分享海报"
-      content=""
-      margin={40}
-      body={
-        <div className="lmr-report-poster">
-          <img src={poster.url} alt="评测海报" />
-          <TextBtnWidget text="保存图片" onTap={save} />
-        </div>
-      }
-      cancelText="取消"
-      confirmText="分享"
-      onConfirm={() =>
-        ModalUtil.openBottom(
-          <WxShareBottomModalWidget onShare={(scene) => provider.shareReport(scene, poster.url)} />,
-        )
-      }
-    />
-  );
-}
-
-function openReportImgPCCX(provider: EvaluationReportProvider): void {
-  void ModalUtil.open(<PosterDialog provider={provider} />);
 }
 
 function UserBlock() {

@@ -97,7 +97,7 @@ describe('password sign-in', () => {
       fill(p, '13800138000', '   ', true);
       await p.login();
       expect(ticket).toHaveBeenCalledWith('13800138000', '   ');
-      expect(api.seen).toEqual([{ url: LOGIN, body }]);
+      expect(api.seen.filter((c) => c.url === LOGIN)).toEqual([{ url: LOGIN, body }]);
       expect(store.map.get('token')).toBe('tok-9');
       expect(ToastOverlay.dismiss).toHaveBeenCalledWith(7);
       expect(nav.top?.screen).toBe('IdentityPage');
@@ -114,7 +114,7 @@ describe('password sign-in', () => {
     fill(p, '13800138000', 'pw', true);
     await Promise.all([p.login(), p.login()]);
     expect(ticket).toHaveBeenCalledTimes(1);
-    expect(api.seen).toHaveLength(1);
+    expect(api.seen.filter((c) => c.url === LOGIN)).toHaveLength(1);
   });
 });
 
@@ -149,7 +149,8 @@ describe('WeChat sign-in', () => {
     api.routes.set(WX, () => ok(reply));
     const p = onTop(new LoginWxProvider());
     await p.signInWithCode('code-1');
-    expect(api.seen).toEqual([{ url: WX, body: { code: 'code-1' } }]);
+    // The screen that takes the page's place may already be asking for its own data.
+    expect(api.seen.filter((c) => c.url === WX)).toEqual([{ url: WX, body: { code: 'code-1' } }]);
     expect(nav.top?.screen).toBe(screen);
     expect(nav.top?.args).toEqual(args);
     expect(nav.routes).toHaveLength(2);
@@ -157,12 +158,17 @@ describe('WeChat sign-in', () => {
     if (!token) expect(ToastOverlay.toast).toHaveBeenCalledWith('第一次微信登入需要绑定账号密码');
   });
 
-  test('an answer that comes back after the sign-in page was covered or closed replaces nothing', async () => {
+  test('an answer that comes back while a page covers the landing page replaces the landing page in its place', async () => {
     api.routes.set(WX, () => ok({ token: 'tok-w', openID: 'o', unionId: 'u' }));
     const p = onTop(new LoginWxProvider());
     nav.pushRoute('document', { screen: 'ProtocolPage' });
     await p.signInWithCode('code-1');
-    nav.pop();
+    expect(nav.routes.map((r) => r.screen)).toEqual([undefined, 'IdentityPage', 'ProtocolPage']);
+  });
+
+  test('an answer that comes back after the landing page closed is dropped', async () => {
+    api.routes.set(WX, () => ok({ token: 'tok-w', openID: 'o', unionId: 'u' }));
+    const p = onTop(new LoginWxProvider());
     nav.pop();
     await p.signInWithCode('code-2');
     expect(api.seen).toEqual([]);

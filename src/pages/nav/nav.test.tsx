@@ -1,25 +1,35 @@
-import { describe, expect, test } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavPage } from './nav_view';
 import { NavProvider } from './nav_provider';
+import { routes } from '../../routes';
 
-const tabOf = (label: string) => screen.getByText(label).closest('[role="tab"]')!;
+// The tab pages are chunks of their own: load them first, so the time limits below measure the shell.
+beforeAll(async () => {
+  await Promise.all(
+    [routes.HomePage, routes.CourseTypePage, routes.MemberPage, routes.PersonalPage].map((r) => r.load()),
+  );
+}, 60_000);
+
+const bar = () => within(screen.getByRole('tablist'));
+const tabOf = (label: string) => bar().getByText(label).closest('[role="tab"]')!;
 
 describe('tab shell', () => {
-  test('opens on the given tab; tapping a tab shows its page and takes the old one down', async () => {
+  test('opens on the given tab; tapping a tab selects it, shows its page and takes the old one down', async () => {
     render(<NavPage index={2} />);
-    expect(await screen.findByText('MemberPage', {}, { timeout: 5000 })).toBeTruthy();
+    const title = (name: string) => screen.findByRole('heading', { level: 1, name }, { timeout: 5000 });
+    expect(await title('会员')).toBeTruthy();
     expect(tabOf('会员').getAttribute('aria-selected')).toBe('true');
-    await userEvent.click(screen.getByText('课程'));
+    await userEvent.click(bar().getByText('课程'));
     expect(tabOf('课程').getAttribute('aria-selected')).toBe('true');
     expect(tabOf('会员').getAttribute('aria-selected')).toBe('false');
-    expect(await screen.findByText('CourseTypePage', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.queryByText('MemberPage')).toBeNull();
-    for (const label of ['首页', '课程', '会员', '我的']) expect(screen.getByText(label)).toBeTruthy();
+    expect(await title('课程')).toBeTruthy();
+    expect(screen.queryByRole('heading', { level: 1, name: '会员' })).toBeNull();
+    for (const label of ['首页', '课程', '会员', '我的']) expect(bar().getByText(label)).toBeTruthy();
   });
 
-  test('a tab is chosen by key as well as by tap', async () => {
+  test('a tab is chosen by key as well as by tap', () => {
     render(<NavPage />);
     fireEvent.keyDown(tabOf('我的'), { key: 'Enter' });
     expect(tabOf('我的').getAttribute('aria-selected')).toBe('true');

@@ -1,6 +1,16 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { tapHandler } from '../tap';
 import './btns.css';
+
+/** Makes `el` a square as large as its content's wider side, so a rounded box is a circle. */
+function squareUp(el: HTMLElement): void {
+  el.style.minWidth = '';
+  el.style.minHeight = '';
+  const side = Math.max(el.offsetWidth, el.offsetHeight);
+  if (side === 0) return;
+  el.style.minWidth = `${side}px`;
+  el.style.minHeight = `${side}px`;
+}
 
 /** A round floating button; taps anywhere in the circle count. */
 export function CircleBtnWidget({
@@ -12,14 +22,29 @@ export function CircleBtnWidget({
   onTap?: () => void;
   color: string;
 }) {
+  const ref = useRef<HTMLButtonElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    squareUp(el);
+    // Late fonts change the content's size after the first layout.
+    if (typeof ResizeObserver === 'undefined' || !content.current) return;
+    const watch = new ResizeObserver(() => squareUp(el));
+    watch.observe(content.current);
+    return () => watch.disconnect();
+  }, []);
   return (
     <button
+      ref={ref}
       type="button"
       className="lmr-btn-reset lmr-circle-btn"
       onClick={tapHandler(onTap)}
       style={{ background: color }}
     >
-      {child}
+      <span ref={content} className="lmr-circle-btn-content">
+        {child}
+      </span>
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { echarts } from './echarts_core';
 import {
   barChartOption,
@@ -26,6 +26,21 @@ const abilities = [
   new BarChartWidgetData('安全', 0),
   new BarChartWidgetData('施工🏗', 3.5),
 ];
+
+describe('chart registration', () => {
+  test('every component the chart options name is registered, so drawing them warns of nothing', () => {
+    const said = (['warn', 'error'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => undefined),
+    );
+    try {
+      svgOf(barChartOption(abilities, hiddenSideTitles));
+      svgOf(radarChartOption([new RadarChartWidgetData('识图能力', 4)]));
+      expect(said.flatMap((s) => s.mock.calls.map((c) => String(c.join(' '))))).toEqual([]);
+    } finally {
+      for (const s of said) s.mockRestore();
+    }
+  });
+});
 
 describe('bar chart option', () => {
   test('each caption is one character per line, counted by code point', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
 import { Logger } from '../../utils/logger';
+import { errorText } from '../../utils/error_text';
 
 /** A container that draws `option` with the chart library once it has loaded; it follows its size. */
 export function EChartView({ option, label }: { option: EChartsCoreOption; label: string }) {
@@ -28,9 +29,7 @@ export function EChartView({ option, label }: { option: EChartsCoreOption; label
         }
         setChart(instance);
       })
-      .catch((e: unknown) =>
-        Logger.warn(`chart library not loaded: ${e instanceof Error ? e.message : String(e)}`),
-      );
+      .catch((e: unknown) => Logger.warn(`chart library not loaded: ${errorText(e)}`));
     return () => {
       alive = false;
       observer?.disconnect();

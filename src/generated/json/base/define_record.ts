@@ -1,12 +1,13 @@
 // Records from one declarative field table each: the table gives the class, its from-JSON and to-JSON,
-// its TypeScript type and what the registry needs. Type names are explicit strings because a minifier
-// renames classes.
+// its TypeScript type and its registry entry, made where the record is defined. Type names are explicit
+// strings because a minifier renames classes.
 //
 // Late values live behind accessors, so a record is never spread, structured-cloned or Object.assign-ed:
 // the copy would lose them. Keep references, or copy through toJson and fromJson.
 
 import { DateTime } from './date_time';
 import { stringifyJson, type JsonMap } from './json';
+import { registerRecord } from './record_registry';
 import {
   convertValue,
   isListRef,
@@ -298,6 +299,7 @@ export function defineRecord<F extends Fields>(
   }
 
   Object.defineProperty(Rec, 'name', { value: typeName });
+  registerRecord(Rec);
   return Rec as unknown as RecordClass<RecordOf<F>, InitOf<F>>;
 }
 

@@ -203,10 +203,18 @@ describe('each literal decides for itself', () => {
 
   test.each([int, double])('100k digits and a letter in a %o field read in linear time', (type) => {
     const digits = JSON.stringify(`${'7'.repeat(100_000)}x`);
-    const t0 = performance.now();
-    expect(conv(type, digits)).toBeUndefined();
-    expect(CommonOptionRes.fromJson(parseJsonText(`{"id":${digits},"name":"a"}`) as JsonMapT).name).toBe('a');
-    expect(performance.now() - t0).toBeLessThan(50);
+    // The best of three runs, so a busy machine's pause is not read as the reader's cost; a quadratic
+    // reader takes seconds here.
+    let best = Infinity;
+    for (let run = 0; run < 3; run++) {
+      const t0 = performance.now();
+      expect(conv(type, digits)).toBeUndefined();
+      expect(CommonOptionRes.fromJson(parseJsonText(`{"id":${digits},"name":"a"}`) as JsonMapT).name).toBe(
+        'a',
+      );
+      best = Math.min(best, performance.now() - t0);
+    }
+    expect(best).toBeLessThan(50);
   });
 });
 
@@ -532,106 +540,6 @@ describe('payloads that are no records', () => {
 
 // ---------------------------------------------------------------------------------------------------
 
-const REGISTRY = [
-  'AppVersionDetailRes',
-  'AppVersionRes',
-  'BigCourseCollectRes',
-  'BigCourseCommentRes',
-  'BigCourseCommentTagCountRes',
-  'BigCourseDetailRes',
-  'BigCourseDetailResChapters',
-  'BigCourseDetailResChaptersSmallCourses',
-  'BigCourseDetailResDatas',
-  'BigCourseHotRecommendRes',
-  'BigCourseRes',
-  'BigCourseSearchRes',
-  'CommonOptionRes',
-  'CourseStudyRes',
-  'CourseTypeChildrenRes',
-  'CourseTypeTreeRes',
-  'CultivateApplyRes',
-  'EvaluationRankingRes',
-  'EvaluationReportCourseRes',
-  'EvaluationReportRes',
-  'EvaluationReportResUserInfo',
-  'EvaluationReportResRadars',
-  'EvaluationReportResEvaluationAbilityInfos',
-  'EvaluationReportResEvaluationTempIds',
-  'EvaluationStartRes',
-  'EvaluationStartResEvaluationTempTopicsRes',
-  'EvaluationTopicDetailRes',
-  'EvaluationUserInfoRes',
-  'ExamRes',
-  'ExamResultDetailRes',
-  'ExamResultDetailResTopics',
-  'ExamStartRes',
-  'ExamStartResTopics',
-  'HomePageInfoRes',
-  'HomePageInfoResBanners',
-  'HomePageInfoResSpread',
-  'HomePageInfoResCultivates',
-  'HomePageInfoResCombatCourses',
-  'HomePageInfoResCombatCoursesLevel',
-  'HomePageInfoResArtcles',
-  'NotifyRes',
-  'OrderBuyCourseRes',
-  'OrderDetailRes',
-  'OrderPageCourseInfoRes',
-  'OrderPageCourseInfoResGoods',
-  'OrderPageCourseInfoResBigCourse',
-  'OrderPageCourseInfoResBigCourseLevel',
-  'OrderPageCourseInfoResBigCourseKind',
-  'OrderPageCourseInfoResBigCourseType',
-  'OrderPageCourseInfoResBigCourseTwoType',
-  'OrderPageCourseInfoResBigCourseThreeType',
-  'OrderPageCourseInfoResBigCourseTeacher',
-  'OrderPageCourseInfoResBigCourseDatas',
-  'OrderPageMemberUpgradeInfoRes',
-  'OrderPageSvipInfoRes',
-  'OrderPageSvipInfoResGoods',
-  'OrderPageVipInfoRes',
-  'OrderPageVipInfoResGoods',
-  'OrderPostRes',
-  'PersonalPageInfoRes',
-  'PersonalPageInfoResBanner',
-  'SmallCourseDetailRes',
-  'SmallCourseDetailResSmallCourseChapters',
-  'SmallCourseDetailResTopics',
-  'SmallCoursePracticeDetailRes',
-  'SmallCourseTopicRes',
-  'UserCouponRes',
-  'UserLoginInfoRes',
-  'UserLoginInfoResUser',
-  'UserLoginInfoResMember',
-  'UserLoginInfoResCompany',
-  'UserLoginInfoResUserIdentity',
-  'UserLoginInfoResCompanyTree',
-  'UserLoginInfoResSvip',
-  'UserLoginRes',
-  'UserLoginResUser',
-  'UserLoginResMember',
-  'UserLoginResCompany',
-  'UserLoginResUserIdentity',
-  'UserLoginResCompanyTree',
-  'UserLoginResSvip',
-  'UserOrderRes',
-  'UserWxLoginRes',
-  'VersionCheckRes',
-  'BigCourseCommentPostReq',
-  'BigCourseCommentPostReqTags',
-  'BigCourseCommentReq',
-  'BigCourseReq',
-  'EmployersApplyReq',
-  'EvaluationAnswerReq',
-  'EvaluationUserPostReq',
-  'InvoiceReq',
-  'OrderPostReq',
-  'OrderPostReqGoods',
-  'SmallCoursePracticePostReq',
-  'SmallCoursePracticePostReqTopics',
-  'UserPutIdentityReq',
-];
-
 type Module = Record<string, unknown>;
 const recordModules = import.meta.glob<Module>('../../../apis/{Response,request}/*.ts', { eager: true });
 const bindingModules = import.meta.glob<Module>('../*.g.ts', { eager: true });
@@ -641,34 +549,54 @@ function isRecordClass(v: unknown): v is RecordClass<{ toJson(): unknown }> {
 }
 
 describe('the registry', () => {
-  test('holds the 97 record types in order', () => {
-    expect(jsonConvert.classCollection.names()).toEqual(REGISTRY);
-    expect(jsonConvert.classCollection.containsKey('CommonOptionRes')).toBe(true);
-    expect(jsonConvert.classCollection.containsKey('List<CommonOptionRes>')).toBe(false);
-    expect(jsonConvert.classCollection.get('Nope')).toBeUndefined();
+  const fileOf = (path: string) =>
+    path
+      .split('/')
+      .pop()!
+      .replace(/\.(g\.)?ts$/, '');
+  const exported = Object.values(recordModules).flatMap((mod) =>
+    Object.entries(mod).filter((e): e is [string, RecordClass<{ toJson(): unknown }>] => isRecordClass(e[1])),
+  );
+
+  test('every record file has its bindings file and no bindings file is left without one', () => {
+    expect(Object.keys(recordModules).map(fileOf).sort()).toEqual(
+      Object.keys(bindingModules).map(fileOf).sort(),
+    );
   });
 
-  test('every record of every record file is registered under its own name, with both bindings', () => {
-    const files = Object.entries(recordModules);
-    expect(files).toHaveLength(52);
-    const seen: string[] = [];
-    for (const [path, mod] of files) {
-      const file = path.split('/').pop()!.replace(/\.ts$/, '');
-      const bindings = bindingModules[`../${file}.g.ts`];
-      expect(bindings, file).toBeDefined();
+  test('every record of every record file is found under its own name, with both bindings', () => {
+    for (const [path, mod] of Object.entries(recordModules)) {
+      const bindings = bindingModules[`../${fileOf(path)}.g.ts`];
       for (const [name, value] of Object.entries(mod)) {
         if (!isRecordClass(value)) continue;
-        seen.push(name);
         expect(value.typeName).toBe(name);
-        const fromJson = jsonConvert.classCollection.get(name);
-        expect(fromJson, name).toBeDefined();
-        expect(fromJson!({})).toBeInstanceOf(value);
+        // Two records under one name would hand one of them the other's from-JSON.
+        expect(jsonConvert.classCollection.recordOf(name), name).toBe(value);
+        expect(jsonConvert.classCollection.get(name)!({})).toBeInstanceOf(value);
         const from = bindings[`$${name}FromJson`] as (j: object) => unknown;
         const to = bindings[`$${name}ToJson`] as (r: unknown) => unknown;
         expect(from({})).toBeInstanceOf(value);
         expect(typeof to).toBe('function');
       }
     }
-    expect(seen.sort()).toEqual([...REGISTRY].sort());
+  });
+
+  test('it holds the records defined where the code runs and nothing else; other names are not found', () => {
+    const own = [Inner, Outer].map((r) => r.typeName);
+    const names = jsonConvert.classCollection.names();
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.filter((n) => !n.startsWith('Test')).sort()).toEqual(exported.map(([n]) => n).sort());
+    for (const n of own) expect(names).toContain(n);
+    expect(jsonConvert.classCollection.containsKey('CommonOptionRes')).toBe(true);
+    expect(jsonConvert.classCollection.containsKey('List<CommonOptionRes>')).toBe(false);
+    expect(jsonConvert.classCollection.get('Nope')).toBeUndefined();
+  });
+
+  test('a record whose module runs after the registry was first used is found and converts by its name', () => {
+    expect(jsonConvert.classCollection.containsKey('TestLater')).toBe(false);
+    const Later = defineRecord('TestLater', { n: late(int) });
+    expect(jsonConvert.classCollection.recordOf('TestLater')).toBe(Later);
+    expect(jsonConvert.convert(Later, parseJsonText('{"n":"4"}'))?.n).toBe(4);
+    expect(lines).toEqual([]);
   });
 });

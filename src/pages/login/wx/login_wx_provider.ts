@@ -2,7 +2,6 @@ import { UserApi } from '../../../apis/user_api';
 import { routes } from '../../../routes';
 import { TokenStorage } from '../../../storages/token_storage';
 import { Logger } from '../../../utils/logger';
-import { RouterUtil } from '../../../utils/router_util';
 import { exclusive } from '../../../utils/tap_guard';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { WeChatUtil } from '../../../utils/wechat_util';
@@ -25,9 +24,9 @@ export class LoginWxProvider extends RouteBoundProvider {
 
   /** One server sign-in per WeChat code, however often WeChat answers. */
   readonly signInWithCode = exclusive(async (code: string): Promise<void> => {
-    // The answer comes back from the WeChat app; only this page, still on top, may act on it.
-    if (!this.isOnTop) {
-      Logger.info('WeChat sign-in answer dropped: the sign-in page is no longer on top');
+    // The answer comes back from the WeChat app; only this page, while it is open, may act on it.
+    if (!this.isOpen) {
+      Logger.info('WeChat sign-in answer dropped: the sign-in page is closed');
       return;
     }
     const loading = ToastOverlay.show('登入中...');
@@ -47,7 +46,7 @@ export class LoginWxProvider extends RouteBoundProvider {
           return;
         }
         ToastOverlay.dismiss(loading);
-        if (this.isOnTop) void RouterUtil.pushReplacement(routes.IdentityPage, { typeId: 1 });
+        this.replaceOwn(routes.IdentityPage, { typeId: 1 });
         return;
       }
       const openId = lateOr(() => reply.openID, '');
@@ -57,7 +56,7 @@ export class LoginWxProvider extends RouteBoundProvider {
         return;
       }
       ToastOverlay.toast('第一次微信登入需要绑定账号密码');
-      if (this.isOnTop) void RouterUtil.pushReplacement(routes.LoginPage, { openId, unionId });
+      this.replaceOwn(routes.LoginPage, { openId, unionId });
     });
   });
 }

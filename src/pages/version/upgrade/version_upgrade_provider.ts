@@ -4,16 +4,14 @@ import { Platform } from '../../../platform';
 import { routes } from '../../../routes';
 import { VersionUpgradeStorage } from '../../../storages/version_upgrade_storage';
 import { AppUtil } from '../../../utils/app_util';
-import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { DownloadUtil } from '../../../utils/download_util';
 import { Logger } from '../../../utils/logger';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { RouterUtil } from '../../../utils/router_util';
-import { screenElement } from '../../../utils/screen';
 import { exclusive } from '../../../utils/tap_guard';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { ProgressBarWidgetController } from '../../../widgets/progress_bar_widget';
+import { RouteBoundProvider } from '../../route_bound_provider';
 import { VersionUpgradeState } from './version_upgrade_state';
 
 /** "12.0M" for 12, "12.5M" for 12.5: the shortest form with at least one fractional digit. */
@@ -27,11 +25,9 @@ export function packageName(num: number): string {
   return `${Settings.applicationId}.v${String(num)}.apk`;
 }
 
-export class VersionUpgradeProvider extends ChangeNotifier {
+export class VersionUpgradeProvider extends RouteBoundProvider {
   readonly state = new VersionUpgradeState();
   readonly progressBarController = new ProgressBarWidgetController();
-  /** This page's own route, which the error page replaces and "取消升级" closes. */
-  routeId?: number;
   /** Where the bar stands; a bar built later starts from it. */
   barValue = 0;
 
@@ -50,19 +46,9 @@ export class VersionUpgradeProvider extends ChangeNotifier {
     if (!this.state.upgradeDetail) this.replaceByErrorPage();
   }
 
+  // In this page's own place, even below a page opened since; a request waiting on it goes on.
   private replaceByErrorPage(): void {
-    const nav = AppUtil.navigator();
-    const own = this.routeId;
-    if (own === undefined || nav.top?.id === own) {
-      void RouterUtil.pushReplacement(routes.ErrorPage, { message: '内部错误' });
-      return;
-    }
-    // Something stands above this page: take its route away (a waiting request goes on) and show why.
-    nav.removeRoute(own);
-    void nav.push(screenElement(routes.ErrorPage, { message: '内部错误' }), {
-      screen: routes.ErrorPage.name,
-      args: { message: '内部错误' },
-    });
+    this.replaceOwn(routes.ErrorPage, { message: '内部错误' });
   }
 
   /** "立即升级": the store on iOS, download and install on Android, nothing elsewhere. */

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { Settings } from '../../../configs/settings';
 import { Colors } from '../../../styles/theme';
 import { AppUtil } from '../../../utils/app_util';
 import { useListen } from '../../../utils/change_notifier';
-import { useRoute, useWillPop } from '../../../utils/navigator';
+import { useWillPop } from '../../../utils/navigator';
+import { useBindRoute } from '../../route_bound_provider';
 import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
 import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
@@ -70,10 +70,7 @@ function Offer({ provider }: { provider: VersionUpgradeProvider }) {
 
 /** "版本升级": the newer version and its download; the back key is refused. */
 export function VersionUpgradePage({ provider }: { provider: VersionUpgradeProvider }) {
-  const routeId = useRoute()?.id;
-  useEffect(() => {
-    provider.routeId ??= routeId;
-  }, [provider, routeId]);
+  useBindRoute(provider);
   useWillPop(AppUtil.globalKey.currentState, () => false);
   return (
     <ScaffoldWidget

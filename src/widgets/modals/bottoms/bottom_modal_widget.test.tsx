@@ -24,6 +24,23 @@ describe('sheets', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  test.each([
+    ['closes a sheet whose content is at its top', 0, 1],
+    ['scrolls content that is scrolled down back instead of closing', 120, 2],
+  ])('a downward drag %s', (_name, scrollTop, left) => {
+    const nav = mountNavigator(<div>page</div>);
+    const items = Array.from({ length: 40 }, (_, i) => <div key={i}>城市 {i}</div>);
+    act(() =>
+      ModalUtil.openBottom(<BottomModalWidget showHeader title="选择城市" child={<div>{items}</div>} />),
+    );
+    const body = screen.getByText('城市 30').parentElement!.parentElement!;
+    Object.defineProperty(body, 'scrollTop', { configurable: true, value: scrollTop });
+    const row = screen.getByText('城市 30');
+    fireEvent.touchStart(row, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(row, { changedTouches: [{ clientY: 500 }] });
+    expect(nav.routes).toHaveLength(left);
+  });
+
   test('without a header there is no close icon; the content scrolls within 70 % of the screen', () => {
     mountNavigator(<div>page</div>);
     act(() => ModalUtil.openBottom(<BottomModalWidget showHeader={false} child={<div>sheet body</div>} />));

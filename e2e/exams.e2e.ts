@@ -1,0 +1,202 @@
+import { beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { openApp, pressBack, useSuiteBrowser, type Page } from './harness.js';
+import {
+  openScreen,
+  pickOption,
+  requests,
+  seedToken,
+  timerSeconds,
+  sitAsCompanyEmployee,
+} from './pages/exams.js';
+
+const SHOTS = process.env.EXAM_SHOTS_DIR ?? 'test-results/exams';
+mkdirSync(SHOTS, { recursive: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+/** A toast shows, then goes: its mask takes every tap while it stands. */
+async function toastCame(page: Page, text: string) {
+  await page.getByText(text).waitFor();
+  await page.getByText(text).waitFor({ state: 'hidden' });
+}
+
+/** Turns the size wheel off its placeholder and confirms; the wheel settles after its scroll. */
+async function chooseScale(page: Page) {
+  const field = page.getByRole('button', { name: '企业规模' });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await field.tap();
+    const item = page.getByText('20人以下');
+    await item.waitFor();
+    const box = (await item.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 100);
+    // The wheel reports its row once it comes to rest: wait until the rows have moved and stopped.
+    const el = await item.elementHandle();
+    await page.waitForFunction(
+      ([node, y0]) => {
+        const w = window as unknown as { __wheelY?: number };
+        const y = (node as Element).getBoundingClientRect().y;
+        const still = w.__wheelY === y;
+        w.__wheelY = y;
+        return Math.abs(y - (y0 as number)) > 5 && still;
+      },
+      [el, box.y] as const,
+      { polling: 100 },
+    );
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('button', { name: '确定' }).waitFor({ state: 'detached' });
+    if (/\d/.test((await field.textContent()) ?? '')) return;
+  }
+  throw new Error('no company size chosen');
+}
+
+const SUBMIT = '/api/v1/examresult/post';
+const SAVE = '/api/v1/examresulttopic/post';
+
+describe('exams and the company-service pages in chromium', () => {
+  const env = useSuiteBrowser();
+  beforeEach(() => env.sandbox.reset());
+
+  async function openList(clock = false) {
+    const token = await seedToken(env.sandbox);
+    const app = await openApp(env.browser, env.sandbox, { consent: true, token, fakes: {} });
+    if (clock) await app.page.clock.install();
+    await sitAsCompanyEmployee(app.page);
+    await openScreen(app.page, 'ExamListPage');
+    await app.page.getByRole('button', { name: '去考试' }).first().waitFor();
+    return app;
+  }
+
+  test('an exam sat to the end by the button, then its result', async () => {
+    const app = await openList();
+    const { page } = app;
+    try {
+      await shot(page, 'exam-list');
+      await page.getByRole('button', { name: '去考试' }).first().tap();
+      await page.getByText('剩余时间：').waitFor();
+      assert.ok((await timerSeconds(page)) > 0);
+      await page.getByRole('button', { name: /^A\./ }).first().tap();
+      await page.getByText('12%').waitFor();
+      await shot(page, 'exam-answer');
+      await page.getByRole('button', { name: '提交试卷' }).tap();
+      await page.getByText('您的试卷已提交成功').waitFor();
+      await shot(page, 'exam-complete');
+      await pressBack(page);
+      assert.ok(await page.getByText('您的试卷已提交成功').isVisible(), 'the back key is refused');
+      await page.getByRole('button', { name: '个人中心-我的考试' }).tap();
+      await page.getByRole('heading', { name: '我的考试' }).waitFor();
+      assert.equal(requests(env.sandbox, SUBMIT).length, 1);
+      assert.equal(requests(env.sandbox, SAVE).length, 1);
+      // The list reloaded on the way back: the paper now has its result.
+      await page.getByRole('button', { name: '查看成绩' }).first().tap();
+      await page.getByRole('heading', { name: '考试结果' }).waitFor();
+      await page.getByText('错题合集').waitFor();
+      await page.getByText('考试排名').waitFor();
+      await shot(page, 'exam-result');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the countdown ends with the answer sheet open: one submit, and the list takes the refresh', async () => {
+    const app = await openList(true);
+    const { page } = app;
+    try {
+      await page.getByRole('button', { name: '去考试' }).first().tap();
+      await page.getByText('剩余时间：').waitFor();
+      const left = await timerSeconds(page);
+      await page.getByRole('button', { name: '答题卡' }).tap();
+      await page.getByRole('button', { name: '关闭' }).waitFor();
+      await page.clock.fastForward(left * 1000 + 1000);
+      await page.getByText('您的试卷已提交成功').waitFor();
+      assert.equal(await page.getByRole('button', { name: '关闭' }).count(), 0, 'the sheet is closed');
+      await page.clock.fastForward(5000);
+      assert.equal(requests(env.sandbox, SUBMIT).length, 1);
+      await page.getByRole('button', { name: '个人中心-我的考试' }).tap();
+      await page.getByRole('heading', { name: '我的考试' }).waitFor();
+      await page.getByRole('button', { name: '查看成绩' }).first().waitFor();
+      assert.equal(await page.getByRole('heading', { name: '考试答题' }).isVisible(), false);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a demo request is refused on bad input with its field message, then sent', async () => {
+    const app = await openApp(env.browser, env.sandbox, { consent: true, fakes: {} });
+    const { page } = app;
+    try {
+      await openScreen(page, 'EmployersPage');
+      await page.getByText('涵盖技术人员所需13项技能专业内容').waitFor();
+      await page.getByRole('tab', { name: '关键能力' }).tap();
+      await page.getByText('技术组织与协调').waitFor();
+      await shot(page, 'employers');
+      await page.getByRole('button', { name: '申请产品演示' }).first().tap();
+      await page.getByRole('heading', { name: '申请产品演示' }).waitFor();
+      const save = page.getByRole('button', { name: '保存' });
+      await save.tap();
+      await toastCame(page, '企业名称不能为空');
+      await page.getByRole('button', { name: '企业名称' }).tap();
+      await pickOption(page, { id: 11, name: '华筑建设集团有限公司' });
+      await page.getByText('华筑建设集团有限公司').waitFor();
+      await save.tap();
+      await toastCame(page, '企业规模不能为空');
+      // Confirming the untouched wheel chooses the placeholder, which is still refused.
+      await page.getByRole('button', { name: '企业规模' }).tap();
+      await page.getByRole('button', { name: '确定' }).tap();
+      await save.tap();
+      await toastCame(page, '企业规模不能为空');
+      await chooseScale(page);
+      await page.getByRole('textbox', { name: '姓名' }).fill('张伟');
+      await page.getByRole('button', { name: '职位' }).tap();
+      await pickOption(page, { id: 3, name: '技术负责人' });
+      await save.tap();
+      await toastCame(page, '手机号码不能为空');
+      await page.getByRole('textbox', { name: '手机号码' }).fill('13912345678');
+      await shot(page, 'employers-apply');
+      await save.tap();
+      await page.getByText('申请成功').waitFor();
+      await page.getByText('涵盖技术人员所需13项技能专业内容').waitFor();
+      const sent = requests(env.sandbox, '/api/v1/studydemocompany/post');
+      assert.equal(sent.length, 1);
+      const body = sent[0].body as Record<string, unknown>;
+      assert.deepEqual(Object.keys(body), ['company', 'job', 'name', 'tel', 'scale']);
+      assert.equal(body.company, '华筑建设集团有限公司');
+      assert.equal(body.job, '技术负责人');
+      assert.ok(Number(body.scale) >= 1 && Number(body.scale) <= 6);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the contact page opens signed out and dials the pre-sales line without its extension', async () => {
+    const app = await openApp(env.browser, env.sandbox, { consent: true, fakes: {} });
+    const { page } = app;
+    try {
+      await openScreen(page, 'RelationPage');
+      await page.getByText('您好！很高兴为您服务').waitFor();
+      await shot(page, 'relation');
+      const callButtons = page.getByRole('button', { name: '拨打电话' });
+      await callButtons.nth(1).tap();
+      await page.waitForFunction(() =>
+        (
+          (window as unknown as { __LUMORA_FAKES__: { calls: { method: string }[] } }).__LUMORA_FAKES__
+            .calls ?? []
+        ).some((c) => c.method === 'launchUrl'),
+      );
+      const calls = (await app.calls()).filter((c) => c.method === 'launchUrl');
+      assert.equal(calls.length, 1);
+      assert.match(String(calls[0].args[0]), /^tel:[\d-]+$/);
+      await page.getByRole('button', { name: '立即咨询' }).first().tap();
+      await page.getByText('扫码添加助教').waitFor();
+      await shot(page, 'relation-qr');
+      await page.getByRole('button', { name: '取消' }).tap();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

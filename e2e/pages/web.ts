@@ -1,0 +1,59 @@
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { pressBack } from '../harness.js';
+
+// Page objects of the consent dialog and the in-app browser, in the words of the screens.
+
+/** The privacy consent dialog of the first start. */
+export class ConsentDialog {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = page.getByRole('dialog');
+  }
+  async waitShown(): Promise<void> {
+    await this.root.getByText('温馨提示').waitFor();
+  }
+  async openDocument(name: '服务协议' | '隐私权政策'): Promise<WebPageObject> {
+    await this.root.getByRole('button', { name: `《${name}》` }).tap();
+    const web = new WebPageObject(this.page);
+    await web.heading(name).waitFor();
+    return web;
+  }
+  agree(): Promise<void> {
+    return this.root.getByRole('button', { name: '同意' }).tap();
+  }
+  refuse(): Promise<void> {
+    return this.root.getByRole('button', { name: '拒绝' }).tap();
+  }
+}
+
+/** The in-app browser page: its title bar and the framed page. */
+export class WebPageObject {
+  readonly frame: FrameLocator;
+  constructor(
+    readonly page: Page,
+    frameTitle = 'web',
+  ) {
+    this.frame = page.frameLocator(`iframe[title="${frameTitle}"]`);
+  }
+  heading(name: string): Locator {
+    return this.frame.getByRole('heading', { name });
+  }
+  /** Follows a link inside the framed page and waits for the page behind it. */
+  async follow(link: string, heading: string): Promise<void> {
+    await this.frame.getByText(link).tap();
+    await this.heading(heading).waitFor();
+  }
+  /** The address the frame shows now. */
+  url(): Promise<string> {
+    return this.frame.locator(':root').evaluate(() => location.href);
+  }
+  back(): Promise<void> {
+    return this.page.getByRole('button', { name: '返回' }).tap();
+  }
+  close(): Promise<void> {
+    return this.page.getByRole('button', { name: '关闭' }).tap();
+  }
+  systemBack(): Promise<void> {
+    return pressBack(this.page);
+  }
+}

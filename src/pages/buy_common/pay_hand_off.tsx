@@ -1,0 +1,110 @@
+import { Settings } from '../../configs/settings';
+import { Platform } from '../../platform';
+import type { AlipayResult } from '../../platform/alipay';
+import type { OrderPostRes } from '../../apis/Response/order_post_res';
+import { routes } from '../../routes';
+import { lateOr } from './late_or';
+import { ModalUtil } from '../../utils/modal_util';
+import { RouterUtil } from '../../utils/router_util';
+import { ToastOverlay } from '../../utils/toast_overlay';
+import { Logger } from '../../utils/logger';
+import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
+
+export const NOT_INSTALLED = '未安装支付宝应用，无法支付';
+export const PAYING = '支付中...';
+/** Longest wait for the person to come back from the Alipay app before the order is left unpaid. */
+export const PAY_WAIT_MS = 120_000;
+
+/** Whether a pay type needs the Alipay app and it is missing (toasts then). */
+export async function alipayMissing(payType: number): Promise<boolean> {
+  if (payType !== 1) return false;
+  if (await Platform.alipay.isInstalled()) return false;
+  ToastOverlay.error(NOT_INSTALLED);
+  return true;
+}
+
+/** The order string and number of a reply, or undefined when the server left one out. */
+function payOrder(res: OrderPostRes | null | undefined): { payInfo: string; orderNum: string } | undefined {
+  if (!res) return undefined;
+  const payInfo = lateOr(() => res.payInfo, '');
+  const orderNum = lateOr(() => res.orderNum, '');
+  return payInfo !== '' && orderNum !== '' ? { payInfo, orderNum } : undefined;
+}
+
+/** The bridge's answer; a bridge that fails or never returns counts as not paid. */
+async function payWithAlipay(payInfo: string): Promise<AlipayResult> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<AlipayResult>((resolve) => {
+    timer = setTimeout(() => resolve({}), PAY_WAIT_MS);
+  });
+  try {
+    return (await Promise.race([Platform.alipay.pay(payInfo), gaveUp])) ?? {};
+  } catch (e) {
+    Logger.warn(`alipay pay failed: ${e instanceof Error ? e.name : 'unknown error'}`);
+    return {};
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const notPaidText = (r: AlipayResult) => (r.memo !== undefined && r.memo !== '' ? r.memo : '支付失败');
+
+function openOrders(): void {
+  void RouterUtil.pushReplacement(routes.OrderPage, undefined);
+}
+
+function openResult(orderNum: string): void {
+  void RouterUtil.pushReplacement(routes.BuyResultPage, { orderNum });
+}
+
+/** After the order reply on a buy screen: the buy screen gives way to the result or the order list. */
+export async function handOffFromBuyScreen(res: OrderPostRes | null | undefined, loading: number) {
+  const order = payOrder(res);
+  if (!order) {
+    ToastOverlay.dismiss(loading);
+    ToastOverlay.error('内部错误');
+    return;
+  }
+  if (Settings.platformKind === 'ios') {
+    // The answer is not used here: the result screen asks the server.
+    void payWithAlipay(order.payInfo);
+    ToastOverlay.dismiss(loading);
+    void ModalUtil.open(
+      <ConfirmModalWidget
+        title="温馨提示"
+        content="是否已支付，前往查看支付结果"
+        cancelText="取消支付"
+        confirmText="已支付"
+        margin={40}
+        onCancel={openOrders}
+        onConfirm={() => openResult(order.orderNum)}
+      />,
+    );
+    return;
+  }
+  const r = await payWithAlipay(order.payInfo);
+  ToastOverlay.dismiss(loading);
+  if (r.resultStatus === '9000') {
+    openResult(order.orderNum);
+    return;
+  }
+  ToastOverlay.error(notPaidText(r));
+  openOrders();
+}
+
+/** After a continue-pay reply on the order list: paid replaces the list, anything else leaves it. */
+export async function handOffFromOrderList(res: OrderPostRes | null | undefined, loading: number) {
+  const order = payOrder(res);
+  if (!order) {
+    ToastOverlay.dismiss(loading);
+    ToastOverlay.error('内部错误');
+    return;
+  }
+  const r = await payWithAlipay(order.payInfo);
+  ToastOverlay.dismiss(loading);
+  if (r.resultStatus === '9000') {
+    openResult(order.orderNum);
+    return;
+  }
+  ToastOverlay.error(notPaidText(r));
+}

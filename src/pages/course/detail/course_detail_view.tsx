@@ -1,0 +1,162 @@
+import { createContext, useContext, type CSSProperties } from 'react';
+import { Settings } from '../../../configs/settings';
+import { routes } from '../../../routes';
+import { useListen } from '../../../utils/change_notifier';
+import { RouterUtil } from '../../../utils/router_util';
+import { Colors } from '../../../styles/theme';
+import { CourseDetailComponent } from '../../../components/course_detail_component';
+import { lateOr } from '../../../components/course_detail_component_provider';
+import { ButtonEasyComponent } from '../../../components/button_component';
+import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
+import { EyeIcon, StarIcon, StarOutlineIcon } from '../../../widgets/icons';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { TaskWidget } from '../../../widgets/task_widget';
+import { AlarmIcon, CalendarIcon, ScreenIcon, ShareIcon } from '../course_icons';
+import { CourseDetailProvider, payBar, type PayButton } from './course_detail_provider';
+import './course_detail.css';
+
+const CourseDetailContext = createContext<CourseDetailProvider | null>(null);
+
+function useCourseDetail(): CourseDetailProvider {
+  const p = useContext(CourseDetailContext);
+  if (!p) throw new Error('course detail part outside CourseDetailPage');
+  return useListen(p);
+}
+
+/** One course series: header, the four tabs and the pay bar. */
+export function CourseDetailPage({ provider }: { provider: CourseDetailProvider }) {
+  return (
+    <CourseDetailContext.Provider value={provider}>
+      <ScaffoldWidget
+        title="课程详情"
+        defaultLeading
+        showLogo={false}
+        backgroundColor={Settings.pageBackground}
+        showActions={false}
+        needLogin={false}
+        body={
+          <TaskWidget
+            task={() => provider.initState()}
+            builder={() => (
+              <div className="lmr-course-page">
+                <Header />
+                <div className="lmr-course-page__tabs">
+                  <CourseDetailComponent provider={provider.courseDetailComponentProvider} />
+                </div>
+                <PayBar />
+              </div>
+            )}
+          />
+        }
+      />
+    </CourseDetailContext.Provider>
+  );
+}
+
+function Header() {
+  const provider = useCourseDetail();
+  const detail = provider.state.bigCourse;
+  const style = {
+    backgroundImage: `url("${Settings.fileHost + Settings.courseDetailPictures.headerBackground}")`,
+  } as CSSProperties;
+  if (!detail) return <header className="lmr-course-head lmr-course-head--empty" style={style} />;
+  const collected = lateOr(() => detail.isCollect, false);
+  return (
+    <header className="lmr-course-head" style={style}>
+      <h2 className="lmr-course-head__name">{lateOr(() => detail.name, '')}</h2>
+      <div className="lmr-course-head__row">
+        <span>
+          <EyeIcon size={14} color={Colors.white} />
+          {lateOr(() => detail.studyCount, 0)}人学习
+        </span>
+        <span>
+          <CalendarIcon size={14} color={Colors.white} />
+          100%好评
+        </span>
+      </div>
+      <div className="lmr-course-head__row">
+        <span>
+          <AlarmIcon size={14} color={Colors.white} />
+          40min/课时
+        </span>
+        <span>
+          <ScreenIcon size={14} color={Colors.white} />
+          {lateOr(() => detail.smallCourseCount, 0)}个视频
+        </span>
+      </div>
+      <div className="lmr-course-head__actions">
+        <ButtonEasyComponent
+          onTap={() => void provider.cutCollect()}
+          child={
+            <div className="lmr-course-head__action">
+              {collected ? (
+                <StarIcon size={20} color={Colors.accent} />
+              ) : (
+                <StarOutlineIcon size={20} color={Colors.black} />
+              )}
+              <span style={{ color: collected ? Colors.accent : Colors.black }}>
+                {collected ? '取消课程' : '收藏课程'}
+              </span>
+            </div>
+          }
+        />
+        <ButtonEasyComponent
+          onTap={() => void provider.share()}
+          child={
+            <div className="lmr-course-head__action">
+              <ShareIcon size={20} color={Colors.black} />
+              <span>分享</span>
+            </div>
+          }
+        />
+      </div>
+    </header>
+  );
+}
+
+const BUTTON_TEXT: Record<PayButton, string> = {
+  login: '立即登录',
+  watch: '立即观看',
+  vip: 'VIP免费看',
+  svip: 'SVIP免费看',
+  buy: '单独购买',
+};
+
+const ORANGE = { colors: [Colors.accent, Colors.red], direction: 'to right' };
+
+function PayBar() {
+  const provider = useCourseDetail();
+  const { price, buttons } = payBar(provider.state.bigCourse, provider.state.loginInfo !== undefined);
+  const tap = (b: PayButton) => {
+    if (b === 'login') void RouterUtil.push(routes.LoginWxPage);
+    else if (b === 'watch') provider.courseDetailComponentProvider.setTabIndex();
+    else if (b === 'vip') void RouterUtil.push(routes.BuyVipPage);
+    else if (b === 'svip') void RouterUtil.push(routes.BuySvipPage);
+    else void RouterUtil.push(routes.BuyCoursePage, { bigCourseId: provider.bigCourseId });
+  };
+  return (
+    <footer className="lmr-course-pay">
+      <div className="lmr-course-pay__price">{price}</div>
+      <div className="lmr-course-pay__buttons">
+        {buttons.map((b) => (
+          <FlatBtnWidget
+            key={b}
+            text={BUTTON_TEXT[b]}
+            onTap={() => tap(b)}
+            height={40}
+            width={110}
+            padding={0}
+            color={Settings.accentColor}
+            gradient={b === 'vip' || b === 'svip' ? ORANGE : undefined}
+            borderRadius={6}
+            textStyle={{ color: Colors.white, fontSize: 15 }}
+          />
+        ))}
+      </div>
+    </footer>
+  );
+}
+
+export const build = (args: { id: number; tabIndex?: number }) => (
+  <CourseDetailPage provider={new CourseDetailProvider(args.id, args.tabIndex ?? 0)} />
+);

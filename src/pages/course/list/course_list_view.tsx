@@ -1,0 +1,173 @@
+import type { ReactNode } from 'react';
+import type { BigCourseRes } from '../../../apis/Response/big_course_res';
+import { ButtonEasyComponent } from '../../../components/button_component';
+import { lateOr } from '../../../components/course_detail_component_provider';
+import { TextComponent } from '../../../components/text_component';
+import { UpNextPullComponent } from '../../../components/up_next_pull_component';
+import { Settings } from '../../../configs/settings';
+import { routes } from '../../../routes';
+import { Colors } from '../../../styles/theme';
+import { useListen } from '../../../utils/change_notifier';
+import { PickerUtil } from '../../../utils/picker_util';
+import { RouterUtil } from '../../../utils/router_util';
+import { ArrowDropDownIcon, FilterListIcon, ScreenIcon } from '../../../widgets/course_icons';
+import { EyeIcon } from '../../../widgets/icons';
+import { NotDataWidget } from '../../../widgets/not_data_widget';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { TaskWidget } from '../../../widgets/task_widget';
+import { CourseListProvider } from './course_list_provider';
+import { listClassHours } from './course_list_state';
+import './course_list.css';
+
+function FilterButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <div className="lmr-course-filter">
+      <ButtonEasyComponent
+        onTap={onTap}
+        child={
+          <span className="lmr-course-filter-btn">
+            <TextComponent text={label} color={Colors.text} maxLines={1} fontSize={14} />
+            {icon}
+          </span>
+        }
+      />
+    </div>
+  );
+}
+
+function FilterBar({ provider }: { provider: CourseListProvider }) {
+  const s = provider.state;
+  return (
+    <div className="lmr-course-filters" role="toolbar" aria-label="筛选条件">
+      <FilterButton
+        label={s.sortDesc}
+        icon={<ArrowDropDownIcon size={20} color={Colors.grey} />}
+        onTap={() =>
+          PickerUtil.showSingle(s.sortOptions, (i, item) => void provider.setSort(i, item), s.sortPickerIndex)
+        }
+      />
+      <FilterButton
+        label={s.threeTypeDesc}
+        icon={<ArrowDropDownIcon size={20} color={Colors.grey} />}
+        onTap={() =>
+          PickerUtil.showCourseType(
+            s.types,
+            (rows, first, second, third) => {
+              if (first) void provider.setType(rows, first, second, third);
+            },
+            s.typePickerIndexs,
+          )
+        }
+      />
+      <FilterButton
+        label="筛选"
+        icon={<FilterListIcon size={18} color={Colors.grey} />}
+        onTap={() =>
+          PickerUtil.showMulti(
+            [s.levelOptions, s.otherOptions],
+            (rows, items) => void provider.setSearch(rows, items),
+            s.searchPickerIndexs,
+          )
+        }
+      />
+    </div>
+  );
+}
+
+function CourseCard({ course }: { course: BigCourseRes }) {
+  const isVip = lateOr(() => course.isVip, 0);
+  const badge =
+    isVip === 1
+      ? { pic: Settings.coursePictures.vipBadge, text: '会员免费' }
+      : isVip === 2
+        ? { pic: Settings.coursePictures.svipBadge, text: 'SVIP专享' }
+        : undefined;
+  const title = lateOr(() => course.title, '');
+  return (
+    <ButtonEasyComponent
+      onTap={() => void RouterUtil.push(routes.CourseDetailPage, { id: course.id })}
+      child={
+        <article className="lmr-course-card" aria-label={title}>
+          <div className="lmr-course-card-pic">
+            <img src={lateOr(() => course.picPath, '')} alt="" />
+          </div>
+          <div className="lmr-course-card-body">
+            <TextComponent text={title} color={Colors.text} maxLines={2} fontSize={15} />
+            <div className="lmr-course-card-facts">
+              <span>
+                <ScreenIcon size={14} color={Colors.grey} />
+                {listClassHours(lateOr(() => course.durations, 0))}课时
+              </span>
+              <span>
+                <EyeIcon size={14} color={Colors.grey} />
+                {lateOr(() => course.viewCount, 0)}
+              </span>
+            </div>
+          </div>
+          {badge && (
+            <span
+              className="lmr-course-card-badge"
+              data-kind={isVip === 1 ? 'vip' : 'svip'}
+              style={{ backgroundImage: `url(${JSON.stringify(Settings.fileHost + badge.pic)})` }}
+            >
+              {badge.text}
+            </span>
+          )}
+        </article>
+      }
+    />
+  );
+}
+
+function CourseListBody({ provider }: { provider: CourseListProvider }) {
+  useListen(provider);
+  const courses = provider.state.courses;
+  return (
+    <div className="lmr-course-list">
+      <FilterBar provider={provider} />
+      <div className="lmr-course-list-body">
+        <UpNextPullComponent
+          controller={provider.pullController}
+          onRefresh={() => provider.pageUtil.refresh()}
+          onLoad={() => provider.pageUtil.next()}
+          child={
+            !courses || courses.length === 0 ? (
+              <NotDataWidget paddingTop={60} child={<div className="lmr-grey-text">暂无数据</div>} />
+            ) : (
+              <div className="lmr-course-cards">
+                {courses.map((c, i) => (
+                  <CourseCard key={`${c.id}-${i}`} course={c} />
+                ))}
+              </div>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The course series of one type branch, with sort, type and level-and-kind filters. */
+export function CourseListPage({ provider }: { provider: CourseListProvider }) {
+  return (
+    <ScaffoldWidget
+      title="课程列表"
+      defaultLeading
+      showLogo={false}
+      backgroundColor={Settings.pageBackground}
+      showActions={false}
+      needLogin={false}
+      body={
+        <TaskWidget
+          retryable
+          task={() => provider.initState()}
+          builder={() => <CourseListBody provider={provider} />}
+        />
+      }
+    />
+  );
+}
+
+export const build = (args: { typeId: number; twoTypeId?: number; threeTypeId?: number }) => (
+  <CourseListPage provider={new CourseListProvider(args.typeId, args.twoTypeId, args.threeTypeId)} />
+);

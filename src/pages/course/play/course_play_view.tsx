@@ -1,0 +1,60 @@
+import { createContext, useContext, useEffect } from 'react';
+import { Settings } from '../../../configs/settings';
+import { useSelect } from '../../../utils/change_notifier';
+import { CourseDetailComponent } from '../../../components/course_detail_component';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { TaskWidget } from '../../../widgets/task_widget';
+import { VideoDisplayWidget } from '../../../widgets/video_player_widget';
+import { CoursePlayProvider } from './course_play_provider';
+import './course_play.css';
+
+const CoursePlayContext = createContext<CoursePlayProvider | null>(null);
+
+function useCoursePlay(): CoursePlayProvider {
+  const p = useContext(CoursePlayContext);
+  if (!p) throw new Error('lesson player part outside CoursePlayPage');
+  return p;
+}
+
+/** The lesson player; it owns its provider and releases the video and the heartbeat when it closes. */
+export function CoursePlayPage({ provider }: { provider: CoursePlayProvider }) {
+  useEffect(() => () => provider.dispose(), [provider]);
+  return (
+    <CoursePlayContext.Provider value={provider}>
+      <TaskWidget task={() => provider.initState()} builder={() => <CoursePlayLayout />} />
+    </CoursePlayContext.Provider>
+  );
+}
+
+function CoursePlayLayout() {
+  const provider = useCoursePlay();
+  const isFullScreen = useSelect(provider, (p) => p.state.isFullScreen);
+  const controller = provider.videoDisplayController;
+  // One tree for both layouts: the player keeps its element, and the tabs their place, in full screen.
+  return (
+    <div className={'lmr-course-play' + (isFullScreen ? ' lmr-course-play--full' : '')}>
+      <ScaffoldWidget
+        title="视频播放"
+        defaultLeading
+        showLogo={false}
+        backgroundColor={Settings.pageBackground}
+        showActions={false}
+        needLogin={false}
+        body={
+          <div className="lmr-course-play__column">
+            <div className="lmr-course-play__video">
+              {controller && <VideoDisplayWidget controller={controller} />}
+            </div>
+            <div className="lmr-course-play__detail" hidden={isFullScreen}>
+              <CourseDetailComponent provider={provider.courseDetailComponentProvider} />
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+export const build = (args: { bigCourseId: number; smallCourseId: number }) => (
+  <CoursePlayPage provider={new CoursePlayProvider(args.bigCourseId, args.smallCourseId)} />
+);

@@ -1,0 +1,66 @@
+import { createContext, useContext } from 'react';
+import { Settings } from '../../../configs/settings';
+import { useListen } from '../../../utils/change_notifier';
+import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { TaskWidget } from '../../../widgets/task_widget';
+import { CoursePracticeProvider, optionLetter } from './course_practice_provider';
+import './course_practice.css';
+
+const CoursePracticeContext = createContext<CoursePracticeProvider | null>(null);
+
+export function CoursePracticePage({ provider }: { provider: CoursePracticeProvider }) {
+  return (
+    <CoursePracticeContext.Provider value={provider}>
+      <ScaffoldWidget
+        title="随堂练习"
+        defaultLeading
+        showLogo={false}
+        backgroundColor={Settings.pageBackground}
+        showActions
+        actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
+        needLogin={false}
+        body={<TaskWidget task={() => provider.initData()} builder={() => <Topics />} />}
+      />
+    </CoursePracticeContext.Provider>
+  );
+}
+
+function Topics() {
+  const provider = useListen(useContext(CoursePracticeContext)!);
+  const topics = provider.state.req.topics;
+  return (
+    <div className="lmr-practice">
+      <div className="lmr-practice__card">
+        {topics.map((topic, i) => (
+          <section key={i} className="lmr-practice__topic" aria-label={`第${i + 1}题`}>
+            <div className="lmr-practice__title">
+              {i + 1}.{topic.title}
+            </div>
+            {[topic.options1, topic.options2, topic.options3].map((option, k) => {
+              const letter = optionLetter(option);
+              const selected = letter !== '' && letter === topic.answer;
+              return (
+                <button
+                  key={k}
+                  type="button"
+                  className="lmr-practice__option"
+                  aria-pressed={selected}
+                  disabled={letter === ''}
+                  data-selected={selected ? '' : undefined}
+                  onClick={() => provider.answer(letter, i)}
+                >
+                  {option}
+                </button>
+              );
+            })}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const build = (args: { bigCourseId: number; smallCourseId: number }) => (
+  <CoursePracticePage provider={new CoursePracticeProvider(args.bigCourseId, args.smallCourseId)} />
+);

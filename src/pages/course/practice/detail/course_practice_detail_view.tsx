@@ -1,0 +1,60 @@
+import { Settings } from '../../../../configs/settings';
+import { Colors } from '../../../../styles/theme';
+import { ScaffoldWidget } from '../../../../widgets/scaffold_widget';
+import { TaskWidget } from '../../../../widgets/task_widget';
+import { CrossIcon, TickIcon } from '../../course_icons';
+import { CoursePracticeDetailProvider, markOption } from './course_practice_detail_provider';
+import '../course_practice.css';
+
+export function CoursePracticeDetailPage({ provider }: { provider: CoursePracticeDetailProvider }) {
+  return (
+    <ScaffoldWidget
+      title="练习结果"
+      defaultLeading
+      showLogo={false}
+      backgroundColor={Settings.pageBackground}
+      showActions={false}
+      needLogin={false}
+      body={<TaskWidget task={() => provider.initData()} builder={() => <Results provider={provider} />} />}
+    />
+  );
+}
+
+function Results({ provider }: { provider: CoursePracticeDetailProvider }) {
+  return (
+    <div className="lmr-practice">
+      <div className="lmr-practice__card">
+        {provider.state.practiceDetails.map((q, i) => (
+          <section key={i} className="lmr-practice__topic" aria-label={`第${i + 1}题`}>
+            <div className="lmr-practice__title" data-wrong={q.isRight ? undefined : ''}>
+              {i + 1}.{q.title}
+            </div>
+            {[q.options1, q.options2, q.options3].map((option, k) => {
+              const mark = markOption(q, option);
+              return (
+                <div
+                  key={k}
+                  className="lmr-practice__option"
+                  data-mark={mark?.box}
+                  aria-label={mark ? `${option}（${mark.icon === 'tick' ? '正确' : '错误'}）` : undefined}
+                >
+                  <span>{option}</span>
+                  {mark &&
+                    (mark.icon === 'tick' ? (
+                      <TickIcon size={18} color={Colors.white} />
+                    ) : (
+                      <CrossIcon size={18} color={Colors.white} />
+                    ))}
+                </div>
+              );
+            })}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const build = (args: { smallCourseId: number }) => (
+  <CoursePracticeDetailPage provider={new CoursePracticeDetailProvider(args.smallCourseId)} />
+);

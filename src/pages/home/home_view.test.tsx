@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { fakeReplies, ok, refused, type FakeReplies } from '../../test/fake_replies';
+import { ToastOverlay } from '../../utils/toast_overlay';
+import type { NavigatorState } from '../../utils/navigator';
+import { mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
+import { build } from './home_view';
+
+const INFO = '/api/v1/homepage/getInfo';
+let fake: FakeReplies;
+let nav: NavigatorState;
+
+const live = (title: string, url: string, scanCode: string | null) => ({
+  cultivateDetailId: 1,
+  cultivateId: 1,
+  title,
+  picPath: 'https://f.example/c.jpg',
+  startTime: '2024-05-06 19:00:00',
+  endTime: '2024-05-06 21:00:00',
+  scanCode,
+  url,
+  startTimeFmt: '05月06日 19:00 开播',
+});
+
+beforeEach(() => {
+  useMemoryStore();
+  fake = fakeReplies();
+  fake.routes.set(INFO, () =>
+    ok({
+      banners: [],
+      cultivates: [
+        live('有页面', 'https://m.example/live/1', null),
+        live('扫码报名', '', 'https://f.example/scan.png'),
+        live('无码', '', null),
+        live('坏地址', 'javascript:alert(1)', null),
+      ],
+      combatCourses: [{ id: 1, bigCourseId: 2882, title: '深基坑', duration: 2401 }],
+      artcles: [],
+    }),
+  );
+});
+afterEach(() => vi.restoreAllMocks());
+
+const card = (title: string) =>
+  within(screen.getByText(title, { selector: '.lmr-home-live *' }).closest('.lmr-home-live')!);
+
+describe('home tab', () => {
+  test('live classes: a page opens the browser with its title; none and no code toasts; a code opens the dialog', async () => {
+    nav = mountNavigator(build());
+    await screen.findByText('实战系列课程');
+    fireEvent.click(card('有页面').getByText('查看详情'));
+    expect(nav.top?.screen).toBe('WebPage');
+    expect(nav.top?.args).toEqual({ url: 'https://m.example/live/1', title: '有页面' });
+    nav.pop();
+    fireEvent.click(card('无码').getByText('免费报名'));
+    expect(ToastOverlay.toast).toHaveBeenCalledWith('暂时无法观看');
+    // An address that is not http(s) opens nothing.
+    fireEvent.click(card('坏地址').getByText('查看详情'));
+    expect(nav.routes).toHaveLength(1);
+    fireEvent.click(card('扫码报名').getByText('免费报名'));
+    expect(await screen.findByText('预约开播提醒')).toBeTruthy();
+    expect(screen.getByText('使用微信或者企业微信扫码添加助教')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  test('combat card buttons open the detail on its first tab and on the materials tab', async () => {
+    nav = mountNavigator(build());
+    await screen.findByText('2课时');
+    fireEvent.click(screen.getByText('查看课程详情'));
+    expect(nav.top?.args).toEqual({ id: 2882 });
+    nav.pop();
+    fireEvent.click(screen.getByText('课程资料下载'));
+    expect(nav.top?.args).toEqual({ id: 2882, tabIndex: 2 });
+  });
+
+  test('a refused first load shows the error panel; its retry loads the tab', async () => {
+    const reply = fake.routes.get(INFO)!;
+    fake.routes.set(INFO, () => refused());
+    nav = mountNavigator(build());
+    const retry = await screen.findByText('重新加载');
+    expect(screen.getByRole('alert').textContent).toBe('加载失败，请稍后重试');
+    fake.routes.set(INFO, reply);
+    fireEvent.click(retry);
+    expect(await screen.findByText('实战系列课程')).toBeTruthy();
+    expect(fake.bodies(INFO)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,354 @@
+import { Swiper } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import type {
+  HomePageInfoResArtcles,
+  HomePageInfoResBanners,
+  HomePageInfoResCultivates,
+} from '../../apis/Response/home_page_info_res';
+import { ButtonEasyComponent, ButtonFlatComponent } from '../../components/button_component';
+import { lateOr } from '../../components/course_detail_component_provider';
+import { TextComponent } from '../../components/text_component';
+import { UpNextPullComponent } from '../../components/up_next_pull_component';
+import { Settings } from '../../configs/settings';
+import { routes } from '../../routes';
+import { Colors } from '../../styles/theme';
+import { useListen } from '../../utils/change_notifier';
+import { DownloadUtil } from '../../utils/download_util';
+import { ModalUtil } from '../../utils/modal_util';
+import { PermissionUtil } from '../../utils/permission_util';
+import { RouterUtil } from '../../utils/router_util';
+import { exclusive } from '../../utils/tap_guard';
+import { ToastOverlay } from '../../utils/toast_overlay';
+import { ClockIcon, SignalIcon } from '../../widgets/course_icons';
+import { EyeIcon, StarIcon } from '../../widgets/icons';
+import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { TaskWidget } from '../../widgets/task_widget';
+import { openWeb, webAddress } from './home_links';
+import { HomeProvider } from './home_provider';
+import type { HomeCombatCourse } from './home_state';
+import './home.css';
+
+const TECHNOLOGY_TYPE_ID = 271;
+const DATA_TYPE_ID = 92;
+
+/** A displayed key of a reply record, or the empty text when the server left it out. */
+const shown = (read: () => string | null | undefined) => lateOr(read, '') ?? '';
+
+const picture = (path: string) => Settings.fileHost + path;
+
+function _buildTitle(text: string): ReactNode {
+  return (
+    <div className="lmr-home-title">
+      <span className="lmr-home-title-bar" aria-hidden="true" />
+      <h2>{text}</h2>
+    </div>
+  );
+}
+
+function _buildBanner(banners: HomePageInfoResBanners[]): ReactNode {
+  if (banners.length === 0) return <div className="lmr-home-banner lmr-home-banner-empty" />;
+  return (
+    <div className="lmr-home-banner">
+      <Swiper
+        autoplay
+        autoplayInterval={3000}
+        loop
+        style={{ '--height': '100%' } as CSSProperties}
+        indicatorProps={{ className: 'lmr-home-banner-dots' }}
+      >
+        {banners.map((b, i) => (
+          <Swiper.Item key={i}>
+            <img
+              className="lmr-home-banner-pic"
+              src={shown(() => b.picPath)}
+              alt={b.remark ?? '活动'}
+              draggable={false}
+              onClick={() =>
+                openWeb(
+                  shown(() => b.picUrl),
+                  '活动',
+                )
+              }
+            />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function _buildMenuItem(label: string, pic: string, onTap: () => void): ReactNode {
+  return (
+    <div className="lmr-home-menu-item" key={label}>
+      <ButtonEasyComponent
+        onTap={onTap}
+        child={
+          <div className="lmr-home-menu-cell">
+            <img src={picture(pic)} alt="" width={44} height={44} />
+            <span>{label}</span>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+function _buildMenu(): ReactNode {
+  const m = Settings.coursePictures.menu;
+  return (
+    <div className="lmr-home-menu">
+      {_buildMenuItem('技术课堂', m.technology, () => {
+        void RouterUtil.push(routes.CourseListPage, { typeId: TECHNOLOGY_TYPE_ID });
+      })}
+      {_buildMenuItem('资料课堂', m.data, () => {
+        void RouterUtil.push(routes.CourseListPage, { typeId: DATA_TYPE_ID });
+      })}
+      {_buildMenuItem('测评中心', m.evaluation, () => void RouterUtil.push(routes.EvaluationPage))}
+      {_buildMenuItem('企业服务', m.employers, () => void RouterUtil.push(routes.EmployersPage))}
+    </div>
+  );
+}
+
+const SAVE_FAILED = '保存失败，需要授权访问存储空间权限';
+const SAVE_REASON = '为便于使用微信或者企业微信扫码添加助教，应用程序需要访问设备上的存储空间用以保存图片';
+
+// One save at a time, however fast "保存图片" is tapped again.
+const saveCode = exclusive((address: string) => DownloadUtil.saveImage(address));
+
+function openLiveClass(c: HomePageInfoResCultivates): void {
+  const url = shown(() => c.url);
+  if (url !== '') {
+    openWeb(
+      url,
+      shown(() => c.title),
+    );
+    return;
+  }
+  const code = webAddress(c.scanCode);
+  if (!c.scanCode) {
+    ToastOverlay.toast('暂时无法观看');
+    return;
+  }
+  void ModalUtil.open(
+    <ConfirmModalWidget
+      title="预约开播提醒"
+      content=""
+      cancelText="取消"
+      confirmText="保存图片"
+      margin={40}
+      body={
+        <div className="lmr-home-code">
+          <div>使用微信或者企业微信扫码添加助教</div>
+          {code && <img src={code} alt="助教二维码" width={160} height={160} />}
+        </div>
+      }
+      onConfirm={() => {
+        if (!code) return;
+        PermissionUtil.storage(SAVE_FAILED, SAVE_REASON, () => saveCode(code).then(() => undefined));
+      }}
+    />,
+  );
+}
+
+function _buildCultivateItem(c: HomePageInfoResCultivates, i: number): ReactNode {
+  const hasPage = shown(() => c.url) !== '';
+  return (
+    <div className="lmr-home-live" key={i}>
+      <img className="lmr-home-live-pic" src={shown(() => c.picPath)} alt="" />
+      <div className="lmr-home-live-body">
+        <div className="lmr-home-live-title">
+          <TextComponent text={shown(() => c.title)} color={Colors.text} maxLines={2} fontSize={14} />
+        </div>
+        <TextComponent text={shown(() => c.startTimeFmt)} color={Colors.grey} maxLines={1} fontSize={12} />
+        <div className="lmr-home-live-btn">
+          <ButtonFlatComponent
+            text={hasPage ? '查看详情' : '免费报名'}
+            onTap={() => openLiveClass(c)}
+            height={28}
+            width={Infinity}
+            textColor={Colors.white}
+            color={Colors.accent}
+            fontSize={13}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function _buildCultivate(cultivates: HomePageInfoResCultivates[]): ReactNode {
+  return (
+    <section className="lmr-home-section" aria-label="直播公开课">
+      {_buildTitle('直播公开课')}
+      <div className="lmr-home-live-strip">{cultivates.map(_buildCultivateItem)}</div>
+    </section>
+  );
+}
+
+function _buildCombatCourseItemTitle(c: HomeCombatCourse): ReactNode {
+  return (
+    <div className="lmr-home-combat-title">
+      <TextComponent text={c.title} color={Colors.text} maxLines={2} fontSize={15} fontWeight="bold" />
+    </div>
+  );
+}
+
+function _buildCombatCourseItemDesc(c: HomeCombatCourse): ReactNode {
+  return (
+    <div className="lmr-home-combat-desc">
+      <TextComponent text={c.desc} color={Colors.grey} maxLines={2} fontSize={12} />
+    </div>
+  );
+}
+
+function _buildCombatCourseItemTag(icon: ReactNode, text: string): ReactNode {
+  return (
+    <span className="lmr-home-combat-tag" key={text}>
+      {icon}
+      {text}
+    </span>
+  );
+}
+
+function _buildCombatCourseItemTags(c: HomeCombatCourse): ReactNode {
+  return (
+    <div className="lmr-home-combat-tags">
+      {_buildCombatCourseItemTag(<SignalIcon size={13} color={Colors.accent} />, c.levelDesc)}
+      {_buildCombatCourseItemTag(<ClockIcon size={13} color={Colors.accent} />, `${c.classHour}课时`)}
+      {_buildCombatCourseItemTag(<StarIcon size={13} color={Colors.accent} />, `${c.crank}分`)}
+      {_buildCombatCourseItemTag(<EyeIcon size={13} color={Colors.accent} />, String(c.viewCount))}
+    </div>
+  );
+}
+
+function _buildCombatCourseItemBtn(c: HomeCombatCourse): ReactNode {
+  return (
+    <div className="lmr-home-combat-btns">
+      <ButtonFlatComponent
+        text="查看课程详情"
+        onTap={() => void RouterUtil.push(routes.CourseDetailPage, { id: c.bigCourseId })}
+        height={32}
+        width={Infinity}
+        textColor={Colors.accent}
+        color="var(--lmr-home-accent-soft)"
+        fontSize={13}
+      />
+      <ButtonFlatComponent
+        text="课程资料下载"
+        onTap={() => void RouterUtil.push(routes.CourseDetailPage, { id: c.bigCourseId, tabIndex: 2 })}
+        height={32}
+        width={Infinity}
+        textColor={Colors.white}
+        color={Colors.accent}
+        fontSize={13}
+      />
+    </div>
+  );
+}
+
+function _buildCombatCourseItem(c: HomeCombatCourse, i: number): ReactNode {
+  return (
+    <article className="lmr-home-combat" key={i} aria-label={c.title}>
+      <div className="lmr-home-combat-head">
+        <img className="lmr-home-combat-pic" src={c.picPath} alt="" />
+        {_buildCombatCourseItemTitle(c)}
+      </div>
+      {_buildCombatCourseItemDesc(c)}
+      {_buildCombatCourseItemTags(c)}
+      {_buildCombatCourseItemBtn(c)}
+    </article>
+  );
+}
+
+function _buildCombatCourse(courses: HomeCombatCourse[]): ReactNode {
+  return (
+    <section className="lmr-home-section" aria-label="实战系列课程">
+      {_buildTitle('实战系列课程')}
+      {courses.map(_buildCombatCourseItem)}
+    </section>
+  );
+}
+
+function _buildArtcleItem(a: HomePageInfoResArtcles, i: number): ReactNode {
+  const title = shown(() => a.title);
+  return (
+    <ButtonEasyComponent
+      key={i}
+      onTap={() =>
+        openWeb(
+          shown(() => a.url),
+          title,
+        )
+      }
+      child={
+        <div className="lmr-home-article">
+          <img className="lmr-home-article-pic" src={shown(() => a.picPath)} alt="" />
+          <div className="lmr-home-article-body">
+            <TextComponent text={title} color={Colors.text} maxLines={1} fontSize={14} fontWeight="bold" />
+            <TextComponent text={shown(() => a.remark)} color={Colors.grey} maxLines={3} fontSize={12} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function _buildArtcle(artcles: HomePageInfoResArtcles[]): ReactNode {
+  return (
+    <section className="lmr-home-section" aria-label="近期文章">
+      {_buildTitle('近期文章')}
+      {artcles.map(_buildArtcleItem)}
+    </section>
+  );
+}
+
+function HomeBody({ provider }: { provider: HomeProvider }) {
+  useListen(provider);
+  const { state } = provider;
+  // A pull-down whose reply did not come shows it in the header too (the toast says why).
+  const refresh = async () => {
+    await provider.initState();
+    if (!provider.lastLoadOk) throw new Error('refresh did not arrive');
+  };
+  return (
+    <UpNextPullComponent
+      onRefresh={refresh}
+      scrollMemory={provider.scroll}
+      child={
+        <div className="lmr-home">
+          {_buildBanner(state.banners)}
+          <div className="lmr-home-panel">
+            {_buildMenu()}
+            {_buildCultivate(state.cultivates)}
+          </div>
+          {_buildCombatCourse(state.combatCourses)}
+          {_buildArtcle(state.artcles)}
+        </div>
+      }
+    />
+  );
+}
+
+/** The home tab. */
+export function HomePage({ provider }: { provider: HomeProvider }) {
+  return (
+    <ScaffoldWidget
+      title="Lumora"
+      defaultLeading={false}
+      showLogo
+      backgroundColor={Settings.pageBackground}
+      showActions
+      needLogin={false}
+      body={
+        <TaskWidget
+          retryable
+          task={() => provider.initState()}
+          builder={() => <HomeBody provider={provider} />}
+        />
+      }
+    />
+  );
+}
+
+export const build = () => <HomePage provider={new HomeProvider()} />;

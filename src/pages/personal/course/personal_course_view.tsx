@@ -1,0 +1,237 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Settings } from '../../../configs/settings';
+import { routes } from '../../../routes';
+import { Colors } from '../../../styles/theme';
+import { useListen } from '../../../utils/change_notifier';
+import { RouterUtil } from '../../../utils/router_util';
+import { TimeUtil } from '../../../utils/time_util';
+import { ButtonEasyComponent } from '../../../components/button_component';
+import { ProgressBarComponent } from '../../../components/progress_bar_component';
+import {
+  UpNextPullComponent,
+  type UpNextPullComponentController,
+} from '../../../components/up_next_pull_component';
+import { EyeIcon } from '../../../widgets/icons';
+import { KeepAliveWidget } from '../../../widgets/keep_alive_widget';
+import { NotDataWidget } from '../../../widgets/not_data_widget';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { TabWidget } from '../../../widgets/tab_widget';
+import type { PageUtil } from '../../../utils/page_util';
+import { ClockIcon, MoneyIcon, TypeIcon } from '../../course/course_icons';
+import { durationText, PersonalCourseProvider } from './personal_course_provider';
+import './personal_course.css';
+
+const PersonalCourseContext = createContext<PersonalCourseProvider | null>(null);
+
+function usePersonalCourse(): PersonalCourseProvider {
+  return useListen(useContext(PersonalCourseContext)!);
+}
+
+export function PersonalCoursePage({ provider }: { provider: PersonalCourseProvider }) {
+  const tab = (pageUtil: PageUtil, controller: UpNextPullComponentController, list: ReactNode) => (
+    <KeepAliveWidget
+      task={() => pageUtil.refresh()}
+      builder={() => (
+        <UpNextPullComponent
+          child={list}
+          onRefresh={() => pageUtil.refresh()}
+          onLoad={() => pageUtil.next()}
+          controller={controller}
+        />
+      )}
+    />
+  );
+  return (
+    <PersonalCourseContext.Provider value={provider}>
+      <ScaffoldWidget
+        title="我的课程"
+        defaultLeading
+        showLogo={false}
+        backgroundColor={Settings.pageBackground}
+        showActions={false}
+        needLogin
+        body={
+          <TabWidget
+            titles={['已报名', '已学习', '已收藏', '已购买']}
+            views={[
+              tab(provider.applyPageUtil, provider.applyPullController, <ApplyList key="apply" />),
+              tab(provider.studyPageUtil, provider.studyPullController, <StudyList key="study" />),
+              tab(provider.collectPageUtil, provider.collectPullController, <CollectList key="collect" />),
+              tab(provider.buyPageUtil, provider.buyPullController, <BuyList key="buy" />),
+            ]}
+            unselectedLabelColor={Colors.text}
+            backgroundColor={Colors.white}
+            labelColor={Settings.accentColor}
+            indicatorColor={Settings.accentColor}
+            fontSize={15}
+            isScrollable={false}
+            swipeable
+            initialIndex={0}
+            indicatorSize="label"
+          />
+        }
+      />
+    </PersonalCourseContext.Provider>
+  );
+}
+
+function Cards<T>({ rows, card }: { rows: T[] | undefined; card: (row: T, i: number) => ReactNode }) {
+  if (!rows || rows.length === 0)
+    return <NotDataWidget paddingTop={60} child={<div className="lmr-my-course__empty">暂无数据</div>} />;
+  return <div className="lmr-my-course__list">{rows.map(card)}</div>;
+}
+
+function Card({
+  picture,
+  title,
+  detail,
+  below,
+  onTap,
+}: {
+  picture: string;
+  title: string;
+  detail: ReactNode;
+  below?: ReactNode;
+  onTap?: () => void;
+}) {
+  const body = (
+    <article className="lmr-my-course__card" aria-label={title}>
+      <div className="lmr-my-course__upper">
+        <img className="lmr-my-course__pic" src={picture} alt="" loading="lazy" />
+        <div className="lmr-my-course__text">
+          <div className="lmr-my-course__title">{title}</div>
+          <div className="lmr-my-course__detail">{detail}</div>
+        </div>
+      </div>
+      {below}
+    </article>
+  );
+  return onTap ? <ButtonEasyComponent onTap={onTap} child={body} /> : body;
+}
+
+const Fact = ({ icon, text }: { icon?: ReactNode; text: string }) => (
+  <span className="lmr-my-course__fact">
+    {icon}
+    {text}
+  </span>
+);
+
+const grey = Colors.grey;
+
+function ApplyList() {
+  const rows = usePersonalCourse().state.applyList;
+  return (
+    <Cards
+      rows={rows}
+      card={(r, i) => (
+        <Card
+          key={i}
+          picture={r.picPath}
+          title={r.title}
+          detail={
+            <>
+              <Fact text={TimeUtil.format(r.startTime, 'yyyy-MM-dd HH:mm')} />
+              <Fact text={`${r.stateDesc} >`} />
+            </>
+          }
+        />
+      )}
+    />
+  );
+}
+
+function StudyList() {
+  const rows = usePersonalCourse().state.studyList;
+  return (
+    <Cards
+      rows={rows}
+      card={(r, i) => (
+        <Card
+          key={i}
+          picture={r.smallCoursePicPath}
+          title={r.smallCourseTitle}
+          onTap={() =>
+            void RouterUtil.push(routes.CoursePlayPage, {
+              bigCourseId: r.bigCourseId,
+              smallCourseId: r.smallCourseId,
+            })
+          }
+          detail={
+            <>
+              <Fact icon={<ClockIcon size={13} color={grey} />} text={durationText(r.duration)} />
+              <Fact icon={<EyeIcon size={13} color={grey} />} text={String(r.viewCounts)} />
+            </>
+          }
+          below={
+            <div className="lmr-my-course__progress">
+              <span>已学习</span>
+              <div className="lmr-my-course__bar">
+                <ProgressBarComponent
+                  width={400}
+                  height={6}
+                  value={r.schedule / 100}
+                  color={Settings.accentColor}
+                />
+              </div>
+              <span>{r.schedule}%</span>
+            </div>
+          }
+        />
+      )}
+    />
+  );
+}
+
+function CollectList() {
+  const rows = usePersonalCourse().state.collectList;
+  return (
+    <Cards
+      rows={rows}
+      card={(r, i) => (
+        <Card
+          key={i}
+          picture={r.picPath}
+          title={r.title}
+          onTap={() => void RouterUtil.push(routes.CourseDetailPage, { id: r.bigCourseId })}
+          detail={
+            <>
+              <Fact icon={<TypeIcon size={13} color={grey} />} text={r.typeName} />
+              <Fact
+                icon={<ClockIcon size={13} color={grey} />}
+                text={TimeUtil.format(r.createTime, 'yyyy-MM-dd')}
+              />
+            </>
+          }
+        />
+      )}
+    />
+  );
+}
+
+function BuyList() {
+  const rows = usePersonalCourse().state.buyList;
+  return (
+    <Cards
+      rows={rows}
+      card={(r, i) => (
+        <Card
+          key={i}
+          picture={r.picPath}
+          title={r.title}
+          onTap={() => void RouterUtil.push(routes.CourseDetailPage, { id: r.id })}
+          detail={
+            <>
+              <Fact icon={<ClockIcon size={13} color={grey} />} text={durationText(r.durations)} />
+              <Fact
+                icon={<MoneyIcon size={13} color={grey} />}
+                text={`${Math.max(0, r.payPrice).toFixed(2)}元`}
+              />
+            </>
+          }
+        />
+      )}
+    />
+  );
+}
+
+export const build = () => <PersonalCoursePage provider={new PersonalCourseProvider()} />;

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import type { BigCourseSearchRes } from '../../../apis/Response/big_course_search_res';
+import { ButtonEasyComponent } from '../../../components/button_component';
+import { lateOr } from '../../../components/course_detail_component_provider';
+import { TextComponent } from '../../../components/text_component';
+import { UpNextPullComponent } from '../../../components/up_next_pull_component';
+import { Settings } from '../../../configs/settings';
+import { routes } from '../../../routes';
+import { Colors } from '../../../styles/theme';
+import { useListen } from '../../../utils/change_notifier';
+import { RouterUtil } from '../../../utils/router_util';
+import { ClockIcon } from '../../../widgets/course_icons';
+import { SearchBoxFieldWidget } from '../../../widgets/fields/search_box_field_widget';
+import { EyeIcon } from '../../../widgets/icons';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { SearchCourseProvider } from './search_course_provider';
+import { searchClassHours } from './search_course_state';
+import './search_course.css';
+
+function ResultCard({ course }: { course: BigCourseSearchRes }) {
+  const title = lateOr(() => course.title, '');
+  return (
+    <ButtonEasyComponent
+      onTap={() => void RouterUtil.push(routes.CourseDetailPage, { id: course.id })}
+      child={
+        <article className="lmr-search-card" aria-label={title}>
+          <img className="lmr-search-card-pic" src={lateOr(() => course.picPath, '')} alt="" />
+          <div className="lmr-search-card-body">
+            <TextComponent text={title} color={Colors.text} maxLines={2} fontSize={15} />
+            <div className="lmr-search-card-facts">
+              <span>
+                <ClockIcon size={14} color={Colors.grey} />
+                {searchClassHours(lateOr(() => course.durations, 0))}课时
+              </span>
+              <span>
+                <EyeIcon size={14} color={Colors.grey} />
+                {lateOr(() => course.viewCount, 0)}
+              </span>
+            </div>
+          </div>
+        </article>
+      }
+    />
+  );
+}
+
+function ResultList({ provider }: { provider: SearchCourseProvider }) {
+  useListen(provider);
+  return (
+    <UpNextPullComponent
+      controller={provider.pullController}
+      onRefresh={() => provider.pageUtil.refresh()}
+      onLoad={() => provider.pageUtil.next()}
+      child={
+        <div className="lmr-search-cards" role="list" aria-label="搜索结果">
+          {provider.state.bigCourses.map((c, i) => (
+            <div role="listitem" key={`${c.id}-${i}`}>
+              <ResultCard course={c} />
+            </div>
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+/** Course search: nothing loads until the keyboard's search key is pressed. */
+export function SearchCoursePage({ provider }: { provider: SearchCourseProvider }) {
+  // The page owns its provider: a late reply after closing is dropped.
+  const [owned] = useState(provider);
+  useEffect(() => () => owned.dispose(), [owned]);
+  return (
+    <ScaffoldWidget
+      title="课程搜索"
+      defaultLeading
+      showLogo={false}
+      backgroundColor={Settings.pageBackground}
+      showActions={false}
+      needLogin={false}
+      body={
+        <div className="lmr-search-page">
+          <div className="lmr-search-strip">
+            <SearchBoxFieldWidget
+              controller={owned.searchController}
+              autofocus
+              color={Colors.pageBackground}
+              hintText="请输入课程名称"
+              onSubmitted={() => void owned.pullController.refresh()}
+            />
+          </div>
+          <div className="lmr-search-results">
+            <ResultList provider={owned} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export const build = () => <SearchCoursePage provider={new SearchCourseProvider()} />;

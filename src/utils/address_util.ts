@@ -1,0 +1,51 @@
+// One rule for every address the app sends something to or shows: secrets (the token, the password
+// digest, an installer package) travel only over TLS, plain http being allowed on loopback alone
+// (where the sandbox runs); only http(s) addresses are framed or shown.
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** `text` resolved against the page (when there is one); undefined when it is no address. */
+export function parseAddress(text: string, base?: string): URL | undefined {
+  try {
+    return new URL(text, base ?? (typeof location !== 'undefined' ? location.href : undefined));
+  } catch {
+    return undefined;
+  }
+}
+
+export const AddressUtil = {
+  isLoopback(address: URL): boolean {
+    return LOOPBACK.has(address.hostname);
+  },
+
+  /** TLS, or plain http on loopback only. */
+  isSecure(address: URL): boolean {
+    return address.protocol === 'https:' || (address.protocol === 'http:' && AddressUtil.isLoopback(address));
+  },
+
+  /** Throws `error()` unless `text` is a secure address; gives the parsed address. */
+  requireSecure(text: string, error: () => Error): URL {
+    const u = parseAddress(text);
+    if (!u || !AddressUtil.isSecure(u)) throw error();
+    return u;
+  },
+
+  /** An http(s) address to frame or show, resolved against the page; undefined for anything else. */
+  web(text: string | undefined | null): URL | undefined {
+    if (text === undefined || text === null || text === '') return undefined;
+    const u = parseAddress(text, typeof location !== 'undefined' ? location.href : 'http://localhost/');
+    return u && (u.protocol === 'http:' || u.protocol === 'https:') ? u : undefined;
+  },
+
+  /** An absolute http(s) address from a reply, as text; undefined for anything else. */
+  fromReply(text: string | undefined | null): string | undefined {
+    return text !== undefined && text !== null && /^https?:\/\//i.test(text) ? text : undefined;
+  },
+
+  /** Whether `host` lies within the cookie `domain` (a leading dot allowed). */
+  domainMatches(host: string, domain: string): boolean {
+    const d = domain.replace(/^\./, '').toLowerCase();
+    const h = host.toLowerCase();
+    return d !== '' && (h === d || h.endsWith('.' + d));
+  },
+};
