@@ -12,7 +12,7 @@ beforeAll(async () => {
   );
 }, 60_000);
 
-const bar = () => within(screen.getByRole('tablist'));
+const bar = () => within(screen.getByRole('tablist', { name: '标签栏' }));
 const tabOf = (label: string) => bar().getByText(label).closest('[role="tab"]')!;
 
 describe('tab shell', () => {

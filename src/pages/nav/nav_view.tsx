@@ -36,7 +36,7 @@ function TabBar({
   onSelect: (i: number) => void;
 }) {
   return (
-    <div className="lmr-nav-bar" role="tablist">
+    <div className="lmr-nav-bar" role="tablist" aria-label="标签栏">
       <div className="lmr-nav-bar-wrap">
         {labels.map((label, i) => {
           const Icon = ICONS[i];
