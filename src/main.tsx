@@ -1,5 +1,6 @@
 import { initConfig, lateStart, readConsent } from './start_up';
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './styles/app.css';
 import { Settings } from './configs/settings';
@@ -152,7 +153,18 @@ export function main(): void {
   const navigator = createRootNavigator(<FirstScreen />);
   installBackKey(navigator);
   if (fakesActive()) exposeTestHooks();
-  createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
+  const root = createRoot(document.getElementById('root')!);
+  // The first render waits a moment for the consent read: the read needs the main thread between its
+  // steps, and the screen it settles is drawn in one pass instead of two.
+  let rendered = false;
+  const render = () => {
+    if (rendered) return;
+    rendered = true;
+    // Drawn in this task rather than one the scheduler queues behind the browser's own work.
+    flushSync(() => root.render(<MyApp navigator={navigator} />));
+  };
+  void consentRead.then(render);
+  setTimeout(render, 300);
 }
 
 if (import.meta.env.MODE !== 'test') main();
