@@ -1,7 +1,7 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { useSuiteBrowser, openApp, type Page, type Sandbox } from './harness.js';
+import { useSuiteBrowser, withApp, type Page, type Sandbox } from './harness.js';
 
 // Screenshots for a person to look at; nothing compares them.
 const SHOTS = process.env.LUMORA_SHOTS ?? 'test-results/browse';
@@ -50,9 +50,8 @@ describe('browsing in chromium', () => {
   beforeEach(() => env.sandbox.reset());
 
   test('the home tab shows its sections with real-looking pictures and opens the technology list', async () => {
-    const app = await openApp(env.browser, env.sandbox, { consent: true, fakes: {} });
-    const { page } = app;
-    try {
+    await withApp(env, { consent: true, fakes: {} }, async (app) => {
+      const { page } = app;
       await page
         .getByRole('region', { name: '实战系列课程' })
         .getByText('深基坑建造关键技术系列课')
@@ -91,16 +90,12 @@ describe('browsing in chromium', () => {
         other: null,
         sort: null,
       });
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the course tab opens a third-level list; the filters reload page 1 with every filter', async () => {
-    const app = await openApp(env.browser, env.sandbox, { consent: true, fakes: {} });
-    const { page } = app;
-    try {
+    await withApp(env, { consent: true, fakes: {} }, async (app) => {
+      const { page } = app;
       await heading(page, 'Lumora').waitFor();
       await tab(page, '课程').tap();
       await page.getByRole('tab', { name: '技术课堂' }).tap();
@@ -132,16 +127,12 @@ describe('browsing in chromium', () => {
       assert.equal(last().pageNumber, 1);
       assert.deepEqual([last().sort, last().level, last().other, last().threeTypeId], [2, null, 1, 27112]);
       await shot(page, 'list');
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the member tab switches between SVIP and VIP and keeps its place when the user comes back', async () => {
-    const app = await openApp(env.browser, env.sandbox, { consent: true, fakes: {} });
-    const { page } = app;
-    try {
+    await withApp(env, { consent: true, fakes: {} }, async (app) => {
+      const { page } = app;
       await heading(page, 'Lumora').waitFor();
       await tab(page, '会员').tap();
       await page.getByText('TavrelQuendo会员服务').waitFor();
@@ -159,16 +150,12 @@ describe('browsing in chromium', () => {
       await tab(page, '会员').tap();
       await page.getByText('VIP客服').waitFor();
       assert.deepEqual(await docs.boundingBox(), before);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('search sends the text as typed and pages on as the list is scrolled', async () => {
-    const app = await openApp(env.browser, env.sandbox, { consent: true, fakes: {} });
-    const { page } = app;
-    try {
+    await withApp(env, { consent: true, fakes: {} }, async (app) => {
+      const { page } = app;
       await heading(page, 'Lumora').waitFor();
       await page.getByRole('button', { name: '搜索' }).tap();
       const box = page.getByPlaceholder('请输入课程名称');
@@ -201,17 +188,13 @@ describe('browsing in chromium', () => {
       );
       await results.first().tap();
       await page.getByRole('heading', { name: '课程详情' }).waitFor();
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a failed home load shows the error panel; its retry loads the tab', async () => {
     env.sandbox.script({ path: INFO, status: 500, body: 'down' });
-    const app = await openApp(env.browser, env.sandbox, { consent: true, fakes: {} });
-    const { page } = app;
-    try {
+    await withApp(env, { consent: true, fakes: {}, allowErrors: true }, async (app) => {
+      const { page } = app;
       await page.getByText('加载失败，请稍后重试').waitFor();
       await picturesDrawn(page);
       await shot(page, 'home-failed');
@@ -222,8 +205,6 @@ describe('browsing in chromium', () => {
         app.errors.filter((e) => !e.includes('500')),
         [],
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -1,11 +1,10 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuiteBrowser, openApp, type Page, type Sandbox } from './harness.js';
+import { useSuiteBrowser, withApp, type Page, type Sandbox } from './harness.js';
 
 // The kit page hosts the course detail component below the player, as the lesson screen does.
 const KIT_PATH = '/kit.html';
 const courseSection = (page: Page) => page.getByRole('region', { name: '课程播放与详情' });
-const toast = (page: Page) => page.locator('.adm-toast-main');
 
 const LIST = '/api/v1/bigcoursecomment/getlist';
 
@@ -23,47 +22,47 @@ describe('course detail component in chromium', () => {
   beforeEach(() => env.sandbox.reset());
 
   test("the introduction runs the file host's script in a frame that cannot reach the app", async () => {
-    const app = await openApp(env.browser, env.sandbox, { fakes: {}, path: KIT_PATH });
-    const { page } = app;
-    const iframe = courseSection(page).locator('iframe[title="课程介绍"]');
-    await iframe.waitFor();
-    assert.equal(await iframe.getAttribute('sandbox'), 'allow-scripts');
-    const frame = (await (await iframe.elementHandle())!.contentFrame())!;
-    await frame.waitForFunction(() => document.documentElement.dataset.flexible === 'ready');
-    assert.ok(await frame.getByRole('heading', { name: '课程简介' }).isVisible());
-    const probe = await frame.evaluate(() => {
-      const blocked = (f: () => unknown) => {
-        try {
-          f();
-          return 'reachable';
-        } catch {
-          return 'blocked';
-        }
-      };
-      // An inline script, as server HTML could carry, does not run.
-      const s = document.createElement('script');
-      s.textContent = 'window.__inline = 1';
-      document.head.appendChild(s);
-      return {
-        inline: (window as unknown as { __inline?: number }).__inline ?? 'not run',
-        parent: blocked(() => window.parent.document.body),
-        storage: blocked(() => window.localStorage),
-        cookie: blocked(() => document.cookie),
-        style: getComputedStyle(document.body).paddingTop,
-      };
+    await withApp(env, { fakes: {}, path: KIT_PATH, allowErrors: true }, async (app) => {
+      const { page } = app;
+      const iframe = courseSection(page).locator('iframe[title="课程介绍"]');
+      await iframe.waitFor();
+      assert.equal(await iframe.getAttribute('sandbox'), 'allow-scripts');
+      const frame = (await (await iframe.elementHandle())!.contentFrame())!;
+      await frame.waitForFunction(() => document.documentElement.dataset.flexible === 'ready');
+      assert.ok(await frame.getByRole('heading', { name: '课程简介' }).isVisible());
+      const probe = await frame.evaluate(() => {
+        const blocked = (f: () => unknown) => {
+          try {
+            f();
+            return 'reachable';
+          } catch {
+            return 'blocked';
+          }
+        };
+        // An inline script, as server HTML could carry, does not run.
+        const s = document.createElement('script');
+        s.textContent = 'window.__inline = 1';
+        document.head.appendChild(s);
+        return {
+          inline: (window as unknown as { __inline?: number }).__inline ?? 'not run',
+          parent: blocked(() => window.parent.document.body),
+          storage: blocked(() => window.localStorage),
+          cookie: blocked(() => document.cookie),
+          style: getComputedStyle(document.body).paddingTop,
+        };
+      });
+      assert.deepEqual(probe, {
+        inline: 'not run',
+        parent: 'blocked',
+        storage: 'blocked',
+        cookie: 'blocked',
+        style: '12px',
+      });
+      assert.deepEqual(
+        app.errors.filter((e) => !e.includes('Content Security Policy')),
+        [],
+      );
     });
-    assert.deepEqual(probe, {
-      inline: 'not run',
-      parent: 'blocked',
-      storage: 'blocked',
-      cookie: 'blocked',
-      style: '12px',
-    });
-    assert.deepEqual(
-      app.errors.filter((e) => !e.includes('Content Security Policy')),
-      [],
-    );
-    await app.close();
   });
 
   for (const [label, kind] of [
@@ -71,79 +70,78 @@ describe('course detail component in chromium', () => {
     ['SVIP课程', 'SVIP'],
   ] as const) {
     test(`a ${kind} lesson without the right shows the membership alert; the trial lesson plays`, async () => {
-      const app = await openApp(env.browser, env.sandbox, { fakes: {}, path: KIT_PATH });
-      const { page } = app;
-      const section = courseSection(page);
-      await pickSeries(page, label);
-      await section.locator('video').waitFor({ state: 'attached' });
-      const playing = await section.getByTestId('kit-lesson-title').textContent();
-      await section.getByText('课程目录').tap();
-      const lessons = section.locator('.lmr-course-detail__lessons .lmr-list-item');
-      // The first lesson of a paid series is the trial one.
-      assert.equal(await lessons.nth(0).getByText('试看').count(), 1);
-      assert.equal(await lessons.nth(1).getByText('试看').count(), 0);
-      const refused = (await lessons.nth(1).textContent())!;
-      const trial = (await lessons.nth(0).textContent())!.replace('试看', '');
-      // The host started the trial lesson: the server let it be watched.
-      assert.equal(playing, trial);
+      await withApp(env, { fakes: {}, path: KIT_PATH }, async (app) => {
+        const { page } = app;
+        const section = courseSection(page);
+        await pickSeries(page, label);
+        await section.locator('video').waitFor({ state: 'attached' });
+        const playing = await section.getByTestId('kit-lesson-title').textContent();
+        await section.getByText('课程目录').tap();
+        const lessons = section.locator('.lmr-course-detail__lessons .lmr-list-item');
+        // The first lesson of a paid series is the trial one.
+        assert.equal(await lessons.nth(0).getByText('试看').count(), 1);
+        assert.equal(await lessons.nth(1).getByText('试看').count(), 0);
+        const refused = (await lessons.nth(1).textContent())!;
+        const trial = (await lessons.nth(0).textContent())!.replace('试看', '');
+        // The host started the trial lesson: the server let it be watched.
+        assert.equal(playing, trial);
 
-      await lessons.nth(1).tap();
-      const dialog = page.getByRole('dialog');
-      await dialog.getByText(`本课程为${kind}专享课程，您暂无权限观看`).waitFor();
-      // Highlighted although refused; the video stays on its lesson.
-      assert.equal(await section.locator('[data-current]').textContent(), refused);
-      assert.equal(await section.getByTestId('kit-lesson-title').textContent(), playing);
-      await dialog.getByText('成为会员').tap();
-      await toast(page).getByText(`APP不支持购买${kind},请前往Web端购买`).waitFor();
-      assert.equal(await page.getByRole('dialog').count(), 0);
+        await lessons.nth(1).tap();
+        const dialog = page.getByRole('dialog');
+        await dialog.getByText(`本课程为${kind}专享课程，您暂无权限观看`).waitFor();
+        // Highlighted although refused; the video stays on its lesson.
+        assert.equal(await section.locator('[data-current]').textContent(), refused);
+        assert.equal(await section.getByTestId('kit-lesson-title').textContent(), playing);
+        await dialog.getByText('成为会员').tap();
+        await page.getByText(`APP不支持购买${kind},请前往Web端购买`, { exact: true }).waitFor();
+        assert.equal(await page.getByRole('dialog').count(), 0);
 
-      await lessons.nth(0).tap();
-      await section.locator('[data-current]').getByText(trial).waitFor();
-      assert.equal(await page.getByRole('dialog').count(), 0);
-      assert.deepEqual(app.errors, []);
-      await app.close();
+        await lessons.nth(0).tap();
+        await section.locator('[data-current]').getByText(trial).waitFor();
+        assert.equal(await page.getByRole('dialog').count(), 0);
+      });
     });
   }
 
   test('reviews: a failed next page is asked for again, tags filter, the button follows the total', async () => {
-    const app = await openApp(env.browser, env.sandbox, { fakes: {}, path: KIT_PATH });
-    const { page } = app;
-    const section = courseSection(page);
-    await section.getByText('学员评论').tap();
-    const cards = section.locator('.lmr-course-detail__review');
-    const more = section.getByText('点击加载更多评价');
-    await section.getByText('全部评论 13').waitFor();
-    await more.waitFor();
-    assert.equal(await cards.count(), 10);
+    await withApp(env, { fakes: {}, path: KIT_PATH, allowErrors: true }, async (app) => {
+      const { page } = app;
+      const section = courseSection(page);
+      await section.getByText('学员评论').tap();
+      const cards = section.locator('.lmr-course-detail__review');
+      const more = section.getByText('点击加载更多评价');
+      await section.getByText('全部评论 13').waitFor();
+      await more.waitFor();
+      assert.equal(await cards.count(), 10);
 
-    env.sandbox.script({ path: LIST, status: 500 });
-    await more.tap();
-    await toast(page).getByText('内部错误').waitFor();
-    assert.equal(await cards.count(), 10);
-    assert.ok(await more.isVisible());
+      env.sandbox.script({ path: LIST, status: 500 });
+      await more.tap();
+      await page.getByText('内部错误', { exact: true }).waitFor();
+      assert.equal(await cards.count(), 10);
+      assert.ok(await more.isVisible());
 
-    await more.tap();
-    await section.locator('.lmr-course-detail__review').nth(12).waitFor();
-    assert.equal(await cards.count(), 13);
-    assert.equal(await more.count(), 0);
-    // Total, first page, the failed second page, the second page again.
-    assert.deepEqual(listPages(env.sandbox), [1, 1, 2, 2]);
+      await more.tap();
+      await section.locator('.lmr-course-detail__review').nth(12).waitFor();
+      assert.equal(await cards.count(), 13);
+      assert.equal(await more.count(), 0);
+      // Total, first page, the failed second page, the second page again.
+      assert.deepEqual(listPages(env.sandbox), [1, 1, 2, 2]);
 
-    const chip = section.locator('.lmr-tag-chip').nth(1);
-    const count = Number(/ (\d+)$/.exec((await chip.textContent())!)![1]);
-    await chip.tap();
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('.lmr-course-detail__review').length === n,
-      Math.min(count, 10),
-    );
-    assert.equal(await chip.getAttribute('aria-pressed'), 'true');
-    await section.getByText('全部评论 13').tap();
-    await page.waitForFunction(() => document.querySelectorAll('.lmr-course-detail__review').length === 10);
-    await more.waitFor();
-    assert.deepEqual(
-      app.errors.filter((e) => !e.includes('500')),
-      [],
-    );
-    await app.close();
+      const chip = section.locator('[data-tag-chip]').nth(1);
+      const count = Number(/ (\d+)$/.exec((await chip.textContent())!)![1]);
+      await chip.tap();
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('.lmr-course-detail__review').length === n,
+        Math.min(count, 10),
+      );
+      assert.equal(await chip.getAttribute('aria-pressed'), 'true');
+      await section.getByText('全部评论 13').tap();
+      await page.waitForFunction(() => document.querySelectorAll('.lmr-course-detail__review').length === 10);
+      await more.waitFor();
+      assert.deepEqual(
+        app.errors.filter((e) => !e.includes('500')),
+        [],
+      );
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pressBack, useSuiteBrowser, type Page } from './harness.js';
+import { withApp, pressBack, useSuiteBrowser, type Page } from './harness.js';
 import { button, control, openScreen, pickOption, seededToken, shot, shown } from './pages/evaluation.js';
 
 const SAVE = '/api/v1/evaluation/saveevaluationtemptopic';
@@ -27,9 +27,8 @@ describe('skill evaluation in chromium', () => {
     const { sandbox } = env;
     await control(sandbox, 'evaluation', { fresh: true });
     const token = await seededToken(sandbox);
-    const app = await openApp(env.browser, sandbox, { consent: true, token, fakes: FAKES });
-    const { page } = app;
-    try {
+    await withApp({ browser: env.browser, sandbox }, { consent: true, token, fakes: FAKES }, async (app) => {
+      const { page } = app;
       await page.clock.install();
       await openScreen(page, 'EvaluationPage');
       await shown(page, '能力模型评测').waitFor();
@@ -157,9 +156,6 @@ describe('skill evaluation in chromium', () => {
       // Each of the three openings asked the server for the address anew.
       assert.equal(sandbox.log.filter((e) => e.path === POSTER).length, 3);
       await shown(page, '分享给朋友').waitFor({ state: 'detached' });
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

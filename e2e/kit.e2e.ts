@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import {
   useSuiteBrowser,
-  openApp,
+  withApp,
   pressBack,
   type AppSession,
   type Browser,
@@ -17,14 +17,18 @@ const SHOTS = process.env.KIT_SHOTS_DIR ?? 'test-results/kit';
 const section = (page: Page, id: string) => page.locator(`[data-kit-section="${id}"]`);
 const out = (page: Page, id: string) => page.locator(`[data-kit-out="${id}"]`);
 
-async function openKit(
-  browser: Browser,
-  sandbox: Sandbox,
+const sheet = (page: Page) => page.locator('[data-route-kind="sheet"]');
+
+/** Opens the kit page with every section drawn, runs `body`, and closes it; page errors fail the test. */
+function withKit(
+  env: { browser: Browser; sandbox: Sandbox },
+  body: (app: AppSession) => Promise<void>,
   options: { token?: string } = {},
-): Promise<AppSession> {
-  const app = await openApp(browser, sandbox, { path: '/kit.html', fakes: {}, ...options });
-  for (const id of SECTIONS) await section(app.page, id).locator('h3').first().waitFor();
-  return app;
+): Promise<void> {
+  return withApp(env, { path: '/kit.html', fakes: {}, ...options }, async (app) => {
+    for (const id of SECTIONS) await section(app.page, id).getByRole('heading').first().waitFor();
+    await body(app);
+  });
 }
 
 describe('UI kit page', () => {
@@ -32,143 +36,141 @@ describe('UI kit page', () => {
   before(() => mkdirSync(SHOTS, { recursive: true }));
 
   test('every section draws, the charts with their captions, without page errors', async () => {
-    const app = await openKit(env.browser, env.sandbox);
-    const { page } = app;
-    const radar = page.locator('[data-chart="radar"] svg');
-    await radar.waitFor();
-    assert.match((await radar.textContent()) ?? '', /识图能力[\s\S]*施工工艺[\s\S]*安全管理/);
-    const bars = page.locator('[data-chart="bar"] svg path[fill="#FFAC00"]');
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-chart="bar"] svg path[fill="#FFAC00"]').length >= 5,
-    );
-    assert.equal(await bars.count(), 5);
-    await section(page, 'frame').getByText('第 1 次加载完成').waitFor();
-    await page.screenshot({ path: `${SHOTS}/top.png` });
-    // A viewport as tall as the page body, at the phone's width, to see each section whole.
-    const height = await page.locator('.lmr-scaffold-body').evaluate((el) => el.scrollHeight + 48);
-    await page.setViewportSize({ width: 390, height: Math.min(height, 16000) });
-    for (const id of SECTIONS) await section(page, id).screenshot({ path: `${SHOTS}/${id}.png` });
-    await section(page, 'frame')
-      .locator('.lmr-scrollbar')
-      .screenshot({ path: `${SHOTS}/scrollbar.png` });
-    await page.setViewportSize({ width: 390, height: 844 });
-    assert.deepEqual(app.errors, []);
-    await app.close();
+    await withKit(env, async (app) => {
+      const { page } = app;
+      const radar = page.locator('[data-chart="radar"] svg');
+      await radar.waitFor();
+      assert.match((await radar.textContent()) ?? '', /识图能力[\s\S]*施工工艺[\s\S]*安全管理/);
+      const bars = page.locator('[data-chart="bar"] svg path[fill="#FFAC00"]');
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-chart="bar"] svg path[fill="#FFAC00"]').length >= 5,
+      );
+      assert.equal(await bars.count(), 5);
+      await section(page, 'frame').getByText('第 1 次加载完成').waitFor();
+      await page.screenshot({ path: `${SHOTS}/top.png` });
+      // A viewport as tall as the page body, at the phone's width, to see each section whole.
+      const height = await page.locator('[data-scaffold-body]').evaluate((el) => el.scrollHeight + 48);
+      await page.setViewportSize({ width: 390, height: Math.min(height, 16000) });
+      for (const id of SECTIONS) await section(page, id).screenshot({ path: `${SHOTS}/${id}.png` });
+      await section(page, 'frame')
+        .locator('[data-scrollbar]')
+        .screenshot({ path: `${SHOTS}/scrollbar.png` });
+      await page.setViewportSize({ width: 390, height: 844 });
+    });
   });
 
   test('the confirm dialog ignores back and barrier; the sheet closes on a barrier tap; rows close first', async () => {
-    const app = await openKit(env.browser, env.sandbox);
-    const { page } = app;
-    const dialogs = section(page, 'dialogs');
-    await dialogs.getByRole('button', { name: '确认对话框' }).tap();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByText('确定要退出登入吗？').waitFor();
-    await page.screenshot({ path: `${SHOTS}/confirm.png` });
-    await pressBack(page);
-    await page.touchscreen.tap(20, 20);
-    assert.equal(await dialog.getByText('确定要退出登入吗？').isVisible(), true);
-    await dialog.getByRole('button', { name: '确定' }).tap();
-    await dialog.waitFor({ state: 'detached' });
-    assert.equal(await out(page, 'dialogs').textContent(), 'onConfirm');
+    await withKit(env, async (app) => {
+      const { page } = app;
+      const dialogs = section(page, 'dialogs');
+      await dialogs.getByRole('button', { name: '确认对话框' }).tap();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('确定要退出登入吗？').waitFor();
+      await page.screenshot({ path: `${SHOTS}/confirm.png` });
+      await pressBack(page);
+      await page.touchscreen.tap(20, 20);
+      assert.equal(await dialog.getByText('确定要退出登入吗？').isVisible(), true);
+      await dialog.getByRole('button', { name: '确定' }).tap();
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(await out(page, 'dialogs').textContent(), 'onConfirm');
 
-    await dialogs.getByRole('button', { name: '选项' }).tap();
-    await page.locator('.lmr-sheet').getByText('取消').waitFor();
-    await page.screenshot({ path: `${SHOTS}/options.png` });
-    await page.touchscreen.tap(195, 100);
-    await page.locator('.lmr-sheet').waitFor({ state: 'detached' });
-    await dialogs.getByRole('button', { name: '微信分享' }).tap();
-    await page.locator('.lmr-sheet').getByText('分享到朋友圈').tap();
-    await page.locator('.lmr-sheet').waitFor({ state: 'detached' });
-    assert.equal(await out(page, 'dialogs').textContent(), 'onShare(timeline)');
+      await dialogs.getByRole('button', { name: '选项' }).tap();
+      await sheet(page).getByText('取消').waitFor();
+      await page.screenshot({ path: `${SHOTS}/options.png` });
+      await page.touchscreen.tap(195, 100);
+      await sheet(page).waitFor({ state: 'detached' });
+      await dialogs.getByRole('button', { name: '微信分享' }).tap();
+      await sheet(page).getByText('分享到朋友圈').tap();
+      await sheet(page).waitFor({ state: 'detached' });
+      assert.equal(await out(page, 'dialogs').textContent(), 'onShare(timeline)');
 
-    await dialogs.getByRole('button', { name: '会员提示' }).tap();
-    await page.getByRole('dialog').getByText('本课程为VIP专享课程，您暂无权限观看').waitFor();
-    await page.screenshot({ path: `${SHOTS}/alert.png` });
-    await pressBack(page);
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    assert.deepEqual(app.errors, []);
-    await app.close();
+      await dialogs.getByRole('button', { name: '会员提示' }).tap();
+      await page.getByRole('dialog').getByText('本课程为VIP专享课程，您暂无权限观看').waitFor();
+      await page.screenshot({ path: `${SHOTS}/alert.png` });
+      await pressBack(page);
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    });
   });
 
   test('the form controllers read what was entered', async () => {
-    const app = await openKit(env.browser, env.sandbox);
-    const { page } = app;
-    const fields = section(page, 'fields');
-    await fields.getByLabel('真实姓名').fill('张三');
-    await fields.getByLabel('请输入密码').fill('abc123');
-    await fields.getByText('请选择公司').tap();
-    await page.locator('.lmr-sheet').getByText('上海建工集团').tap();
-    await fields.getByText('我已阅读并同意').tap();
-    await fields.getByText('支付宝支付').tap();
-    await fields.getByText('干货满满').tap();
-    await fields.getByText('通俗易懂').tap();
-    await fields.getByRole('button', { name: '读取控制器' }).tap();
-    const read = JSON.parse((await out(page, 'fields').textContent()) ?? '{}') as Record<string, unknown>;
-    assert.deepEqual(read, {
-      name: '张三',
-      phone: '',
-      pwd: '••••••',
-      search: '',
-      review: 0,
-      company: '上海建工集团',
-      agree: true,
-      pay: 1,
-      rating: 0,
-      tags: ['干货满满', '通俗易懂'],
+    await withKit(env, async (app) => {
+      const { page } = app;
+      const fields = section(page, 'fields');
+      await fields.getByLabel('真实姓名').fill('张三');
+      await fields.getByLabel('请输入密码').fill('abc123');
+      await fields.getByText('请选择公司').tap();
+      await sheet(page).getByText('上海建工集团').tap();
+      await fields.getByText('我已阅读并同意').tap();
+      await fields.getByText('支付宝支付').tap();
+      await fields.getByText('干货满满').tap();
+      await fields.getByText('通俗易懂').tap();
+      await fields.getByRole('button', { name: '读取控制器' }).tap();
+      const read = JSON.parse((await out(page, 'fields').textContent()) ?? '{}') as Record<string, unknown>;
+      assert.deepEqual(read, {
+        name: '张三',
+        phone: '',
+        pwd: '••••••',
+        search: '',
+        review: 0,
+        company: '上海建工集团',
+        agree: true,
+        pay: 1,
+        rating: 0,
+        tags: ['干货满满', '通俗易懂'],
+      });
     });
-    assert.deepEqual(app.errors, []);
-    await app.close();
   });
 
   test('the pull list loads more near its end until everything is there, and a refresh starts over', async () => {
-    const app = await openKit(env.browser, env.sandbox);
-    const { page } = app;
-    const lists = section(page, 'lists');
-    const pull = lists.locator('.lmr-pull');
-    const footer = lists.locator('.lmr-pull-footer');
-    await lists.getByText('10. 安全文明施工').waitFor();
-    for (const last of ['20. 施工组织设计', '23. 钢筋平法']) {
+    await withKit(env, async (app) => {
+      const { page } = app;
+      const lists = section(page, 'lists');
+      const pull = lists.locator('[data-pull]');
+      const footer = lists.locator('[data-pull-footer]');
+      await lists.getByText('10. 安全文明施工').waitFor();
+      for (const last of ['20. 施工组织设计', '23. 钢筋平法']) {
+        await pull.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await lists.getByText(last).waitFor();
+      }
       await pull.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await lists.getByText(last).waitFor();
-    }
-    await pull.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await lists.getByText('已全部加载完毕').waitFor();
-    await lists.getByRole('button', { name: 'controller.refresh()' }).tap();
-    await lists.getByText('加载成功').first().waitFor();
-    await footer.getByText('上拉加载').waitFor();
-    assert.equal(await lists.getByText('23. 钢筋平法').count(), 0);
-    assert.deepEqual(app.errors, []);
-    await app.close();
+      await lists.getByText('已全部加载完毕').waitFor();
+      await lists.getByRole('button', { name: 'controller.refresh()' }).tap();
+      await lists.getByText('加载成功').first().waitFor();
+      await footer.getByText('上拉加载').waitFor();
+      assert.equal(await lists.getByText('23. 钢筋平法').count(), 0);
+    });
   });
 
   test('the web view gets the session cookie after a load and walks back through its own history', async () => {
-    const app = await openKit(env.browser, env.sandbox, { token: 'kit-token-1' });
-    const { page } = app;
-    const web = section(page, 'web');
-    const frame = page.frameLocator('[data-kit-section="web"] iframe');
-    await frame.getByRole('heading', { name: '服务协议' }).waitFor();
-    await page.waitForFunction(() => document.cookie.includes('QVUserInfo=kit-token-1'));
-    const calls = await app.calls();
-    const set = calls.find((c) => c.service === 'cookies' && c.method === 'set');
-    assert.ok(set, 'cookie store called');
-    assert.ok(!JSON.stringify(set).includes('kit-token-1'), 'the recorded call holds no token');
+    await withKit(
+      env,
+      async (app) => {
+        const { page } = app;
+        const web = section(page, 'web');
+        const frame = page.frameLocator('[data-kit-section="web"] iframe');
+        await frame.getByRole('heading', { name: '服务协议' }).waitFor();
+        await page.waitForFunction(() => document.cookie.includes('QVUserInfo=kit-token-1'));
+        const calls = await app.calls();
+        const set = calls.find((c) => c.service === 'cookies' && c.method === 'set');
+        assert.ok(set, 'cookie store called');
+        assert.ok(!JSON.stringify(set).includes('kit-token-1'), 'the recorded call holds no token');
 
-    await web.getByRole('button', { name: 'canGoBack', exact: true }).tap();
-    assert.equal(await out(page, 'web').textContent(), 'canGoBack: false');
-    await frame.getByText('查看《隐私权政策》').tap();
-    await frame.getByRole('heading', { name: '隐私权政策' }).waitFor();
-    await web.getByRole('button', { name: 'canGoBack', exact: true }).tap();
-    assert.equal(await out(page, 'web').textContent(), 'canGoBack: true');
-    await web.getByRole('button', { name: 'goBack', exact: true }).tap();
-    await frame.getByRole('heading', { name: '服务协议' }).waitFor();
-    await out(page, 'web').getByText('canGoBack: false').waitFor();
-    assert.deepEqual(app.errors, []);
-    await app.close();
+        await web.getByRole('button', { name: 'canGoBack', exact: true }).tap();
+        assert.equal(await out(page, 'web').textContent(), 'canGoBack: false');
+        await frame.getByText('查看《隐私权政策》').tap();
+        await frame.getByRole('heading', { name: '隐私权政策' }).waitFor();
+        await web.getByRole('button', { name: 'canGoBack', exact: true }).tap();
+        assert.equal(await out(page, 'web').textContent(), 'canGoBack: true');
+        await web.getByRole('button', { name: 'goBack', exact: true }).tap();
+        await frame.getByRole('heading', { name: '服务协议' }).waitFor();
+        await out(page, 'web').getByText('canGoBack: false').waitFor();
+      },
+      { token: 'kit-token-1' },
+    );
   });
 
   test('the label-mode tab indicator is as wide as its label, and the round button is a circle', async () => {
-    const app = await openKit(env.browser, env.sandbox);
-    try {
+    await withKit(env, async (app) => {
       const { page } = app;
       const tab = section(page, 'tabs').getByRole('tab', { name: '课程介绍' }).first();
       const text = await tab.getByText('课程介绍', { exact: true }).boundingBox();
@@ -182,23 +184,19 @@ describe('UI kit page', () => {
       const round = await section(page, 'buttons').getByRole('button', { name: '联系 客服' }).boundingBox();
       assert.ok(round, 'round button drawn');
       assert.equal(Math.round(round.width), Math.round(round.height));
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the countdown ends once and reports no time left', async () => {
-    const app = await openKit(env.browser, env.sandbox);
-    const { page } = app;
-    await page.clock.install();
-    const progress = section(page, 'progress');
-    await progress.getByRole('button', { name: '重新开始' }).tap();
-    await progress.getByText('00:00:05').waitFor();
-    await page.clock.runFor(5000);
-    await progress.getByText('00:00:00').waitFor();
-    await out(page, 'timer').getByText('已结束，remainingTime = 0').waitFor();
-    assert.deepEqual(app.errors, []);
-    await app.close();
+    await withKit(env, async (app) => {
+      const { page } = app;
+      await page.clock.install();
+      const progress = section(page, 'progress');
+      await progress.getByRole('button', { name: '重新开始' }).tap();
+      await progress.getByText('00:00:05').waitFor();
+      await page.clock.runFor(5000);
+      await progress.getByText('00:00:00').waitFor();
+      await out(page, 'timer').getByText('已结束，remainingTime = 0').waitFor();
+    });
   });
 });

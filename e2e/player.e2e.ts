@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuiteBrowser, openApp, type Page } from './harness.js';
+import { useSuiteBrowser, withApp, type Page } from './harness.js';
 
 // The kit page hosts the player above the course detail component, as the lesson screen does.
 const KIT_PATH = '/kit.html';
@@ -67,101 +67,98 @@ describe('course video player in chromium', () => {
   const env = useSuiteBrowser();
 
   test('plays the lesson at once, pauses, seeks by the bar and by drags', async () => {
-    const app = await openApp(env.browser, env.sandbox, { fakes: {}, path: KIT_PATH });
-    const { page } = app;
-    await waitForVideo(page, (v) => v.time > 0.5 && !v.paused, 'played');
-    const first = await videoState(page);
-    assert.match(first.src, /\/videos\/lesson-\d\.webm$/);
-    assert.ok(first.duration > 20);
+    await withApp(env, { fakes: {}, path: KIT_PATH }, async (app) => {
+      const { page } = app;
+      await waitForVideo(page, (v) => v.time > 0.5 && !v.paused, 'played');
+      const first = await videoState(page);
+      assert.match(first.src, /\/videos\/lesson-\d\.webm$/);
+      assert.ok(first.duration > 20);
 
-    const player = courseSection(page).getByTestId('video-player');
-    const tool = courseSection(page).getByTestId('video-tool');
-    assert.equal(await tool.isVisible(), false);
-    await player.tap();
-    await tool.waitFor({ state: 'visible' });
-    await tool.getByText(/^\d\d:\d\d\/00:24$/).waitFor();
+      const player = courseSection(page).getByTestId('video-player');
+      const tool = courseSection(page).getByTestId('video-tool');
+      assert.equal(await tool.isVisible(), false);
+      await player.tap();
+      await tool.waitFor({ state: 'visible' });
+      await tool.getByText(/^\d\d:\d\d\/00:24$/).waitFor();
 
-    await tool.getByRole('button', { name: '暂停' }).tap();
-    await waitForVideo(page, (v) => v.paused, 'paused');
-    await tool.getByRole('button', { name: '播放' }).waitFor();
+      await tool.getByRole('button', { name: '暂停' }).tap();
+      await waitForVideo(page, (v) => v.paused, 'paused');
+      await tool.getByRole('button', { name: '播放' }).waitFor();
 
-    // A tap three quarters along the bar seeks to about 18 s.
-    const slider = tool.getByRole('slider', { name: '播放进度' });
-    const box = (await slider.boundingBox())!;
-    await slider.tap({ position: { x: box.width * 0.75, y: box.height / 2 } });
-    await waitForVideo(page, (v) => Math.abs(v.time - 18) < 2.5, 'reached 18 s');
-    await tool.getByText(/^00:1[6-9]\/00:24$/).waitFor();
+      // A tap three quarters along the bar seeks to about 18 s.
+      const slider = tool.getByRole('slider', { name: '播放进度' });
+      const box = (await slider.boundingBox())!;
+      await slider.tap({ position: { x: box.width * 0.75, y: box.height / 2 } });
+      await waitForVideo(page, (v) => Math.abs(v.time - 18) < 2.5, 'reached 18 s');
+      await tool.getByText(/^00:1[6-9]\/00:24$/).waitFor();
 
-    const before = Math.trunc((await videoState(page)).time);
-    const area = (await player.boundingBox())!;
-    const midY = area.y + area.height / 2;
-    await touchDrag(page, area.x + 60, midY, 200, 8);
-    await waitForVideo(page, (v) => v.time >= before + 1, 'stepped forward');
-    const afterRight = (await videoState(page)).time;
-    assert.ok(afterRight <= before + 9, `${afterRight} moved by at most one second per update`);
+      const before = Math.trunc((await videoState(page)).time);
+      const area = (await player.boundingBox())!;
+      const midY = area.y + area.height / 2;
+      await touchDrag(page, area.x + 60, midY, 200, 8);
+      await waitForVideo(page, (v) => v.time >= before + 1, 'stepped forward');
+      const afterRight = (await videoState(page)).time;
+      assert.ok(afterRight <= before + 9, `${afterRight} moved by at most one second per update`);
 
-    await touchDrag(page, area.x + 300, midY, -200, 8);
-    await waitForVideo(page, (v) => v.time < Math.trunc(afterRight), 'stepped back');
-    assert.equal((await videoState(page)).paused, true);
-    assert.equal(await tool.isVisible(), true);
+      await touchDrag(page, area.x + 300, midY, -200, 8);
+      await waitForVideo(page, (v) => v.time < Math.trunc(afterRight), 'stepped back');
+      assert.equal((await videoState(page)).paused, true);
+      assert.equal(await tool.isVisible(), true);
 
-    await tool.getByRole('button', { name: '播放' }).tap();
-    await waitForVideo(page, (v) => !v.paused, 'played again');
-    assert.deepEqual(app.errors, []);
-    await app.close();
+      await tool.getByRole('button', { name: '播放' }).tap();
+      await waitForVideo(page, (v) => !v.paused, 'played again');
+    });
   });
 
   test('full screen on the player and back, by its button and by the browser', async () => {
-    const app = await openApp(env.browser, env.sandbox, { fakes: {}, path: KIT_PATH });
-    const { page } = app;
-    await waitForVideo(page, (v) => v.time > 0.2, 'started');
-    const player = courseSection(page).getByTestId('video-player');
-    const tool = courseSection(page).getByTestId('video-tool');
-    await player.tap();
-    await tool.getByRole('button', { name: '全屏' }).tap();
-    await page.waitForFunction(
-      () => document.fullscreenElement?.getAttribute('data-testid') === 'video-player',
-    );
-    await tool.getByRole('button', { name: '退出全屏' }).waitFor();
-    // The host lays the screen out for full screen: the tabs are gone.
-    assert.equal(await courseSection(page).getByText('课程目录').count(), 0);
-    assert.deepEqual(await systemCalls(app.calls), [
-      'setSystemUIOverlays [false]',
-      'setPreferredOrientations [["landscapeLeft"]]',
-    ]);
+    await withApp(env, { fakes: {}, path: KIT_PATH }, async (app) => {
+      const { page } = app;
+      await waitForVideo(page, (v) => v.time > 0.2, 'started');
+      const player = courseSection(page).getByTestId('video-player');
+      const tool = courseSection(page).getByTestId('video-tool');
+      await player.tap();
+      await tool.getByRole('button', { name: '全屏' }).tap();
+      await page.waitForFunction(
+        () => document.fullscreenElement?.getAttribute('data-testid') === 'video-player',
+      );
+      await tool.getByRole('button', { name: '退出全屏' }).waitFor();
+      // The host lays the screen out for full screen: the tabs are gone.
+      assert.equal(await courseSection(page).getByText('课程目录').count(), 0);
+      assert.deepEqual(await systemCalls(app.calls), [
+        'setSystemUIOverlays [false]',
+        'setPreferredOrientations [["landscapeLeft"]]',
+      ]);
 
-    await tool.getByRole('button', { name: '退出全屏' }).tap();
-    await page.waitForFunction(() => document.fullscreenElement === null);
-    await courseSection(page).getByText('课程目录').waitFor();
-    assert.deepEqual((await systemCalls(app.calls)).slice(2), [
-      'setPreferredOrientations [["portraitUp"]]',
-      'setSystemUIOverlays [true]',
-    ]);
+      await tool.getByRole('button', { name: '退出全屏' }).tap();
+      await page.waitForFunction(() => document.fullscreenElement === null);
+      await courseSection(page).getByText('课程目录').waitFor();
+      assert.deepEqual((await systemCalls(app.calls)).slice(2), [
+        'setPreferredOrientations [["portraitUp"]]',
+        'setSystemUIOverlays [true]',
+      ]);
 
-    // Leaving full screen the browser's way (Esc, the system back gesture) is followed.
-    await tool.getByRole('button', { name: '全屏' }).tap();
-    await page.waitForFunction(() => document.fullscreenElement !== null);
-    await page.evaluate(() => document.exitFullscreen());
-    await courseSection(page).getByText('课程目录').waitFor();
-    await tool.getByRole('button', { name: '全屏' }).waitFor();
-    assert.equal((await videoState(page)).paused, false);
-    assert.deepEqual(app.errors, []);
-    await app.close();
+      // Leaving full screen the browser's way (Esc, the system back gesture) is followed.
+      await tool.getByRole('button', { name: '全屏' }).tap();
+      await page.waitForFunction(() => document.fullscreenElement !== null);
+      await page.evaluate(() => document.exitFullscreen());
+      await courseSection(page).getByText('课程目录').waitFor();
+      await tool.getByRole('button', { name: '全屏' }).waitFor();
+      assert.equal((await videoState(page)).paused, false);
+    });
   });
 
   test('a lesson tapped in the catalogue replaces the video and plays it from the start', async () => {
-    const app = await openApp(env.browser, env.sandbox, { fakes: {}, path: KIT_PATH });
-    const { page } = app;
-    await waitForVideo(page, (v) => v.time > 2, 'played 2 s');
-    const firstSrc = (await videoState(page)).src;
-    await courseSection(page).getByText('课程目录').tap();
-    await courseSection(page).getByText('柱平法施工图识读').tap();
-    await courseSection(page).getByTestId('kit-lesson-title').getByText('柱平法施工图识读').waitFor();
-    await waitForVideo(page, (v) => v.src !== firstSrc && !v.paused && v.time > 0.2, 'switched');
-    assert.ok((await videoState(page)).time < 5);
-    const current = courseSection(page).locator('[data-current]');
-    assert.equal(await current.textContent(), '柱平法施工图识读');
-    assert.deepEqual(app.errors, []);
-    await app.close();
+    await withApp(env, { fakes: {}, path: KIT_PATH }, async (app) => {
+      const { page } = app;
+      await waitForVideo(page, (v) => v.time > 2, 'played 2 s');
+      const firstSrc = (await videoState(page)).src;
+      await courseSection(page).getByText('课程目录').tap();
+      await courseSection(page).getByText('柱平法施工图识读').tap();
+      await courseSection(page).getByTestId('kit-lesson-title').getByText('柱平法施工图识读').waitFor();
+      await waitForVideo(page, (v) => v.src !== firstSrc && !v.paused && v.time > 0.2, 'switched');
+      assert.ok((await videoState(page)).time < 5);
+      const current = courseSection(page).locator('[data-current]');
+      assert.equal(await current.textContent(), '柱平法施工图识读');
+    });
   });
 });

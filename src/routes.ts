@@ -52,14 +52,17 @@ export const routes = {
   ),
 
   // Exams and the company-service pages
-  ExamListPage: defineScreen('ExamListPage', () => import('./pages/exam_list/exam_list_view')),
-  ExamAnswerPage: defineScreen('ExamAnswerPage', () => import('./pages/exam_answer/exam_answer_view')),
-  ExamCompletePage: defineScreen('ExamCompletePage', () => import('./pages/exam_answer/exam_complete_view')),
-  ExamResultPage: defineScreen('ExamResultPage', () => import('./pages/exam_result/exam_result_view')),
+  ExamListPage: defineScreen('ExamListPage', () => import('./pages/exam/list/exam_list_view')),
+  ExamAnswerPage: defineScreen('ExamAnswerPage', () => import('./pages/exam/answer/exam_answer_view')),
+  ExamCompletePage: defineScreen(
+    'ExamCompletePage',
+    () => import('./pages/exam/complete/exam_complete_view'),
+  ),
+  ExamResultPage: defineScreen('ExamResultPage', () => import('./pages/exam/result/exam_result_view')),
   EmployersPage: defineScreen('EmployersPage', () => import('./pages/employers/employers_view')),
   EmployersApplyPage: defineScreen(
     'EmployersApplyPage',
-    () => import('./pages/employers_apply/employers_apply_view'),
+    () => import('./pages/employers/apply/employers_apply_view'),
   ),
   RelationPage: defineScreen('RelationPage', () => import('./pages/relation/relation_view')),
 
@@ -67,27 +70,27 @@ export const routes = {
   EvaluationPage: defineScreen('EvaluationPage', () => import('./pages/evaluation/evaluation_view')),
   EvaluationApplyPage: defineScreen(
     'EvaluationApplyPage',
-    () => import('./pages/evaluation_apply/evaluation_apply_view'),
+    () => import('./pages/evaluation/apply/evaluation_apply_view'),
   ),
   EvaluationAnswerPage: defineScreen(
     'EvaluationAnswerPage',
-    () => import('./pages/evaluation_answer/evaluation_answer_view'),
+    () => import('./pages/evaluation/answer/evaluation_answer_view'),
   ),
   EvaluationReportPage: defineScreen(
     'EvaluationReportPage',
-    () => import('./pages/evaluation_report/evaluation_report_view'),
+    () => import('./pages/evaluation/report/evaluation_report_view'),
   ),
 
   // Purchases
-  BuyCoursePage: defineScreen('BuyCoursePage', () => import('./pages/buy_course/buy_course_view')),
-  BuyVipPage: defineScreen('BuyVipPage', () => import('./pages/buy_vip/buy_vip_view')),
-  BuySvipPage: defineScreen('BuySvipPage', () => import('./pages/buy_svip/buy_svip_view')),
-  BuyUpgradePage: defineScreen('BuyUpgradePage', () => import('./pages/buy_upgrade/buy_upgrade_view')),
-  BuyResultPage: defineScreen('BuyResultPage', () => import('./pages/buy_result/buy_result_view')),
+  BuyCoursePage: defineScreen('BuyCoursePage', () => import('./pages/buy/course/buy_course_view')),
+  BuyVipPage: defineScreen('BuyVipPage', () => import('./pages/buy/vip/buy_vip_view')),
+  BuySvipPage: defineScreen('BuySvipPage', () => import('./pages/buy/svip/buy_svip_view')),
+  BuyUpgradePage: defineScreen('BuyUpgradePage', () => import('./pages/buy/upgrade/buy_upgrade_view')),
+  BuyResultPage: defineScreen('BuyResultPage', () => import('./pages/buy/result/buy_result_view')),
   OrderPage: defineScreen('OrderPage', () => import('./pages/order/order_view')),
   ApplyInvoicePage: defineScreen(
     'ApplyInvoicePage',
-    () => import('./pages/apply_invoice/apply_invoice_view'),
+    () => import('./pages/invoice/apply/apply_invoice_view'),
   ),
 
   // Sign-in and account

@@ -1,3 +1,4 @@
+import { Colors } from '../styles/theme';
 import { Settings } from '../configs/settings';
 import { AppUtil } from '../utils/app_util';
 import { ButtonFlatComponent } from './button_component';
@@ -29,8 +30,8 @@ export function AlertDialogComponent({
             text={cancelText}
             height={40}
             width={Infinity}
-            textColor="#9E9E9E"
-            color="#FFFFFF"
+            textColor={Colors.grey}
+            color={Colors.white}
             borderRadius={0}
             fontSize={14}
             onTap={() => AppUtil.back()}
@@ -39,7 +40,7 @@ export function AlertDialogComponent({
             text={confirmText}
             height={40}
             width={Infinity}
-            textColor="#FFFFFF"
+            textColor={Colors.white}
             color={Settings.accentColor}
             borderRadius={0}
             fontSize={14}

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ApiConnection } from '../http/api_connection';
+import {
+  answerPosts,
+  deferred,
+  ok,
+  refused as failed,
+  type Body,
+  type Handler,
+  type Reply,
+} from '../test/fake_replies';
 import { AppUtil } from '../utils/app_util';
 import { BackResult } from '../utils/back_result';
 import { ToastOverlay } from '../utils/toast_overlay';
 import type { NavigatorState } from '../utils/navigator';
-import { mountNavigator, useMemoryStore } from '../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../test/kit_test_utils';
 import { CourseDetailComponentProvider } from './course_detail_component_provider';
-
-// The real pipeline runs; only the HTTP connection is replaced by this table of replies.
-type Body = Record<string, unknown>;
-type Reply = { isSuccess: boolean; code?: number; message?: string; data?: unknown; total?: number };
-type Handler = (body: Body) => Reply | Promise<Reply>;
 
 const DETAIL = '/api/v1/bigcourse/getdetail';
 const TAGS = '/api/v1/bigcoursecomment/gettagcount';
@@ -20,15 +23,6 @@ const VERIFY = '/api/v1/smallcourse/verifywatchauth';
 let routes: Map<string, Handler>;
 let seen: { url: string; body: Body }[];
 let nav: NavigatorState;
-
-const ok = (data: unknown, total = 0): Reply => ({ isSuccess: true, data, total });
-const failed = (message = '服务器开小差了'): Reply => ({ isSuccess: false, code: 500, message });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const detailJson = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -63,21 +57,7 @@ beforeEach(() => {
   seen = [];
   useMemoryStore('tok');
   nav = mountNavigator('host');
-  vi.spyOn(ApiConnection.instance().client, 'post').mockImplementation(async (url: string, data: unknown) => {
-    const body = JSON.parse(String(data)) as Body;
-    seen.push({ url, body });
-    const handler = routes.get(url);
-    if (!handler) throw new Error('no route ' + url);
-    const r = await handler(body);
-    const envelope = { code: r.isSuccess ? 200 : 500, message: '', total: 0, ...r };
-    return {
-      status: 200,
-      data: JSON.stringify(envelope),
-      headers: {},
-      statusText: 'OK',
-      config: {},
-    } as never;
-  });
+  answerPosts(routes, (url, body) => seen.push({ url, body }));
   vi.spyOn(ToastOverlay, 'error').mockImplementation(() => undefined);
   vi.spyOn(ToastOverlay, 'toast').mockImplementation(() => undefined);
 });

@@ -1,3 +1,4 @@
+import { Colors } from '../styles/theme';
 import type { ReactNode } from 'react';
 import { ChevronRightIcon } from '../widgets/icons';
 import { Insets, lengthCss, type EdgeInsets } from '../widgets/style_types';
@@ -48,8 +49,8 @@ export function ListEachInfoItemComponent({
   return (
     <ListEachItemComponent {...base}>
       <div className="lmr-list-each-info">
-        <TextComponent text={text} color="#000000" maxLines={1} fontSize={14} />
-        {showChevron && <ChevronRightIcon size={18} color="#9E9E9E" />}
+        <TextComponent text={text} color={Colors.black} maxLines={1} fontSize={14} />
+        {showChevron && <ChevronRightIcon size={18} color={Colors.grey} />}
       </div>
     </ListEachItemComponent>
   );

@@ -1,3 +1,4 @@
+import { Colors } from '../styles/theme';
 import { ChangeNotifier, useListen } from '../utils/change_notifier';
 import { AddCircleIcon, RemoveCircleIcon } from '../widgets/icons';
 import { ButtonIconComponent } from './button_component';
@@ -53,7 +54,7 @@ export function NumberComponent({ provider }: { provider: NumberComponentProvide
       <ButtonIconComponent
         label="减少"
         icon={RemoveCircleIcon}
-        color="#9E9E9E"
+        color={Colors.grey}
         size={18}
         onTap={() => provider.step(-1)}
       />
@@ -68,19 +69,19 @@ export function NumberComponent({ provider }: { provider: NumberComponentProvide
           margin: '0 5px',
           padding: '5px 0',
           textAlign: 'center',
-          border: '1px solid #9E9E9E',
+          border: `1px solid ${Colors.grey}`,
           borderRadius: 4,
           outline: 'none',
-          caretColor: '#9E9E9E',
+          caretColor: Colors.grey,
           fontSize: 14,
           boxSizing: 'border-box',
-          background: '#fff',
+          background: Colors.white,
         }}
       />
       <ButtonIconComponent
         label="增加"
         icon={AddCircleIcon}
-        color="#9E9E9E"
+        color={Colors.grey}
         size={18}
         onTap={() => provider.step(1)}
       />

@@ -1,3 +1,4 @@
+import { Colors } from '../styles/theme';
 import { NumberUtil } from '../utils/number_util';
 const clamp01 = NumberUtil.clamp01;
 
@@ -18,7 +19,14 @@ export function ProgressBarComponent({
       className="lmr-progress-component"
       role="progressbar"
       aria-valuenow={NumberUtil.wholePercent(value)}
-      style={{ width, height, maxWidth: '100%', borderRadius: 10, background: '#EEEEEE', overflow: 'hidden' }}
+      style={{
+        width,
+        height,
+        maxWidth: '100%',
+        borderRadius: 10,
+        background: Colors.border,
+        overflow: 'hidden',
+      }}
     >
       <div
         style={{ width: `${clamp01(value) * 100}%`, height: '100%', background: color, borderRadius: 10 }}

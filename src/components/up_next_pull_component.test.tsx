@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PageUtil } from '../utils/page_util';
 import { UpNextPullComponent, UpNextPullComponentController } from './up_next_pull_component';
-import { flush } from '../widgets/testing/kit_test_utils';
+import { flush } from '../test/kit_test_utils';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -3,6 +3,7 @@ import { ChangeNotifier, useListen } from '../utils/change_notifier';
 import { Logger } from '../utils/logger';
 import './up_next_pull_component.css';
 import { errorText } from '../utils/error_text';
+import { FieldController } from '../widgets/fields/field_controller';
 
 export type HeaderState = 'idle' | 'pulling' | 'armed' | 'running' | 'done' | 'noData' | 'failed';
 export type FooterState = 'idle' | 'pulling' | 'armed' | 'running' | 'done' | 'noMore' | 'failed';
@@ -153,18 +154,20 @@ interface PullHandle {
 }
 
 /** Starts a refresh of the list it was last built with. */
-export class UpNextPullComponentController {
-  _widget: PullHandle | undefined;
+export class UpNextPullComponentController extends FieldController<PullHandle> {
+  /** The list it is bound to, if one has been built. */
+  get _widget(): PullHandle | undefined {
+    return this._state;
+  }
 
-  _init(widget: PullHandle): void {
-    this._widget = widget;
+  protected override get boundTo(): string {
+    return 'a list';
   }
 
   /** As if the user had pulled down: the header opens and the refresh runs. */
   refresh(): Promise<void> {
-    if (!this._widget)
-      return Promise.reject(new Error('UpNextPullComponentController is not bound to a list'));
-    return this._widget.refresh();
+    if (!this._state) return Promise.reject(this.unbound());
+    return this._state.refresh();
   }
 }
 
@@ -278,6 +281,7 @@ export function UpNextPullComponent({
     <div
       ref={scroller}
       className="lmr-pull"
+      data-pull
       onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -294,7 +298,7 @@ export function UpNextPullComponent({
         {showHeader && (
           <div
             className="lmr-pull-header"
-            data-state={header}
+            data-pull-header={header}
             style={{ height: HEADER_HEIGHT, top: -HEADER_HEIGHT }}
           >
             {header === 'running' && <span className="lmr-pull-spinner" aria-hidden="true" />}
@@ -303,7 +307,7 @@ export function UpNextPullComponent({
         )}
         {child}
         {onLoad && (
-          <div className="lmr-pull-footer" data-state={footer}>
+          <div className="lmr-pull-footer" data-pull-footer={footer}>
             {footer === 'running' && <span className="lmr-pull-spinner" aria-hidden="true" />}
             {FOOTER_TEXTS[footer]}
           </div>

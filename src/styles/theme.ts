@@ -12,6 +12,8 @@ export const Colors = {
   lightGrey: '#F8F8F8',
   divider: '#ECECEC',
   border: '#EEEEEE',
+  /** The hairline of a white button on white. */
+  lightBorder: '#F5F5F5',
   /** Prices and the wrong answer. */
   red: '#FF4D4F',
   /** The right answer and a finished state. */
@@ -21,6 +23,19 @@ export const Colors = {
   link: '#1677FF',
   /** The WeChat sign-in icon. */
   wechat: '#07C160',
+  /** The star of a required field. */
+  required: '#FF0000',
+  /** Secondary text on a white dialog. */
+  secondaryText: 'rgba(0, 0, 0, 0.54)',
+  /** The top of the confirm dialog's gradient. */
+  dialogTop: '#F7EBD1',
+  /** Tag and list backgrounds just off white. */
+  faint: '#FAFAFA',
+  scrollThumb: '#BDBDBD',
+  /** The ring of the pull list's spinner. */
+  spinnerTrack: '#D0D0D0',
+  /** The chart's grid lines. */
+  accentGrid: 'rgba(255, 172, 0, 0.3)',
 } as const;
 
 export const Sizes = {

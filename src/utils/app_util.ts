@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
 import { NavigatorState } from './navigator';
+import { openOverlay } from './overlay_route';
 import { TokenStorage } from '../storages/token_storage';
 import { Platform } from '../platform';
 
@@ -42,9 +43,7 @@ export const AppUtil = {
   /** The membership alert: the back key closes it, a barrier tap does not. */
   alertDialog(message: string, onConfirm: () => void): Promise<void> {
     const view = alertFactory ? alertFactory(message, onConfirm) : createElement('div', null, message);
-    return AppUtil.navigator()
-      .push(view, { kind: 'dialog', back: 'pop', barrierDismissible: false })
-      .then(() => undefined);
+    return openOverlay(AppUtil.navigator(), view, 'alert').result.then(() => undefined);
   },
 
   /** The UI kit hands in the alert's view, which lives above this module. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppUtil } from './app_util';
-import type { RouteHandle } from './navigator';
+import { openOverlay, type OverlayHandle } from './overlay_route';
 import type { PromptHost } from '../platform/fake_prompt';
 
 export const ModalUtil = {
@@ -10,13 +10,13 @@ export const ModalUtil = {
   },
 
   /** Same dialog, with its route handle, so its opener can close exactly this one later. */
-  openRoute(view: ReactNode): RouteHandle<unknown> {
-    return AppUtil.navigator().pushRoute(view, { kind: 'dialog', back: 'refuse', barrierDismissible: false });
+  openRoute(view: ReactNode): OverlayHandle<unknown> {
+    return openOverlay(AppUtil.navigator(), view, 'modal');
   },
 
   /** A white bottom sheet; a tap outside, a downward drag or the back key closes it. */
   openBottom(view: ReactNode): void {
-    AppUtil.navigator().pushRoute(view, { kind: 'sheet', back: 'pop', barrierDismissible: true });
+    openOverlay(AppUtil.navigator(), view, 'sheet');
   },
 };
 
@@ -25,12 +25,6 @@ export const promptHost: PromptHost = {
   sheet<R>(build: (close: (result: R) => void) => ReactNode): Promise<R | undefined> {
     const nav = AppUtil.globalKey.currentState;
     if (!nav) return Promise.resolve(undefined);
-    let id = 0;
-    const handle = nav.pushRoute<R>(
-      build((r) => nav.removeRoute(id, r)),
-      { kind: 'sheet' },
-    );
-    id = handle.id;
-    return handle.result;
+    return openOverlay<R>(nav, (close) => build((r) => close(r)), 'sheet').result;
   },
 };

@@ -244,6 +244,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
           body = (
             <div
               className="lmr-route lmr-route-page"
+              data-route-kind="page"
               style={{ zIndex: i + 1, display: visible ? undefined : 'none' }}
             >
               {r.element}
@@ -253,6 +254,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
           body = (
             <div
               className={`lmr-route lmr-route-${r.kind}`}
+              data-route-kind={r.kind}
               style={{ zIndex: i + 1, display: visible ? undefined : 'none' }}
             >
               <div className="lmr-barrier" onClick={() => navigator.barrierTap(r.id)}>

@@ -2,7 +2,6 @@ import { Platform } from '../platform';
 import type { PermissionStatus } from '../platform/permissions';
 import { ConfirmModalWidget } from '../widgets/modals/confirm_modal_widget';
 import { PermissionModalWidget } from '../widgets/modals/permission_modal_widget';
-import { AppUtil } from './app_util';
 import { Logger } from './logger';
 import { ModalUtil } from './modal_util';
 import { ToastOverlay } from './toast_overlay';
@@ -34,7 +33,7 @@ export const PermissionUtil = {
       answer = await permissions.requestStorage();
     } finally {
       // By its own handle: a page pushed while the prompt was up may be on top by now.
-      if (explanation) AppUtil.navigator().removeRoute(explanation.id);
+      explanation?.close();
     }
     if (answer === 'denied') {
       ToastOverlay.error(failText);

@@ -4,6 +4,7 @@ import { useMemo, useState, type CSSProperties, type SyntheticEvent } from 'reac
 import { Settings } from '../configs/settings';
 import { AppUtil } from './app_util';
 import { useRoute } from './navigator';
+import { openOverlay } from './overlay_route';
 
 /** One picker row: the label shown in the wheel and its value (absent means "no filter" to some callers). */
 export class SinglePickerData {
@@ -131,7 +132,7 @@ function PickerSheet({ data, initial, onConfirm, resetRight }: SheetProps) {
 }
 
 function open(props: SheetProps): void {
-  AppUtil.navigator().pushRoute(<PickerSheet {...props} />, { kind: 'sheet' });
+  openOverlay(AppUtil.navigator(), <PickerSheet {...props} />, 'sheet');
 }
 
 export const PickerUtil = {

@@ -1,3 +1,4 @@
+import { Colors } from '../styles/theme';
 import { useState, type ReactNode } from 'react';
 import { ChevronDownIcon, ChevronUpIcon } from './icons';
 import { Insets, type EdgeInsets } from './style_types';
@@ -30,9 +31,9 @@ export function FoldWidget({
         {image !== undefined && <div className="lmr-fold-image">{image}</div>}
         <div className="lmr-fold-title">{title}</div>
         {showChild ? (
-          <ChevronUpIcon size={20} color="#9E9E9E" />
+          <ChevronUpIcon size={20} color={Colors.grey} />
         ) : (
-          <ChevronDownIcon size={20} color="#9E9E9E" />
+          <ChevronDownIcon size={20} color={Colors.grey} />
         )}
       </div>
       {showChild && <div className="lmr-fold-child">{child}</div>}

@@ -1,3 +1,4 @@
+import { Colors } from '../styles/theme';
 import { useState } from 'react';
 import { Settings } from '../configs/settings';
 import { FieldController, useBind } from './fields/field_controller';
@@ -58,7 +59,7 @@ export function ProgressBarWidget({
         />
       </div>
       {showPercent && (
-        <span className="lmr-progress-percent" style={{ marginLeft: 10, fontSize: 12, color: '#333' }}>
+        <span className="lmr-progress-percent" style={{ marginLeft: 10, fontSize: 12, color: Colors.text }}>
           {percentText(value)}
         </span>
       )}

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ScaffoldWidget, type ScaffoldWidgetProps } from './scaffold_widget';
-import { flush, mountNavigator, useMemoryStore } from './testing/kit_test_utils';
+import { flush, mountNavigator, useMemoryStore } from '../test/kit_test_utils';
 import { routes } from '../routes';
 
 // The search page is a chunk of its own: load it first, so the time limits below measure the frame.

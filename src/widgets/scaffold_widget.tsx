@@ -1,3 +1,4 @@
+import { Colors } from '../styles/theme';
 import type { MouseEvent, ReactNode } from 'react';
 import { Settings } from '../configs/settings';
 import { routes } from '../routes';
@@ -55,7 +56,7 @@ function Leading({ defaultLeading, showLogo }: { defaultLeading: boolean; showLo
       {canBack && (
         <IconBtnWidget
           label="返回"
-          icon={<BackIcon size={22} color="#333333" />}
+          icon={<BackIcon size={22} color={Colors.text} />}
           onTap={() => AppUtil.globalKey.currentState?.handleBack()}
         />
       )}
@@ -73,7 +74,7 @@ function Actions({ showActions, actions }: { showActions: boolean; actions?: Rea
   return (
     <div className="lmr-scaffold-actions">
       {actions ?? (
-        <IconBtnWidget label="搜索" icon={<SearchIcon size={22} color="#9E9E9E" />} onTap={openSearch} />
+        <IconBtnWidget label="搜索" icon={<SearchIcon size={22} color={Colors.grey} />} onTap={openSearch} />
       )}
     </div>
   );
@@ -105,7 +106,12 @@ export function ScaffoldWidget({
         </h1>
         <Actions showActions={showActions} actions={actions} />
       </header>
-      <main className="lmr-scaffold-body" style={{ backgroundColor }} onClick={closeKeyboardOnBlankTap}>
+      <main
+        className="lmr-scaffold-body"
+        data-scaffold-body
+        style={{ backgroundColor }}
+        onClick={closeKeyboardOnBlankTap}
+      >
         {needLogin ? (
           <TaskWidget
             task={() => AppUtil.isLogin()}

@@ -78,7 +78,7 @@ export function ScrollbarWidget({
   };
 
   return (
-    <div className="lmr-scrollbar" style={style}>
+    <div className="lmr-scrollbar" data-scrollbar style={style}>
       <div ref={area} className="lmr-scrollbar-area" style={{ maxHeight }} onScroll={measure}>
         <div>{child}</div>
       </div>

@@ -1,3 +1,4 @@
+import { Colors } from '../styles/theme';
 import type { CSSProperties } from 'react';
 
 /** Insets on four sides, in CSS px. */
@@ -90,4 +91,4 @@ export const alignmentCss = (a: Alignment | undefined): CSSProperties['justifyCo
 export const lengthCss = (v: number | undefined): string | number | undefined =>
   v === undefined ? undefined : Number.isFinite(v) ? v : '100%';
 
-export const GREY = '#9E9E9E';
+export const GREY = Colors.grey;

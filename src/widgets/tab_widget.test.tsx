@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TabWidget, TabWidgetController, type TabWidgetProps } from './tab_widget';
 import { KeepAliveWidget } from './keep_alive_widget';
 import { TaskWidget } from './task_widget';
-import { flush, shownText } from './testing/kit_test_utils';
+import { flush, shownText } from '../test/kit_test_utils';
 
 function tabs(over: Partial<TabWidgetProps> = {}) {
   return (

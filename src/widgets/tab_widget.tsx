@@ -13,23 +13,21 @@ import { Tabs } from 'antd-mobile';
 import { gradientCss, Insets, type EdgeInsets, type LinearGradient, type TextStyle } from './style_types';
 import './tab_widget.css';
 import { NumberUtil } from '../utils/number_util';
+import { FieldController } from './fields/field_controller';
 
 interface TabHandle {
   setIndex(index: number): void;
 }
 
 /** Switches a `TabWidget` from code; bound to the last tab view that took it. */
-export class TabWidgetController {
-  _state: TabHandle | undefined;
-
-  _init(handle: TabHandle): void {
-    this._state = handle;
+export class TabWidgetController extends FieldController<TabHandle> {
+  protected override get boundTo(): string {
+    return 'a TabWidget';
   }
 
   /** Selects that tab at once, without animating the pages. */
   setIndex(index: number): void {
-    if (!this._state) throw new Error('TabWidgetController is not bound to a TabWidget');
-    this._state.setIndex(index);
+    this.state.setIndex(index);
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ChangeNotifier, useListen } from '../utils/change_notifier';
 import { TaskWidget } from './task_widget';
-import { flush } from './testing/kit_test_utils';
+import { flush } from '../test/kit_test_utils';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

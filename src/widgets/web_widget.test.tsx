@@ -6,7 +6,7 @@ import { cookieString, type CookieSpec, type CookieStore } from '../platform/coo
 import { TokenStorage } from '../storages/token_storage';
 import { expireTokenCookie, tokenCookieFor } from './web_cookie';
 import { WebController, WebWidget } from './web_widget';
-import { flush, useMemoryStore } from './testing/kit_test_utils';
+import { flush, useMemoryStore } from '../test/kit_test_utils';
 
 class RecordingCookies implements CookieStore {
   sets: { url: string; cookie: CookieSpec }[] = [];

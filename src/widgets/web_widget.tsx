@@ -2,6 +2,7 @@ import { AddressUtil } from '../utils/address_util';
 import { useCallback, useMemo } from 'react';
 import { BackKey } from '../utils/back_key';
 import { setTokenCookie } from './web_cookie';
+import { FieldController } from './fields/field_controller';
 import './widgets.css';
 
 /** The live browser view: its frame and how deep it has gone since its first page. */
@@ -37,17 +38,22 @@ export class WebViewHandle {
 }
 
 /** Back navigation of one `WebWidget`; bound when its view is created. */
-export class WebController {
-  _webViewController: WebViewHandle | undefined;
+export class WebController extends FieldController<WebViewHandle> {
+  get _webViewController(): WebViewHandle | undefined {
+    return this._state;
+  }
 
-  /** Called by the view when its frame is created; a new frame rebinds. */
-  _init(frame: HTMLIFrameElement): void {
-    if (this._webViewController?.frame !== frame) this._webViewController = new WebViewHandle(frame);
+  protected override unbound(): Error {
+    return new Error('web view not created yet');
+  }
+
+  /** Called by the view when its frame is created; a new frame rebinds, the same one keeps its depth. */
+  _attach(frame: HTMLIFrameElement): void {
+    if (this._state?.frame !== frame) this._init(new WebViewHandle(frame));
   }
 
   private get view(): WebViewHandle {
-    if (!this._webViewController) throw new Error('web view not created yet');
-    return this._webViewController;
+    return this.state;
   }
 
   /** Whether there is a step to go back to (false on the first page). */
@@ -81,7 +87,7 @@ export function WebWidget({ url, controller }: { url: string; controller: WebCon
   const webUri = useMemo(() => parseWebUri(url), [url]);
   const created = useCallback(
     (frame: HTMLIFrameElement | null) => {
-      if (frame) controller._init(frame);
+      if (frame) controller._attach(frame);
     },
     [controller],
   );

@@ -8,7 +8,7 @@ import { ToastOverlay } from '../../utils/toast_overlay';
 import type { NavigatorState } from '../../utils/navigator';
 import { RouterUtil } from '../../utils/router_util';
 import { routes } from '../../routes';
-import { mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import { OptionsCityBackResult } from '../options/options_results';
 import { AccountProvider } from './account_provider';
 import { AccountDeleteProvider } from './delete/account_delete_provider';

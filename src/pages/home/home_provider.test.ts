@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeReplies, ok, refused, type FakeReplies } from '../../test/fake_replies';
 import { ToastOverlay } from '../../utils/toast_overlay';
-import { mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import { FIRST_LOAD_FAILED, HomeProvider } from './home_provider';
 import { classHours } from './home_state';
 

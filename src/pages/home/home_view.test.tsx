@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { fakeReplies, ok, refused, type FakeReplies } from '../../test/fake_replies';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import type { NavigatorState } from '../../utils/navigator';
-import { mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import { build } from './home_view';
 
 const INFO = '/api/v1/homepage/getInfo';

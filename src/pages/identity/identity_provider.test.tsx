@@ -6,7 +6,7 @@ import { ToastOverlay } from '../../utils/toast_overlay';
 import type { NavigatorState } from '../../utils/navigator';
 import { RouterUtil } from '../../utils/router_util';
 import { routes } from '../../routes';
-import { mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import { IdentityProvider } from './identity_provider';
 
 const INFO = '/api/v1/user/getlogininfo';

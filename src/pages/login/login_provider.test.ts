@@ -3,7 +3,7 @@ import { stubApi, ok, refused, type Handler } from '../../test/api_replies';
 import { BraskUtil, SsoError } from '../../utils/brask_util';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import type { NavigatorState } from '../../utils/navigator';
-import { mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import type { MemorySecureStore } from '../../platform/secure_store';
 import { LoginProvider } from './login_provider';
 import { AGREE_TOAST } from './login_shared';

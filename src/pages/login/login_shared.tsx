@@ -1,10 +1,13 @@
+import type { ReactNode } from 'react';
 import { Settings } from '../../configs/settings';
 import { Colors } from '../../styles/theme';
 import { routes } from '../../routes';
 import { LateInitializationError } from '../../generated/json/base/define_record';
 import { RouterUtil } from '../../utils/router_util';
+import { ButtonFlatComponent } from '../../components/button_component';
 import { TextBtnWidget } from '../../widgets/btns/text_btn_widget';
 import { RadioFieldWidget, type RadioFieldWidgetController } from '../../widgets/fields/radio_field_widget';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import './login.css';
 
 /** Shown when a sign-in or registration is pressed without the agreement ticked. */
@@ -75,3 +78,38 @@ export const WeChatIcon = ({ size = 40 }: { size?: number }) => (
     />
   </svg>
 );
+
+/** The frame of the sign-in and registration screens: the logo heads the screen's own panel. */
+export function SignInFrame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <ScaffoldWidget
+      title={title}
+      defaultLeading
+      showLogo={false}
+      backgroundColor={Settings.pageBackground}
+      showActions={false}
+      needLogin={false}
+      body={
+        <div className="lmr-login-panel">
+          <LoginLogo />
+          {children}
+        </div>
+      }
+    />
+  );
+}
+
+/** The screen's main action: full width, in the accent. */
+export function MainButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <ButtonFlatComponent
+      text={text}
+      height={44}
+      width={Infinity}
+      color={Colors.accent}
+      textColor={Colors.white}
+      fontSize={16}
+      onTap={onTap}
+    />
+  );
+}

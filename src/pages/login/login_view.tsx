@@ -1,63 +1,40 @@
-import { Settings } from '../../configs/settings';
-import { Colors } from '../../styles/theme';
 import { routes } from '../../routes';
 import { RouterUtil } from '../../utils/router_util';
-import { ButtonFlatComponent } from '../../components/button_component';
 import { IconBtnWidget } from '../../widgets/btns/icon_btn_widget';
 import { PwdBoxFieldWidget } from '../../widgets/fields/pwd_box_field_widget';
 import { TextBoxFieldWidget } from '../../widgets/fields/text_box_field_widget';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { useBindRoute } from '../route_bound_provider';
-import { AgreeRadio, LoginLogo, SwitchRow, WeChatIcon } from './login_shared';
+import { AgreeRadio, MainButton, SignInFrame, SwitchRow, WeChatIcon } from './login_shared';
 import { LoginProvider } from './login_provider';
 
 export function LoginPage({ provider }: { provider: LoginProvider }) {
   useBindRoute(provider);
   return (
-    <ScaffoldWidget
-      title="登入"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Settings.pageBackground}
-      showActions={false}
-      needLogin={false}
-      body={
-        <div className="lmr-login-panel">
-          <LoginLogo />
-          <TextBoxFieldWidget
-            controller={provider.phoneController}
-            hintText="请输入手机号"
-            keyboardType="phone"
-          />
-          <div className="lmr-login-line" />
-          <PwdBoxFieldWidget controller={provider.pwdController} hintText="请输入密码" />
-          <div className="lmr-login-line" />
-          <AgreeRadio controller={provider.agreeController} />
-          <ButtonFlatComponent
-            text="登 录"
-            height={44}
-            width={Infinity}
-            color={Colors.accent}
-            textColor={Colors.white}
-            fontSize={16}
-            onTap={() => void provider.login()}
-          />
-          <SwitchRow
-            question="没有账号?"
-            link="立即注册"
-            onTap={() => void RouterUtil.pushReplacement(routes.RegisterPage, undefined)}
-          />
-          <div className="lmr-login-other">使用其它方式登录</div>
-          <div className="lmr-login-wechat">
-            <IconBtnWidget
-              label="微信登入"
-              icon={<WeChatIcon />}
-              onTap={() => void RouterUtil.pushReplacement(routes.LoginWxPage, undefined)}
-            />
-          </div>
-        </div>
-      }
-    />
+    <SignInFrame title="登入">
+      <TextBoxFieldWidget
+        controller={provider.phoneController}
+        hintText="请输入手机号"
+        keyboardType="phone"
+      />
+      <div className="lmr-login-line" />
+      <PwdBoxFieldWidget controller={provider.pwdController} hintText="请输入密码" />
+      <div className="lmr-login-line" />
+      <AgreeRadio controller={provider.agreeController} />
+      <MainButton text="登 录" onTap={() => void provider.login()} />
+      <SwitchRow
+        question="没有账号?"
+        link="立即注册"
+        onTap={() => void RouterUtil.pushReplacement(routes.RegisterPage, undefined)}
+      />
+      <div className="lmr-login-other">使用其它方式登录</div>
+      <div className="lmr-login-wechat">
+        <IconBtnWidget
+          label="微信登入"
+          icon={<WeChatIcon />}
+          onTap={() => void RouterUtil.pushReplacement(routes.LoginWxPage, undefined)}
+        />
+      </div>
+    </SignInFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import type { NavigatorState } from '../../utils/navigator';
-import { mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import { build } from './member_view';
 
 let nav: NavigatorState;

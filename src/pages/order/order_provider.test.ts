@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import type { AlipayBridge } from '../../platform/alipay';
 import { BackResult } from '../../utils/back_result';
-import { flush, mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
-import { failed, fakeApi, ok } from '../buy_common/test_api';
+import { flush, mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
+import { failed, fakeApi, ok } from '../../test/fake_api';
 import { OrderProvider } from './order_provider';
 
 const LIST = '/api/v1/order/getlist';

@@ -7,7 +7,7 @@ import { PageUtil } from '../../utils/page_util';
 import { RouterUtil } from '../../utils/router_util';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { exclusive, exclusiveBy } from '../../utils/tap_guard';
-import { PAYING, alipayMissing, handOffFromOrderList } from '../buy_common/pay_hand_off';
+import { PAYING, alipayMissing, handOffFromOrderList } from '../buy/pay_hand_off';
 import { OrderState } from './order_state';
 
 export const ORDER_PAGE_SIZE = 10;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { stubApi, ok, refused, deferred } from '../../test/api_replies';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import type { NavigatorState } from '../../utils/navigator';
-import { mountNavigator, useMemoryStore } from '../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import { RegisterProvider } from './register_provider';
 
 const SEND = '/api/v1/user/sendregistercode';

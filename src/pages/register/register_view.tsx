@@ -1,15 +1,11 @@
 import { useEffect } from 'react';
-import { Settings } from '../../configs/settings';
-import { Colors } from '../../styles/theme';
 import { routes } from '../../routes';
 import { useSelect } from '../../utils/change_notifier';
 import { RouterUtil } from '../../utils/router_util';
-import { ButtonFlatComponent } from '../../components/button_component';
 import { TextBtnWidget } from '../../widgets/btns/text_btn_widget';
 import { PwdBoxFieldWidget } from '../../widgets/fields/pwd_box_field_widget';
 import { TextBoxFieldWidget } from '../../widgets/fields/text_box_field_widget';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { AgreeRadio, LoginLogo, SwitchRow } from '../login/login_shared';
+import { AgreeRadio, MainButton, SignInFrame, SwitchRow } from '../login/login_shared';
 import { useBindRoute } from '../route_bound_provider';
 import { RESEND_SECONDS, RegisterProvider } from './register_provider';
 
@@ -25,49 +21,30 @@ export function RegisterPage({ provider }: { provider: RegisterProvider }) {
   // The wait has nothing to show once the page is gone.
   useEffect(() => () => provider.dispose(), [provider]);
   return (
-    <ScaffoldWidget
-      title="注册"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Settings.pageBackground}
-      showActions={false}
-      needLogin={false}
-      body={
-        <div className="lmr-login-panel">
-          <LoginLogo />
-          <TextBoxFieldWidget
-            controller={provider.phoneController}
-            hintText="请输入手机号"
-            keyboardType="phone"
-          />
-          <div className="lmr-login-line" />
-          <TextBoxFieldWidget
-            controller={provider.codeController}
-            hintText="请输入验证码"
-            keyboardType="number"
-            trailing={<SendCode provider={provider} />}
-          />
-          <div className="lmr-login-line" />
-          <PwdBoxFieldWidget controller={provider.pwdController} hintText="请输入密码" newPassword />
-          <div className="lmr-login-line" />
-          <AgreeRadio controller={provider.agreeController} />
-          <ButtonFlatComponent
-            text="注 册"
-            height={44}
-            width={Infinity}
-            color={Colors.accent}
-            textColor={Colors.white}
-            fontSize={16}
-            onTap={() => void provider.register()}
-          />
-          <SwitchRow
-            question="已有账号?"
-            link="立即登入"
-            onTap={() => void RouterUtil.pushReplacement(routes.LoginWxPage, undefined)}
-          />
-        </div>
-      }
-    />
+    <SignInFrame title="注册">
+      <TextBoxFieldWidget
+        controller={provider.phoneController}
+        hintText="请输入手机号"
+        keyboardType="phone"
+      />
+      <div className="lmr-login-line" />
+      <TextBoxFieldWidget
+        controller={provider.codeController}
+        hintText="请输入验证码"
+        keyboardType="number"
+        trailing={<SendCode provider={provider} />}
+      />
+      <div className="lmr-login-line" />
+      <PwdBoxFieldWidget controller={provider.pwdController} hintText="请输入密码" newPassword />
+      <div className="lmr-login-line" />
+      <AgreeRadio controller={provider.agreeController} />
+      <MainButton text="注 册" onTap={() => void provider.register()} />
+      <SwitchRow
+        question="已有账号?"
+        link="立即登入"
+        onTap={() => void RouterUtil.pushReplacement(routes.LoginWxPage, undefined)}
+      />
+    </SignInFrame>
   );
 }
 

@@ -1,3 +1,4 @@
+import { Colors } from '../../styles/theme';
 import type { CSSProperties } from 'react';
 import {
   alignmentCss,
@@ -72,7 +73,7 @@ export function FlatBtnWidget({
       <span
         className="lmr-one-line"
         style={{
-          color: textStyle?.color ?? '#FFFFFF',
+          color: textStyle?.color ?? Colors.white,
           fontSize: textStyle?.fontSize ?? 14,
           fontWeight: textStyle?.fontWeight,
           fontStyle: textStyle?.fontStyle,

@@ -1,8 +1,9 @@
 // Chart configurations as plain data, so they can be checked without drawing anything.
+import { Colors } from '../../styles/theme';
 import type { EChartsCoreOption } from 'echarts/core';
 
-const ACCENT = '#FFAC00';
-const GRID_LINE = 'rgba(255, 172, 0, 0.3)';
+const ACCENT = Colors.accent;
+const GRID_LINE = Colors.accentGrid;
 
 export class BarChartWidgetData {
   constructor(
@@ -37,7 +38,7 @@ export function verticalCaption(caption: string): string {
 export function barChartOption(data: BarChartWidgetData[], sideTitles: SideTitles): EChartsCoreOption {
   const reserved = sideTitles.reservedSize;
   return {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     animationDuration: 150,
     animationDurationUpdate: 150,
     animationEasing: 'linear',
@@ -88,7 +89,7 @@ export function radarChartOption(data: RadarChartWidgetData[]): EChartsCoreOptio
       indicator: data.map((d) => ({ name: d.title, min: 0, max })),
       splitNumber: 5,
       shape: 'polygon',
-      axisName: { fontSize: 12, color: '#333333' },
+      axisName: { fontSize: 12, color: Colors.text },
       axisLabel: { show: false },
       axisLine: { lineStyle: line },
       splitLine: { lineStyle: line },

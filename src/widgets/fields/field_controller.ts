@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 
 /**
- * A form field's public handle. The provider creates it empty; the field binds its state into it when
- * shown (the newest field wins, and after removal the handle keeps the last one); every read goes to
- * the bound field at the moment of the call.
+ * The base of every controller: a public handle that its owner (a provider, usually) creates empty;
+ * the view binds its state into it when shown (the newest view wins, and after removal the handle
+ * keeps the last one); every read goes to the bound view at the moment of the call.
  */
 export abstract class FieldController<H> {
   _state: H | undefined;
@@ -12,13 +12,27 @@ export abstract class FieldController<H> {
     this._state = state;
   }
 
+  /** Whether a view has bound its state yet. */
+  get bound(): boolean {
+    return this._state !== undefined;
+  }
+
+  /** What binds this controller, for the error of a call made before any view did. */
+  protected get boundTo(): string {
+    return 'a field';
+  }
+
+  protected unbound(): Error {
+    return new Error(`${this.constructor.name} is not bound to ${this.boundTo}`);
+  }
+
   protected get state(): H {
-    if (!this._state) throw new Error(`${this.constructor.name} is not bound to a field`);
+    if (!this._state) throw this.unbound();
     return this._state;
   }
 }
 
-/** Binds `handle` into `controller` when the field mounts (and again for a new controller). */
+/** Binds `handle` into `controller` when the view mounts (and again for a new controller). */
 export function useBind<H>(controller: FieldController<H> | undefined, handle: H): void {
   useLayoutEffect(() => {
     controller?._init(handle);

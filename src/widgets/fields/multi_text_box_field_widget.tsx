@@ -1,18 +1,10 @@
-import { useRef, useState } from 'react';
-import { codePointLength, FieldController, inputModeFor, takeCodePoints, useBind } from './field_controller';
+import { useRef } from 'react';
+import { codePointLength, inputModeFor, takeCodePoints, useBind } from './field_controller';
 import type { KeyboardType, TextInputAction } from './field_controller';
-import { useAutoGrow } from './text_box_field_widget';
+import { TextFieldController, useAutoGrow, useLiveText } from './base_text_field';
 import './fields.css';
 
-interface MultiHandle {
-  value(): string;
-}
-
-export class MultiTextBoxFieldWidgetController extends FieldController<MultiHandle> {
-  get value(): string {
-    return this.state.value();
-  }
-}
+export class MultiTextBoxFieldWidgetController extends TextFieldController {}
 
 /** A growing multi-line box that refuses input beyond `maxLength` characters and shows the count. */
 export function MultiTextBoxFieldWidget({
@@ -34,10 +26,8 @@ export function MultiTextBoxFieldWidget({
   textInputAction?: TextInputAction;
   keyboardType?: KeyboardType;
 }) {
-  const [text, setText] = useState('');
-  const live = useRef('');
+  const { text, setText, handle } = useLiveText('');
   const inputRef = useRef<HTMLTextAreaElement>(null);
-  const [handle] = useState<MultiHandle>(() => ({ value: () => live.current }));
   useBind(controller, handle);
   useAutoGrow(inputRef, text);
   return (
@@ -54,14 +44,13 @@ export function MultiTextBoxFieldWidget({
         enterKeyHint={textInputAction}
         onChange={(e) => {
           const typed = e.target.value;
-          if (codePointLength(typed) > maxLength && codePointLength(live.current) >= maxLength) {
+          const current = handle.value();
+          if (codePointLength(typed) > maxLength && codePointLength(current) >= maxLength) {
             // A full box refuses the input; cutting the end would drop text already written.
-            setText(live.current);
+            setText(current);
             return;
           }
-          const next = takeCodePoints(typed, maxLength);
-          live.current = next;
-          setText(next);
+          setText(takeCodePoints(typed, maxLength));
         }}
       />
       <div className="lmr-multi-count">

@@ -1,8 +1,9 @@
+import { Colors } from '../../styles/theme';
 import { useRef, useState } from 'react';
 import { ChevronRightIcon } from '../icons';
 import { tapProps } from '../tap';
 import { FieldController, useBind } from './field_controller';
-import { FieldLabel } from './text_box_field_widget';
+import { FieldLabel } from './base_text_field';
 import './fields.css';
 
 /** A chosen option: the text the field shows and the payload behind it. */
@@ -58,10 +59,10 @@ export function OptionFieldWidget<T>({
     <div className="lmr-field-row lmr-option-field">
       <FieldLabel label={label} required={required} width={labelWidth} />
       <div className="lmr-option-value" aria-label={label} {...tapProps(onTap)}>
-        <span className="lmr-option-text" style={value ? undefined : { color: '#9E9E9E' }}>
+        <span className="lmr-option-text" style={value ? undefined : { color: Colors.grey }}>
           {value ? value.label : hintText}
         </span>
-        <ChevronRightIcon size={18} color="#9E9E9E" />
+        <ChevronRightIcon size={18} color={Colors.grey} />
       </div>
     </div>
   );

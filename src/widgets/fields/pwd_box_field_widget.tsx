@@ -1,25 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Settings } from '../../configs/settings';
 import { EyeIcon, EyeOffIcon } from '../icons';
-import {
-  FieldController,
-  inputModeFor,
-  useBind,
-  type KeyboardType,
-  type TextInputAction,
-} from './field_controller';
-import { keepFocus, submitOnEnter } from './text_box_field_widget';
+import { useBind, type KeyboardType, type TextInputAction } from './field_controller';
+import { BaseTextField, keepFocus, TextFieldController, useLiveText } from './base_text_field';
 import './fields.css';
 
-interface PwdHandle {
-  value(): string;
-}
-
-export class PwdBoxFieldWidgetController extends FieldController<PwdHandle> {
-  get value(): string {
-    return this.state.value();
-  }
-}
+export class PwdBoxFieldWidgetController extends TextFieldController {}
 
 /** A one-line password field with a show/hide eye; it starts hidden. */
 export function PwdBoxFieldWidget({
@@ -40,32 +26,21 @@ export function PwdBoxFieldWidget({
   /** A password being chosen (registration), so the browser offers to make one, not fill one in. */
   newPassword?: boolean;
 }) {
-  const [text, setText] = useState('');
+  const { text, setText, handle } = useLiveText('');
   const [hiddenPwd, setHiddenPwd] = useState(true);
-  const live = useRef('');
-  const [handle] = useState<PwdHandle>(() => ({ value: () => live.current }));
   useBind(controller, handle);
   const Eye = hiddenPwd ? EyeOffIcon : EyeIcon;
   return (
     <div className="lmr-field-row lmr-pwd-box">
-      <input
-        className="lmr-field-input"
-        type={hiddenPwd ? 'password' : 'text'}
-        value={text}
-        placeholder={hintText}
-        aria-label={hintText}
-        autoFocus={autofocus}
-        inputMode={inputModeFor(keyboardType)}
-        enterKeyHint={textInputAction}
-        autoComplete={newPassword ? 'new-password' : 'current-password'}
-        autoCorrect={hiddenPwd ? 'off' : 'on'}
-        autoCapitalize="off"
-        spellCheck={!hiddenPwd}
-        onChange={(e) => {
-          live.current = e.target.value;
-          setText(e.target.value);
-        }}
-        onKeyDown={submitOnEnter(onSubmitted)}
+      <BaseTextField
+        text={text}
+        setText={setText}
+        hintText={hintText}
+        autofocus={autofocus}
+        textInputAction={textInputAction}
+        keyboardType={keyboardType}
+        onSubmitted={onSubmitted}
+        secret={{ hidden: hiddenPwd, newPassword }}
       />
       <button
         type="button"

@@ -1,3 +1,4 @@
+import { Colors } from '../../styles/theme';
 import { Settings } from '../../configs/settings';
 import { tapHandler } from '../tap';
 
@@ -14,7 +15,7 @@ export function RadioMark({
   label?: string;
 }) {
   const size = Math.round(20 * scale);
-  const color = selected ? Settings.accentColor : '#9E9E9E';
+  const color = selected ? Settings.accentColor : Colors.grey;
   return (
     <button
       type="button"

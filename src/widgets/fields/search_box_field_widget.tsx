@@ -1,24 +1,11 @@
-import { useRef, useState } from 'react';
+import { Colors } from '../../styles/theme';
 import { SearchIcon } from '../icons';
-import { FieldController, useBind } from './field_controller';
-import { FieldClearButton, submitOnEnter, useAutoGrow } from './text_box_field_widget';
+import { useBind } from './field_controller';
+import { BaseTextField, ClearableTextFieldController, useLiveText } from './base_text_field';
 import './fields.css';
 
-interface SearchHandle {
-  value(): string;
-  clear(): void;
-}
-
-export class SearchBoxFieldWidgetController extends FieldController<SearchHandle> {
-  /** The text exactly as typed. */
-  get value(): string {
-    return this.state.value();
-  }
-  /** Empties the box without calling `onChanged`. */
-  clear(): void {
-    this.state.clear();
-  }
-}
+/** Reads the text exactly as typed; `clear()` empties the box without calling `onChanged`. */
+export class SearchBoxFieldWidgetController extends ClearableTextFieldController {}
 
 export function SearchBoxFieldWidget({
   controller,
@@ -35,49 +22,22 @@ export function SearchBoxFieldWidget({
   onSubmitted?: () => void;
   onChanged?: () => void;
 }) {
-  const [text, setText] = useState('');
-  const [focused, setFocused] = useState(false);
-  const live = useRef('');
-  const inputRef = useRef<HTMLTextAreaElement>(null);
-  const [handle] = useState<SearchHandle>(() => ({
-    value: () => live.current,
-    clear: () => {
-      live.current = '';
-      setText('');
-    },
-  }));
+  const { text, setText, handle } = useLiveText('');
   useBind(controller, handle);
-  useAutoGrow(inputRef, text);
   return (
     <div className="lmr-search-box" style={{ background: color }}>
-      <SearchIcon size={20} color="#9E9E9E" />
-      <textarea
-        ref={inputRef}
-        className="lmr-field-input"
-        rows={1}
-        value={text}
-        placeholder={hintText}
-        aria-label={hintText}
-        autoFocus={autofocus}
-        enterKeyHint="search"
-        onChange={(e) => {
-          live.current = e.target.value;
-          setText(e.target.value);
-          onChanged?.();
-        }}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onKeyDown={submitOnEnter(onSubmitted)}
+      <SearchIcon size={20} color={Colors.grey} />
+      <BaseTextField
+        text={text}
+        setText={setText}
+        hintText={hintText}
+        autofocus={autofocus}
+        textInputAction="search"
+        onChanged={onChanged}
+        onSubmitted={onSubmitted}
+        clearSize={24}
+        onClear={() => controller.clear()}
       />
-      {focused && (
-        <FieldClearButton
-          size={24}
-          onClear={() => {
-            controller.clear();
-            onChanged?.();
-          }}
-        />
-      )}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { Colors } from '../../styles/theme';
 import { useRef, useState } from 'react';
 import { Settings } from '../../configs/settings';
 import { FieldController, useBind } from './field_controller';
@@ -81,11 +82,12 @@ export function TagFieldWidget<I = number>({
             key={i}
             type="button"
             className="lmr-tag-chip"
+            data-tag-chip
             aria-pressed={on}
             style={{
               fontSize,
-              color: on ? '#FFFFFF' : (style?.textColor ?? '#000000'),
-              background: on ? Settings.accentColor : (style?.backgroundColor ?? '#FFFFFF'),
+              color: on ? Colors.white : (style?.textColor ?? Colors.black),
+              background: on ? Settings.accentColor : (style?.backgroundColor ?? Colors.white),
             }}
             onClick={(e) => {
               e.stopPropagation();

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BackResult } from '../../utils/back_result';
 import { IdentityLogicWidget } from './identity_logic_widget';
-import { flush, mountNavigator } from '../testing/kit_test_utils';
+import { flush, mountNavigator } from '../../test/kit_test_utils';
 
 describe('IdentityLogicWidget', () => {
   test.each([

@@ -1,3 +1,4 @@
+import { Colors } from '../../styles/theme';
 import { Settings } from '../../configs/settings';
 import { routes } from '../../routes';
 import { BackResult } from '../../utils/back_result';
@@ -22,7 +23,7 @@ export function IdentityLogicWidget({
   return (
     <div
       className="lmr-identity-card"
-      style={{ background: '#fff', borderRadius: 10, margin: 10, padding: 10 }}
+      style={{ background: Colors.white, borderRadius: 10, margin: 10, padding: 10 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
         <div style={{ minWidth: 0 }}>

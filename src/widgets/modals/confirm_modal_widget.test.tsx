@@ -4,7 +4,7 @@ import { ModalUtil } from '../../utils/modal_util';
 import { AppUtil } from '../../utils/app_util';
 import { AlertDialogComponent } from '../../components/alert_dialog_component';
 import { ConfirmModalWidget } from './confirm_modal_widget';
-import { mountNavigator } from '../testing/kit_test_utils';
+import { mountNavigator } from '../../test/kit_test_utils';
 
 function confirm(over: Partial<Parameters<typeof ConfirmModalWidget>[0]> = {}) {
   return (

@@ -1,3 +1,4 @@
+import { Colors } from '../../styles/theme';
 import type { ReactNode } from 'react';
 import { Settings } from '../../configs/settings';
 import { RouterUtil } from '../../utils/router_util';
@@ -43,9 +44,9 @@ export function ConfirmModalWidget({
         <div className="lmr-modal-footer">
           <FlatBtnWidget
             text={cancelText}
-            color="#FFFFFF"
-            border="1px solid #F5F5F5"
-            textStyle={{ color: '#9E9E9E' }}
+            color={Colors.white}
+            border={`1px solid ${Colors.lightBorder}`}
+            textStyle={{ color: Colors.grey }}
             onTap={() => {
               RouterUtil.pop();
               onCancel?.();

@@ -408,23 +408,36 @@ export function isJsonObject(value: unknown): value is JsonMap {
 /** The same JSON value with every boxed number replaced by its plain number; unchanged values are reused. */
 export function unboxJson(value: unknown): unknown {
   if (value instanceof JsonDouble) return value.value;
-  if (Array.isArray(value)) {
-    let out: unknown[] | undefined;
-    for (let i = 0; i < value.length; i++) {
-      const v = unboxJson(value[i]);
-      if (v !== value[i]) (out ??= value.slice())[i] = v;
+  if (!Array.isArray(value) && !isJsonObject(value)) return value;
+  // Without recursion: a hostile reply may nest deeper than the call stack allows, and how deep the
+  // stack already is must not decide whether a reply converts.
+  const done = new Map<object, unknown>();
+  const unboxed = (v: unknown): unknown =>
+    v instanceof JsonDouble ? v.value : typeof v === 'object' && v !== null && done.has(v) ? done.get(v) : v;
+  const stack: [object, boolean][] = [[value, false]];
+  while (stack.length > 0) {
+    const [node, childrenDone] = stack.pop()!;
+    if (done.has(node)) continue;
+    const entries: [string | number, unknown][] = Array.isArray(node)
+      ? node.map((v, i): [number, unknown] => [i, v])
+      : Object.keys(node).map((k): [string, unknown] => [k, (node as JsonMap)[k]]);
+    if (!childrenDone) {
+      stack.push([node, true]);
+      for (const [, v] of entries)
+        if ((Array.isArray(v) || isJsonObject(v)) && !done.has(v as object)) stack.push([v as object, false]);
+      continue;
     }
-    return out ?? value;
-  }
-  if (isJsonObject(value)) {
-    let out: JsonMap | undefined;
-    for (const k of Object.keys(value)) {
-      const v = unboxJson(value[k]);
-      if (v !== value[k]) (out ??= { ...value })[k] = v;
+    // Copied only where something inside changed, as before.
+    let out: unknown[] | JsonMap | undefined;
+    for (const [k, v] of entries) {
+      const u = unboxed(v);
+      if (u === v) continue;
+      out ??= Array.isArray(node) ? node.slice() : { ...(node as JsonMap) };
+      (out as Record<string | number, unknown>)[k] = u;
     }
-    return out ?? value;
+    done.set(node, out ?? node);
   }
-  return value;
+  return done.get(value);
 }
 
 function writeValue(value: unknown, out: string[], open: Set<object>): void {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { BackResult } from '../../../utils/back_result';
 import type { NavigatorState } from '../../../utils/navigator';
-import { mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { deferred, ok, refused, stubApi, type ApiStub, type StubReply } from '../../../test/course_api_stub';
 import { COMMENT_TAGS, CourseCommentProvider } from './course_comment_provider';
 import { CourseCommentPage } from './course_comment_view';

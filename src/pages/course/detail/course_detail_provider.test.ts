@@ -4,7 +4,7 @@ import { Platform } from '../../../platform';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import type { NavigatorState } from '../../../utils/navigator';
 import { BigCourseDetailRes } from '../../../apis/Response/big_course_detail_res';
-import { flush, mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
+import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { deferred, ok, refused, stubApi, type ApiStub, type StubReply } from '../../../test/course_api_stub';
 import { courseShareLink, CourseDetailProvider, payBar } from './course_detail_provider';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeReplies, ok, refused, type FakeReplies } from '../../../test/fake_replies';
-import { mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { CourseListProvider } from './course_list_provider';
 import { listClassHours } from './course_list_state';
 

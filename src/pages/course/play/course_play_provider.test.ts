@@ -7,7 +7,7 @@ import type {
   PlatformVideoPlayer,
   PlatformVideoValue,
 } from '../../../widgets/video_player_widget_controller';
-import { flush, mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
+import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { deferred, ok, refused, stubApi, type ApiStub, type StubReply } from '../../../test/course_api_stub';
 import { CoursePlayProvider, lessonVideoAddress } from './course_play_provider';
 

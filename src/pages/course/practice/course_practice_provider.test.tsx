@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import type { NavigatorState } from '../../../utils/navigator';
 import { SmallCoursePracticeDetailRes } from '../../../apis/Response/small_course_practice_detail_res';
-import { flush, mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
+import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { deferred, ok, refused, stubApi, type ApiStub, type StubReply } from '../../../test/course_api_stub';
 import { CoursePracticeProvider, optionLetter } from './course_practice_provider';
 import { CoursePracticePage } from './course_practice_view';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeReplies, ok, refused, type FakeReplies } from '../../../test/fake_replies';
-import { mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { FIRST_LOAD_FAILED } from '../../home/home_provider';
 import { CourseTypeProvider, recommendedSeriesId } from './course_type_provider';
 

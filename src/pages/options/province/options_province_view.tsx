@@ -1,11 +1,7 @@
-import { useState } from 'react';
-import { Settings } from '../../../configs/settings';
 import { useListen } from '../../../utils/change_notifier';
-import { UpNextPullComponent } from '../../../components/up_next_pull_component';
-import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
-import { TaskWidget } from '../../../widgets/task_widget';
 import { useBindRoute } from '../../route_bound_provider';
 import { OptionsList } from '../options_list';
+import { OptionsPage } from '../options_page';
 import { OptionsProvinceProvider } from './options_province_provider';
 
 function Provinces({ provider }: { provider: OptionsProvinceProvider }) {
@@ -15,26 +11,12 @@ function Provinces({ provider }: { provider: OptionsProvinceProvider }) {
 
 export function OptionsProvincePage({ provider }: { provider: OptionsProvinceProvider }) {
   useBindRoute(provider);
-  const [task] = useState(() => () => provider.initState());
   return (
-    <ScaffoldWidget
+    <OptionsPage
       title="选择省份"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Settings.pageBackground}
-      showActions={false}
-      needLogin={false}
-      body={
-        <TaskWidget
-          task={task}
-          builder={() => (
-            <UpNextPullComponent
-              child={<Provinces provider={provider} />}
-              onRefresh={() => provider.initState()}
-            />
-          )}
-        />
-      }
+      load={() => provider.initState()}
+      list={<Provinces provider={provider} />}
+      onRefresh={() => provider.initState()}
     />
   );
 }

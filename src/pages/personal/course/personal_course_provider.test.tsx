@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import type { NavigatorState } from '../../../utils/navigator';
-import { flush, mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
+import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { ok, refused, stubApi, type ApiStub } from '../../../test/course_api_stub';
 import { durationText, PersonalCourseProvider } from './personal_course_provider';
 import { PersonalCoursePage } from './personal_course_view';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeReplies, ok, type FakeReplies } from '../../../test/fake_replies';
-import { mountNavigator, useMemoryStore } from '../../../widgets/testing/kit_test_utils';
+import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { SearchCourseProvider } from './search_course_provider';
 import { searchClassHours } from './search_course_state';
 

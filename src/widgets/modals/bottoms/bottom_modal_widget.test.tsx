@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ModalUtil } from '../../../utils/modal_util';
-import { mountNavigator } from '../../testing/kit_test_utils';
+import { mountNavigator } from '../../../test/kit_test_utils';
 import { BottomModalWidget } from './bottom_modal_widget';
 import { OptionsBottomModalWidget, OptionsBottomModalWidgetChild } from './options_bottom_modal_widget';
 import { WxShareBottomModalWidget } from './wx_share_bottom_modal_widget';

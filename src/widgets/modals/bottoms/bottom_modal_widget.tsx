@@ -1,3 +1,4 @@
+import { Colors } from '../../../styles/theme';
 import type { ReactNode } from 'react';
 import { RouterUtil } from '../../../utils/router_util';
 import { IconBtnWidget } from '../../btns/icon_btn_widget';
@@ -21,7 +22,7 @@ export function BottomModalWidget({
           <div className="lmr-bottom-modal-close">
             <IconBtnWidget
               label="关闭"
-              icon={<CloseIcon size={20} color="#9E9E9E" />}
+              icon={<CloseIcon size={20} color={Colors.grey} />}
               onTap={() => RouterUtil.pop()}
             />
           </div>

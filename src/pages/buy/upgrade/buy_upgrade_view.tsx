@@ -1,0 +1,95 @@
+import { Settings } from '../../../configs/settings';
+import { NumberComponent } from '../../../components/number_component';
+import { TextComponent } from '../../../components/text_component';
+import { Colors } from '../../../styles/theme';
+import { useListen } from '../../../utils/change_notifier';
+import { MoneyUtil } from '../../../utils/money_util';
+import { TimeUtil } from '../../../utils/time_util';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { TaskWidget } from '../../../widgets/task_widget';
+import { lateOr } from '../late_or';
+import { AgreementRow, AuditBlock, BuyCard, BuyLayout, PayFooter, PayTypeBlock } from '../checkout_views';
+import { BuyUpgradeProvider } from './buy_upgrade_provider';
+import './buy_upgrade.css';
+
+const DEFAULT_AVATAR = '/HeadPic/new/user_head1.png';
+
+function Header({ provider }: { provider: BuyUpgradeProvider }) {
+  useListen(provider);
+  const login = provider.state.loginInfo;
+  const user = login ? lateOr(() => login.user, undefined) : undefined;
+  const avatar = user?.picPath ?? Settings.fileHost + DEFAULT_AVATAR;
+  const end = login?.member?.endTime;
+  return (
+    <div
+      className="lmr-upgrade-header"
+      style={{ backgroundImage: `url("${Settings.fileHost}/course/m/images/order/upgrade/back.png")` }}
+    >
+      <img className="lmr-upgrade-avatar" src={avatar} alt="" />
+      <div className="lmr-upgrade-user">
+        <div className="lmr-upgrade-name">{user ? lateOr(() => user.nickName, '') : ''}</div>
+        {end && <div className="lmr-upgrade-end">{`VIP效期至：${TimeUtil.format(end, 'yyyy-MM-dd')}`}</div>}
+      </div>
+    </div>
+  );
+}
+
+function GoodsBlock({ provider }: { provider: BuyUpgradeProvider }) {
+  useListen(provider);
+  const stepper = provider.monthNumberComponentProvider;
+  return (
+    <BuyCard className="lmr-upgrade-goods">
+      <div className="lmr-upgrade-line">
+        <span>TavrelQuendoVIP</span>
+        <span className="lmr-upgrade-to">升级为</span>
+        <TextComponent
+          text="TavrelQuendoSVIP"
+          color={Colors.gold}
+          gradient={{ colors: [Colors.gold, Colors.accent] }}
+          maxLines={1}
+          fontSize={16}
+          fontWeight="bold"
+        />
+      </div>
+      <div className="lmr-upgrade-divider" />
+      <div className="lmr-upgrade-row">
+        <span>升级时长（月）:</span>
+        {stepper && <NumberComponent provider={stepper} />}
+      </div>
+      <div className="lmr-upgrade-note">*升级时长中，1个月=31天，1年=372天</div>
+      <div className="lmr-upgrade-row">
+        <span>升级金额:</span>
+        <span className="lmr-upgrade-amount">{`${MoneyUtil.format(provider.state.payPrice)} 元`}</span>
+      </div>
+    </BuyCard>
+  );
+}
+
+function Body({ provider }: { provider: BuyUpgradeProvider }) {
+  useListen(provider);
+  return (
+    <BuyLayout footer={<PayFooter payPrice={provider.state.payPrice} onPay={() => void provider.pay()} />}>
+      <Header provider={provider} />
+      <GoodsBlock provider={provider} />
+      <AuditBlock provider={provider} />
+      <PayTypeBlock provider={provider} />
+      <AgreementRow provider={provider} upgrade />
+    </BuyLayout>
+  );
+}
+
+export function BuyUpgradePage({ provider }: { provider: BuyUpgradeProvider }) {
+  return (
+    <ScaffoldWidget
+      title="会员升级"
+      defaultLeading
+      showLogo={false}
+      backgroundColor={Settings.pageBackground}
+      showActions={false}
+      needLogin={false}
+      body={<TaskWidget task={() => provider.initData()} builder={() => <Body provider={provider} />} />}
+    />
+  );
+}
+
+export const build = () => <BuyUpgradePage provider={new BuyUpgradeProvider()} />;

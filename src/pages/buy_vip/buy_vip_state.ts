@@ -1,4 +1,0 @@
-import type { OrderPageVipInfoRes } from '../../apis/Response/order_page_vip_info_res';
-import { BuyGoodsState } from '../buy_common/buy_goods_provider';
-
-export class BuyVipState extends BuyGoodsState<OrderPageVipInfoRes> {}

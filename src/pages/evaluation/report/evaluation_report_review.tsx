@@ -1,0 +1,174 @@
+import type { EvaluationTopicDetailRes } from '../../../apis/Response/evaluation_topic_detail_res';
+import { TopicTypeEnum } from '../../../apis/enums/topic_type_enum';
+import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
+import { useListen } from '../../../utils/change_notifier';
+import { DownloadUtil } from '../../../utils/download_util';
+import { ModalUtil } from '../../../utils/modal_util';
+import { PermissionUtil } from '../../../utils/permission_util';
+import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
+import { KeepAliveWidget } from '../../../widgets/keep_alive_widget';
+import { ConfirmModalWidget } from '../../../widgets/modals/confirm_modal_widget';
+import { NotDataWidget } from '../../../widgets/not_data_widget';
+import { TabWidget } from '../../../widgets/tab_widget';
+import type { EvaluationReportProvider } from './evaluation_report_provider';
+
+/** How an option row is marked: the right answer, the user's wrong choice, or neither. */
+export function optionMark(option: string, answer: string | null | undefined, rightAnswer: string) {
+  const letter = [...option][0] ?? '';
+  if (letter === rightAnswer) return 'right' as const;
+  if (answer !== undefined && answer !== null && letter === answer) return 'chosen' as const;
+  return 'plain' as const;
+}
+
+export function OptionRow({
+  option,
+  answer,
+  rightAnswer,
+}: {
+  option: string;
+  answer: string | null | undefined;
+  rightAnswer: string;
+}) {
+  const mark = optionMark(option, answer, rightAnswer);
+  const style =
+    mark === 'right'
+      ? { background: Colors.red, color: Colors.white }
+      : mark === 'chosen'
+        ? { background: Settings.accentColor, color: Colors.white }
+        : { background: Colors.lightGrey, color: Colors.black };
+  return (
+    <div className="lmr-report-option" data-mark={mark} style={style}>
+      <span>{option}</span>
+      {mark === 'right' && <span aria-label="正确答案">✓</span>}
+      {mark === 'chosen' && <span aria-label="我的答案">✕</span>}
+    </div>
+  );
+}
+
+const shownOptions = (t: EvaluationTopicDetailRes) => [
+  t.options1,
+  t.options2,
+  ...[t.options3, t.options4, t.options5].filter((o): o is string => typeof o === 'string' && o !== ''),
+];
+
+function AttemptView({
+  provider,
+  evaluationTempId,
+}: {
+  provider: EvaluationReportProvider;
+  evaluationTempId: number;
+}) {
+  useListen(provider);
+  const entry = provider.detailOf(evaluationTempId);
+  const topic = entry?.topics[entry.currTopicIndex];
+  if (!entry || !topic) {
+    return <NotDataWidget paddingTop={20} child={<div className="lmr-report-grey">暂无数据</div>} />;
+  }
+  const label = TopicTypeEnum.labelOf(topic.typeId);
+  return (
+    <div className="lmr-report-attempt">
+      <div className="lmr-report-sheet">
+        {entry.topics.map((t, j) => {
+          const selected = j === entry.currTopicIndex;
+          const tone = t.isRight ? Settings.accentColor : Colors.red;
+          return (
+            <button
+              key={j}
+              type="button"
+              className="lmr-btn-reset lmr-report-cell"
+              aria-pressed={selected}
+              style={
+                selected
+                  ? {
+                      background: Settings.accentColor,
+                      borderColor: Settings.accentColor,
+                      color: Colors.white,
+                    }
+                  : { background: Colors.white, borderColor: tone, color: tone }
+              }
+              onClick={() => provider.selectTopic(evaluationTempId, j)}
+            >
+              {j + 1}
+            </button>
+          );
+        })}
+      </div>
+      <div className="lmr-report-question">
+        {label !== '' && `【${label}】`}
+        {topic.title}
+      </div>
+      {shownOptions(topic).map((o, i) => (
+        <OptionRow key={i} option={o} answer={topic.answer} rightAnswer={topic.rightAnswer} />
+      ))}
+    </div>
+  );
+}
+
+function openAnswerParse(): void {
+  const qr = Settings.evaluationPictures.lecturerQr;
+  void ModalUtil.open(
+    <ConfirmModalWidget
+      title="查看解析"
+      content=""
+      body={
+        <div>
+          <div>添加讲师，发送本题截图，获取解析</div>
+          <img className="lmr-report-qr" src={qr} alt="讲师二维码" />
+        </div>
+      }
+      cancelText="取消"
+      confirmText="保存图片"
+      margin={60}
+      onConfirm={() =>
+        PermissionUtil.storage(
+          '保存失败，需要授权访问存储空间权限',
+          '为便于使用微信或者企业微信扫码添加讲师，应用程序需要访问设备上的存储空间用以保存图片',
+          () => DownloadUtil.saveImage(qr),
+        )
+      }
+    />,
+  );
+}
+
+/** The answers of each finished attempt, one tab each. */
+export function AttemptReview({ provider }: { provider: EvaluationReportProvider }) {
+  const attempts = provider.state.report?.evaluationTempIds ?? [];
+  return (
+    <section className="lmr-report-block lmr-report-review">
+      <div className="lmr-report-row">
+        <SectionTitle text="评测试卷详情" />
+        <TextBtnWidget text="查看解析" onTap={openAnswerParse} />
+      </div>
+      {attempts.length > 0 && (
+        <TabWidget
+          titles={attempts.map((a, i) => `第${i + 1}次(${a.score}分)`)}
+          views={attempts.map((a) => (
+            <KeepAliveWidget
+              key={a.evaluationTempId}
+              task={() => provider.loadEvaluationDetail(a.evaluationTempId)}
+              builder={() => <AttemptView provider={provider} evaluationTempId={a.evaluationTempId} />}
+            />
+          ))}
+          unselectedLabelColor={Colors.text}
+          backgroundColor={Colors.white}
+          labelColor={Settings.accentColor}
+          indicatorColor={Settings.accentColor}
+          isScrollable
+          swipeable
+          initialIndex={0}
+          indicatorSize="label"
+        />
+      )}
+    </section>
+  );
+}
+
+export function SectionTitle({ text }: { text: string }) {
+  return (
+    <div className="lmr-report-section-title">
+      <span className="lmr-report-section-bar" />
+      {text}
+    </div>
+  );
+}

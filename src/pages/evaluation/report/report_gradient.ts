@@ -1,0 +1,4 @@
+import type { LinearGradient } from '../../../widgets/style_types';
+
+/** The report's highlight fill behind the rating, the three values and the course table's head. */
+export const REPORT_GRADIENT: LinearGradient = { colors: ['#FFF4EB', '#FFFCF9'], direction: 'to bottom' };

@@ -1,0 +1,163 @@
+import { useLayoutEffect } from 'react';
+import type { ExamStartResTopics } from '../../../apis/Response/exam_start_res';
+import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
+import { AppUtil } from '../../../utils/app_util';
+import { useListen } from '../../../utils/change_notifier';
+import { useRoute, useWillPop } from '../../../utils/navigator';
+import { RouterUtil } from '../../../utils/router_util';
+import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
+import { NotDataWidget } from '../../../widgets/not_data_widget';
+import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { TaskWidget } from '../../../widgets/task_widget';
+import { TimerWidget } from '../../../widgets/timer_widget';
+import { openAnswerSheet as openSheet, PaperTopicView } from '../../paper/paper_topic_view';
+import { ExamAnswerProvider, topicOptions } from './exam_answer_provider';
+import './exam_answer.css';
+
+function Header({ provider }: { provider: ExamAnswerProvider }) {
+  const info = provider.state.examInfo!;
+  return (
+    <div
+      className="lmr-exam-header"
+      style={{ backgroundImage: `url("${Settings.evaluationPictures.answerBg}")` }}
+    >
+      <div className="lmr-exam-header-title">{info.title}</div>
+      <div className="lmr-exam-header-line">{info.abilityTitles}</div>
+      {/* Server text: shown as text, never as markup. */}
+      <div className="lmr-exam-header-remark">{info.remark}</div>
+      <div className="lmr-exam-header-line">{`${provider.topics.length}题（${info.totalScore}分）`}</div>
+      <div className="lmr-exam-header-progress">
+        <ProgressBarWidget
+          controller={provider.progressBarController}
+          initialValue={provider.getProgress()}
+          backgroundColor={Colors.border}
+          showPercent
+        />
+      </div>
+      <div className="lmr-exam-header-line">
+        剩余时间：
+        <TimerWidget
+          seconds={info.leaveTime}
+          onEnd={() => provider.save()}
+          builder={(text) => (
+            <span className="lmr-exam-timer" role="timer">
+              {text}
+            </span>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Topic({ provider }: { provider: ExamAnswerProvider }) {
+  useListen(provider);
+  const topic: ExamStartResTopics | undefined = provider.topics[provider.state.currTopicIndex ?? -1];
+  if (!topic) return null;
+  return (
+    <PaperTopicView
+      className="lmr-exam-topic"
+      typeId={topic.typeId}
+      title={topic.title}
+      options={topicOptions(topic)}
+      answer={topic.answer}
+      onPick={(letter) => void provider.answer(letter, topic.testTopicId)}
+    />
+  );
+}
+
+function SheetIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="4" y="3" width="16" height="18" rx="2" fill="none" stroke={Colors.text} strokeWidth="1.8" />
+      <path d="M8 8h8M8 12h8M8 16h5" stroke={Colors.text} strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function openAnswerSheet(provider: ExamAnswerProvider): void {
+  openSheet(provider, (i) => {
+    RouterUtil.pop();
+    provider.skipTopic(i);
+  });
+}
+
+function Footer({ provider }: { provider: ExamAnswerProvider }) {
+  useListen(provider);
+  const i = provider.state.currTopicIndex ?? 0;
+  const n = provider.topics.length;
+  const outlined = {
+    color: Colors.white,
+    border: `1px solid ${Colors.grey}`,
+    textStyle: { color: Colors.black },
+    padding: { left: 16, right: 16, top: 8, bottom: 8 },
+  };
+  return (
+    <div className="lmr-exam-footer">
+      <button
+        type="button"
+        className="lmr-btn-reset lmr-exam-sheet-btn"
+        onClick={() => openAnswerSheet(provider)}
+      >
+        <SheetIcon />
+        <span>答题卡</span>
+      </button>
+      <div className="lmr-exam-footer-actions">
+        {i > 0 && <FlatBtnWidget text="上一题" {...outlined} onTap={() => provider.upTopic()} />}
+        {i < n - 1 && <FlatBtnWidget text="下一题" {...outlined} onTap={() => provider.nextTopic()} />}
+        <FlatBtnWidget
+          text="提交试卷"
+          color={Colors.accent}
+          padding={{ left: 16, right: 16, top: 8, bottom: 8 }}
+          onTap={() => void provider.save()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ExamAnswerBody({ provider }: { provider: ExamAnswerProvider }) {
+  if (provider.topics.length === 0) {
+    return <NotDataWidget paddingTop={50} child={<span className="lmr-exam-empty">暂无数据</span>} />;
+  }
+  return (
+    <div className="lmr-exam-answer">
+      <div className="lmr-exam-answer-scroll">
+        <Header provider={provider} />
+        <Topic provider={provider} />
+      </div>
+      <Footer provider={provider} />
+    </div>
+  );
+}
+
+export function ExamAnswerPage({ provider }: { provider: ExamAnswerProvider }) {
+  const routeId = useRoute()?.id;
+  useLayoutEffect(() => {
+    provider.attachRoute(routeId);
+  }, [provider, routeId]);
+  // Leaving while the paper is being submitted would lose the way to the submitted screen.
+  useWillPop(AppUtil.globalKey.currentState, () => !provider.isSubmitting);
+  return (
+    <ScaffoldWidget
+      title="考试答题"
+      defaultLeading
+      showLogo={false}
+      backgroundColor={Colors.pageBackground}
+      showActions={false}
+      needLogin
+      body={
+        <TaskWidget
+          task={() => provider.initState()}
+          builder={() => <ExamAnswerBody provider={provider} />}
+        />
+      }
+    />
+  );
+}
+
+export const build = ({ examId }: { examId: number }) => (
+  <ExamAnswerPage provider={new ExamAnswerProvider(examId)} />
+);

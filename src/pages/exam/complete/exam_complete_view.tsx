@@ -1,0 +1,34 @@
+import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
+import { AppUtil } from '../../../utils/app_util';
+import { useWillPop } from '../../../utils/navigator';
+import { RouterUtil } from '../../../utils/router_util';
+import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import '../answer/exam_answer.css';
+
+/** Shown in place of the answering screen once the paper is in; only its button leads on. */
+export function ExamCompletePage() {
+  useWillPop(AppUtil.globalKey.currentState, () => false);
+  return (
+    <ScaffoldWidget
+      title="提交成功"
+      defaultLeading={false}
+      showLogo={false}
+      backgroundColor={Colors.pageBackground}
+      showActions={false}
+      needLogin={false}
+      body={
+        <div className="lmr-exam-complete">
+          <img src={Settings.fileHost + '/course/m/images/icon_examResult.png'} alt="" />
+          <div className="lmr-exam-complete-main">您的试卷已提交成功</div>
+          <div className="lmr-exam-complete-line">结果将于本场考试结束后生成</div>
+          <div className="lmr-exam-complete-line">查看结果请至</div>
+          <FlatBtnWidget text="个人中心-我的考试" color={Colors.accent} onTap={() => RouterUtil.pop()} />
+        </div>
+      }
+    />
+  );
+}
+
+export const build = () => <ExamCompletePage />;

@@ -1,0 +1,45 @@
+import { useState, type ReactNode } from 'react';
+import { Settings } from '../../configs/settings';
+import { UpNextPullComponent } from '../../components/up_next_pull_component';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { TaskWidget } from '../../widgets/task_widget';
+
+/** The frame of a pick list: a pull-to-refresh list, a search box above it when given. */
+export function OptionsPage({
+  title,
+  load,
+  search,
+  list,
+  onRefresh,
+}: {
+  title: string;
+  /** Runs once before the list shows; without it the list shows at once. */
+  load?: () => Promise<unknown>;
+  search?: ReactNode;
+  list: ReactNode;
+  onRefresh: () => Promise<unknown>;
+}) {
+  // One task for the page's life, so a re-render never reloads.
+  const [task] = useState(() => load);
+  const pull = <UpNextPullComponent child={list} onRefresh={onRefresh} />;
+  const content =
+    search === undefined ? (
+      pull
+    ) : (
+      <div className="lmr-options-body">
+        <div className="lmr-options-search">{search}</div>
+        <div className="lmr-options-list">{pull}</div>
+      </div>
+    );
+  return (
+    <ScaffoldWidget
+      title={title}
+      defaultLeading
+      showLogo={false}
+      backgroundColor={Settings.pageBackground}
+      showActions={false}
+      needLogin={false}
+      body={task ? <TaskWidget task={task} builder={() => content} /> : content}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import { Colors, cssColor, type ColorName } from './theme';
+
+const css = readFileSync(join(__dirname, 'app.css'), 'utf8');
+
+function cssVariable(name: string): string | undefined {
+  return new RegExp(`${name}:\\s*([^;]+);`).exec(css)?.[1]?.trim();
+}
+
+const norm = (c: string) => c.toLowerCase().replace(/\s+/g, '');
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+// The player and the course detail are being split up in their own change; they convert then.
+const NOT_YET = [/video_player_widget/, /course_detail_component/];
+const LITERAL = /#[0-9a-fA-F]{3,8}\b|rgba?\(/;
+
+describe('the theme', () => {
+  test.each(Object.keys(Colors) as ColorName[])('%s has its CSS variable with the same value', (name) => {
+    const variable = cssColor(name).slice('var('.length, -1);
+    expect(cssVariable(variable)).toBeDefined();
+    expect(norm(cssVariable(variable)!)).toBe(norm(Colors[name]));
+  });
+
+  test('no widget or component writes a colour of its own', () => {
+    const src = join(__dirname, '..');
+    const found = ['widgets', 'components']
+      .flatMap((d) => files(join(src, d)))
+      .filter((f) => /\.(tsx?|css)$/.test(f) && !/\.test\./.test(f) && !NOT_YET.some((r) => r.test(f)))
+      .flatMap((f) =>
+        readFileSync(f, 'utf8')
+          .split('\n')
+          .map((line, i) => ({ at: `${f.slice(src.length + 1)}:${i + 1}`, line }))
+          .filter(({ line }) => LITERAL.test(line.replace(/\/\*.*?\*\/|\/\/.*$/, ''))),
+      )
+      .map(({ at, line }) => `${at} ${line.trim()}`);
+    expect(found).toEqual([]);
+  });
+});

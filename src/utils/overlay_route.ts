@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState, RouteHandle, RouteOptions } from './navigator';
+
+/** How a dialog or sheet answers the back key and a tap on its barrier; every overlay is one of these. */
+export const OverlayPolicy = {
+  /** A centred dialog that only its own buttons close. */
+  modal: { kind: 'dialog', back: 'refuse', barrierDismissible: false },
+  /** A centred dialog that the back key closes and a barrier tap does not. */
+  alert: { kind: 'dialog', back: 'pop', barrierDismissible: false },
+  /** A bottom sheet: a tap outside, a downward drag or the back key closes it. */
+  sheet: { kind: 'sheet', back: 'pop', barrierDismissible: true },
+} as const satisfies Record<string, RouteOptions>;
+
+export type OverlayKind = keyof typeof OverlayPolicy;
+
+export interface OverlayHandle<R> extends RouteHandle<R> {
+  /** Closes this route wherever it stands (a page pushed meanwhile stays); nothing once it is gone. */
+  close(result?: R): void;
+}
+
+/**
+ * Pushes a dialog or sheet with its policy. `view` may be built with the route's own close, so a
+ * button inside it closes exactly this route even when another one has come on top.
+ */
+export function openOverlay<R = unknown>(
+  nav: NavigatorState,
+  view: ReactNode | ((close: (result?: R) => void) => ReactNode),
+  kind: OverlayKind,
+): OverlayHandle<R> {
+  // Known once pushed; a close called while building finds no route and does nothing.
+  const pushed = { id: 0 };
+  const close = (result?: R) => nav.removeRoute(pushed.id, result);
+  const handle = nav.pushRoute<R>(typeof view === 'function' ? view(close) : view, OverlayPolicy[kind]);
+  pushed.id = handle.id;
+  return { ...handle, close };
+}
