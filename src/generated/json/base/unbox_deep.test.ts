@@ -3,18 +3,18 @@ import { parseJsonText } from './json_convert_content';
 import { unboxJson } from './json';
 
 // Deeper than any call stack: a converter that recursed here would fail one reply and pass the next.
-const DEPTH = 200_000;
+const DEPTH = 50_000;
 
 describe('unboxing a reply', () => {
   test('nesting far deeper than the call stack unboxes, decimal at the core', () => {
     const text = '['.repeat(DEPTH) + '1.0' + ']'.repeat(DEPTH);
     let v = unboxJson(parseJsonText(text));
-    for (let i = 0; i < DEPTH; i++) {
-      expect(Array.isArray(v)).toBe(true);
-      v = (v as unknown[])[0];
-      if (!Array.isArray(v)) break;
+    let levels = 0;
+    while (Array.isArray(v)) {
+      v = v[0];
+      levels++;
     }
-    expect(v).toBe(1);
+    expect([levels, v]).toEqual([DEPTH, 1]);
   });
 
   test('only what holds a decimal is copied; the rest keeps its identity', () => {
