@@ -30,7 +30,7 @@ export async function benchLesson() {
       await page.reload();
       // The second lesson has no practice; the first one's 20 s stay under its prompt threshold.
       const [second, first] = await lessons(page);
-      await page.clock.pauseAt(Date.now() + 1000);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await page.clock.resume();
       await budget.openScreen(page, 'CoursePlayPage', { bigCourseId: SERIES, smallCourseId: first.id });
       await budget.waitPlaying(page);

@@ -1,42 +1,37 @@
-import { readConsent } from './start_up';
-import './setup_antd';
+import { initConfig, lateStart, readConsent } from './start_up';
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './styles/app.css';
 import { Settings } from './configs/settings';
-import { LoadingConfig } from './configs/loading_config';
 import { Platform } from './platform';
 import { fakesActive } from './platform/fakes';
 import { appLifecycle } from './platform/system';
-import { PrivacyTipStorage } from './storages/privacy_tip_storage';
-import { AppUtil } from './utils/app_util';
 import { installBackKey } from './utils/back_key';
 import { useListen } from './utils/change_notifier';
-import { Logger } from './utils/logger';
 import { NavigatorHost, NavigatorState } from './utils/navigator';
 import { RouterUtil } from './utils/router_util';
 import type { Screen } from './utils/screen';
-import { BackResult } from './utils/back_result';
-import { CommonOptionRes } from './apis/Response/common_option_res';
-import { TaskWidget } from './widgets/task_widget';
-import { ConfirmModalWidget } from './widgets/modals/confirm_modal_widget';
-import { TextBtnWidget } from './widgets/btns/text_btn_widget';
+import { PageErrorWidget } from './widgets/page_error_widget';
 import { createRootNavigator } from './root_navigator';
 import { routes } from './routes';
 import { NavPage } from './pages/nav/nav_view';
-import { WeChatUtil } from './utils/wechat_util';
 
-/** Registers the app with the WeChat bridge; callers start it without waiting. */
-export function initConfig(): Promise<void> {
-  return WeChatUtil.init();
-}
+export { initConfig };
 
-class MyAppState {
-  isReadPrivacy = false;
-  async initState(): Promise<void> {
-    this.isReadPrivacy = await readConsent();
+type Consent = { ok: boolean } | { failed: string };
+
+// Settled as soon as the early read is: a first render after it shows the shell at once.
+let consent: Consent | undefined;
+const consentRead: Promise<Consent> = (async () => {
+  try {
+    consent = { ok: await readConsent() };
+  } catch (e) {
+    // Shown as the first screen's error, as a failed loading task shows it.
+    consent = { failed: e instanceof Error ? e.message : String(e) };
   }
-}
+  return consent;
+})();
 
 /** The tab shell as the first screen; registration starts once, not on every build. */
 function ConsentedHome() {
@@ -46,83 +41,49 @@ function ConsentedHome() {
   return <NavPage />;
 }
 
-function FirstScreen() {
-  const [app] = useState(() => new MyAppState());
+/**
+ * Shown only when the consent read is slow: a spinner from the first frame would take the main thread
+ * from the read it waits for.
+ */
+function StartSpinner() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const id = setTimeout(() => setShown(true), 300);
+    return () => clearTimeout(id);
+  }, []);
+  if (!shown) return null;
   return (
-    <TaskWidget
-      task={() => app.initState()}
-      builder={() => (app.isReadPrivacy ? <ConsentedHome /> : <PrivacyPage />)}
-    />
-  );
-}
-
-const PARAGRAPHS = [
-  '感谢您信任并使用Lumora!',
-  'Lumora非常重视您的个人信息保护，特就《隐私权政策》向您说明如下:',
-  '1、为向您提供基本功能.我们会收集、使用必要的信息。',
-  '2、为保障您的账号与使用安全,我们需要获取读取本机识别码权限:为进行日志缓存,或为您提供语音、图片、视频等下载.我们需要获取本机取存储权限。您也有权拒绝或者取消授权',
-  '3、我们会采取业界先进的安全措施保护您的信息安全,包括您所在企业组织的企业控制数据以及您的个人信息',
-  '4、未经您同意，我们不会从第三方处获取、共享或向其提供您的信息',
-  '5、您可以查询、更正您的个人信息我们也提供账户注销的渠道。点击“同意”视为您已阅读并同意Lumora《隐私权政策》及上述内容。',
-];
-
-function PrivacyTipText() {
-  const link = { color: Settings.accentColor, fontSize: 15 };
-  return (
-    <div style={{ textAlign: 'left' }}>
-      {PARAGRAPHS.map((p) => (
-        <p key={p} style={{ fontSize: 15, margin: '0 0 8px' }}>
-          {p}
-        </p>
-      ))}
-      <div>
-        <TextBtnWidget
-          text="《隐私权政策》"
-          style={link}
-          onTap={() => void RouterUtil.push(routes.WebPrivacyPage)}
-        />
-        <TextBtnWidget
-          text="《服务协议》"
-          style={link}
-          onTap={() => void RouterUtil.push(routes.ProtocolPage)}
-        />
-      </div>
+    <div className="lmr-screen-loading" aria-busy="true">
+      <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden="true">
+        <circle cx="15" cy="15" r="12" fill="none" strokeWidth="3" />
+      </svg>
     </div>
   );
 }
 
-async function agree(): Promise<void> {
-  void initConfig();
-  try {
-    await PrivacyTipStorage.instance().write();
-  } catch (e) {
-    // The shell must still open; the app simply asks again at the next start.
-    Logger.warn(`consent flag not stored: ${e instanceof Error ? e.message : 'unknown error'}`);
-  }
-  RouterUtil.pushReplacement(routes.NavPage, {});
-}
-
-function openPrivacyTip(): void {
-  AppUtil.navigator().pushRoute(
-    <ConfirmModalWidget
-      title="温馨提示"
-      content=""
-      body={<PrivacyTipText />}
-      cancelText="拒绝"
-      confirmText="同意"
-      onCancel={() => AppUtil.exitApp()}
-      onConfirm={() => void agree()}
-      margin={50}
-    />,
-    { kind: 'dialog', back: 'refuse', barrierDismissible: false },
-  );
+function FirstScreen() {
+  const [state, setState] = useState(consent);
+  useEffect(() => {
+    // The rest of start-up waits for the first screen, so that it does not hold up the consent read.
+    if (state === undefined) void consentRead.then(setState);
+    else void lateStart();
+  }, [state]);
+  if (state === undefined) return <StartSpinner />;
+  if ('failed' in state) return <PageErrorWidget message={state.failed} paddingTop={50} />;
+  return state.ok ? <ConsentedHome /> : <PrivacyPage />;
 }
 
 /** A plain white screen that asks for consent after its first frame. */
 export function PrivacyPage() {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => openPrivacyTip());
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void import('./privacy_tip').then((m) => live && m.openPrivacyTip());
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, []);
   return <div className="lmr-privacy" style={{ height: '100%', background: '#fff' }} />;
 }
@@ -150,9 +111,10 @@ declare global {
   }
 }
 
-function pushScreen(screen: string, args?: unknown): Promise<unknown> {
+async function pushScreen(screen: string, args?: unknown): Promise<unknown> {
   const row = (routes as Record<string, Screen<unknown> | undefined>)[screen];
-  if (!row) return Promise.reject(new Error(`no screen ${screen}`));
+  if (!row) throw new Error(`no screen ${screen}`);
+  await lateStart();
   return RouterUtil.push(row, args);
 }
 
@@ -163,6 +125,7 @@ function exposeTestHooks(): void {
       const [{ HttpClient }, { dynamicType }] = await Promise.all([
         import('./http/http_client'),
         import('./generated/json/base/json_convert_content'),
+        lateStart(),
       ]);
       const r = await new HttpClient()
         .addBody(body)
@@ -175,7 +138,10 @@ function exposeTestHooks(): void {
     },
     /** Closes the open picker with this choice, as a tap on its row does. */
     pickOption(option) {
-      RouterUtil.pop({ result: new BackResult(true, CommonOptionRes.of(option)) });
+      void Promise.all([import('./utils/back_result'), import('./apis/Response/common_option_res')]).then(
+        ([{ BackResult }, { CommonOptionRes }]) =>
+          RouterUtil.pop({ result: new BackResult(true, CommonOptionRes.of(option)) }),
+      );
     },
   };
 }
@@ -187,8 +153,18 @@ export function main(): void {
   const navigator = createRootNavigator(<FirstScreen />);
   installBackKey(navigator);
   if (fakesActive()) exposeTestHooks();
-  createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
-  LoadingConfig.init();
+  const root = createRoot(document.getElementById('root')!);
+  // The first render waits a moment for the consent read: the read needs the main thread between its
+  // steps, and the screen it settles is drawn in one pass instead of two.
+  let rendered = false;
+  const render = () => {
+    if (rendered) return;
+    rendered = true;
+    // Drawn in this task rather than one the scheduler queues behind the browser's own work.
+    flushSync(() => root.render(<MyApp navigator={navigator} />));
+  };
+  void consentRead.then(render);
+  setTimeout(render, 300);
 }
 
 if (import.meta.env.MODE !== 'test') main();

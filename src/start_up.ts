@@ -13,3 +13,34 @@ export function readConsent(): Promise<boolean> {
   early = undefined;
   return read;
 }
+
+let late: Promise<unknown> | undefined;
+
+/**
+ * The rest of start-up (the overlay and its library), begun once. Screens that may show the overlay
+ * open after it, so it never shows before its renderer is set.
+ */
+export function lateStart(): Promise<unknown> {
+  return (late ??= nextTask().then(() => import('./late_start')));
+}
+
+/** Registers the app with the WeChat bridge; callers start it without waiting. */
+export function initConfig(): Promise<void> {
+  return nextTask()
+    .then(() => import('./utils/wechat_util'))
+    .then((m) => m.WeChatUtil.init());
+}
+
+// A chunk load starts in a task of its own: begun from an effect, its preload work would otherwise
+// run before the next update of the screen that asked for it (React flushes effects first).
+// A message rather than a timer, so that a paused or faked clock does not hold start-up back.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}

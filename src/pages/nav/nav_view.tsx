@@ -1,6 +1,6 @@
-import { useState, type ComponentType } from 'react';
-import { TabBar } from 'antd-mobile';
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { useListen } from '../../utils/change_notifier';
+import { lateStart } from '../../start_up';
 import { NavProvider } from './nav_provider';
 import { CardMembershipIcon, HomeIcon, PersonIcon, VideoCollectionIcon } from './nav_icons';
 import './nav.css';
@@ -12,31 +12,98 @@ const ICONS: ComponentType<{ size: number }>[] = [
   PersonIcon,
 ];
 
+/** Whether the rest of start-up has run; the tab pages wait for it, the bar does not. */
+function useLateStart(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void lateStart().then(() => live && setDone(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return done;
+}
+
+/** The bottom bar: one cell per tab, icon over label, the selected one in the accent of links. */
+function TabBar({
+  labels,
+  current,
+  onSelect,
+}: {
+  labels: string[];
+  current: number;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <div className="lmr-nav-bar" role="tablist" aria-label="标签栏">
+      <div className="lmr-nav-bar-wrap">
+        {labels.map((label, i) => {
+          const Icon = ICONS[i];
+          const active = i === current;
+          return (
+            <div
+              key={label}
+              role="tab"
+              tabIndex={0}
+              aria-selected={active}
+              className={active ? 'lmr-nav-tab lmr-nav-tab-active' : 'lmr-nav-tab'}
+              onClick={() => onSelect(i)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  onSelect(i);
+                }
+              }}
+            >
+              <div className="lmr-nav-tab-icon">
+                <Icon size={active ? 20 : 18} />
+              </div>
+              <div className="lmr-nav-tab-title">{label}</div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
 /** The four-tab shell. Each NavPage starts its four tab pages anew. */
 export function NavPage({ index = 0 }: { index?: number }) {
   const [provider] = useState(() => new NavProvider(index));
   useListen(provider);
+  // A tap that comes right after the first paint may come before useListen subscribes (a passive
+  // effect); this local update redraws at once all the same.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ready = useLateStart();
   const { currentIndex, pages } = provider.state;
+  const page = pages[currentIndex].page;
+  useEffect(() => {
+    // A page is made after the bar that selects it has been drawn: making it starts its chunk.
+    if (ready && page === undefined) {
+      provider.state.page(currentIndex);
+      redraw();
+    }
+  }, [ready, page, provider, currentIndex]);
+  useEffect(() => {
+    if (!ready) return;
+    // The other tabs' chunks load once the shell stands, so that a first switch shows its page at once.
+    const id = setTimeout(() => {
+      for (const tab of provider.state.pages) void tab.screen.load().catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(id);
+  }, [ready, provider]);
   return (
     <div className="lmr-nav">
-      <div className="lmr-nav-body">{pages[currentIndex].page}</div>
+      <div className="lmr-nav-body">{page ?? null}</div>
       <TabBar
-        className="lmr-nav-bar"
-        safeArea
-        activeKey={String(currentIndex)}
-        onChange={(key) => provider.setIndex(Number(key))}
-      >
-        {pages.map((tab, i) => {
-          const Icon = ICONS[i];
-          return (
-            <TabBar.Item
-              key={String(i)}
-              title={tab.label}
-              icon={(active: boolean) => <Icon size={active ? 20 : 18} />}
-            />
-          );
-        })}
-      </TabBar>
+        labels={pages.map((t) => t.label)}
+        current={currentIndex}
+        onSelect={(i) => {
+          provider.setIndex(i);
+          redraw();
+        }}
+      />
     </div>
   );
 }

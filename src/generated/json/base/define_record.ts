@@ -172,25 +172,35 @@ export function defineRecord<F extends Fields>(
     return out;
   }
 
-  // One reader per field, made on first use (types may name records defined later): values already of
-  // the field's type, the common case, pass without the general conversion.
-  let readers: ((v: unknown) => unknown)[] | undefined;
-  function readerOf(f: CompiledField): (v: unknown) => unknown {
-    const type = typeOf(f);
-    if (isListRef(type)) return (v) => readList(f, v);
+  // How each field reads, settled on first use (types may name records defined later): a value already
+  // of the field's type, the common case, is taken without the general conversion. Codes rather than a
+  // closure per field keep the loop below free of calls.
+  const READ = { other: 0, text: 1, int: 2, bool: 3, double: 4, list: 5 } as const;
+  let codes: number[] | undefined;
+  let types: TypeRef<unknown>[] = [];
+  const keys = fields.map((f) => f.key);
+  const slots = fields.map((f) => f.slot);
+  const names = fields.map((f) => f.name);
+  function codeOf(type: TypeRef<unknown>): number {
+    if (isListRef(type)) return READ.list;
     switch (type.typeName) {
       case 'String':
-        return (v) => (typeof v === 'string' ? v : convertValue(type, v));
+        return READ.text;
       case 'int':
-        return (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : convertValue(type, v));
+        return READ.int;
       case 'bool':
-        return (v) => (typeof v === 'boolean' ? v : convertValue(type, v));
+        return READ.bool;
       case 'double':
-        return (v) => (typeof v === 'number' ? v : convertValue(type, v));
+        return READ.double;
       default:
-        return (v) => convertValue(type, v);
+        return READ.other;
     }
   }
+  function settle(): number[] {
+    types = fields.map(typeOf);
+    return (codes = types.map(codeOf));
+  }
+  const lateStart: unknown[] = new Array<unknown>(lateCount).fill(undefined);
 
   class Rec {
     static readonly typeName = typeName;
@@ -199,21 +209,40 @@ export function defineRecord<F extends Fields>(
 
     constructor() {
       const self = this as unknown as Store;
-      self.$late = new Array(lateCount).fill(undefined);
-      for (const f of plain) self[f.name] = f.initialValue;
+      self.$late = lateStart.slice();
+      for (let i = 0; i < plain.length; i++) self[plain[i].name] = plain[i].initialValue;
     }
 
     static fromJson(json: JsonMap): Rec {
       const r = new Rec() as unknown as Store;
-      const read = (readers ??= fields.map(readerOf));
-      for (let i = 0; i < fields.length; i++) {
-        const f = fields[i];
-        const v = json[f.key];
+      const code = codes ?? settle();
+      const late = r.$late;
+      for (let i = 0; i < code.length; i++) {
+        const v = json[keys[i]];
         if (v === undefined || v === null) continue;
-        const c = read[i](v);
+        let c: unknown;
+        switch (code[i]) {
+          case READ.text:
+            c = typeof v === 'string' ? v : convertValue(types[i], v);
+            break;
+          case READ.int:
+            c = typeof v === 'number' && Number.isSafeInteger(v) ? v : convertValue(types[i], v);
+            break;
+          case READ.bool:
+            c = typeof v === 'boolean' ? v : convertValue(types[i], v);
+            break;
+          case READ.double:
+            c = typeof v === 'number' ? v : convertValue(types[i], v);
+            break;
+          case READ.list:
+            c = readList(fields[i], v);
+            break;
+          default:
+            c = convertValue(types[i], v);
+        }
         if (c === undefined) continue;
-        if (f.slot >= 0) r.$late[f.slot] = c;
-        else r[f.name] = c;
+        if (slots[i] >= 0) late[slots[i]] = c;
+        else r[names[i]] = c;
       }
       return r as unknown as Rec;
     }

@@ -1,8 +1,8 @@
 // The JSON reader and writer of the API layer.
 //
 // Plain JSON.parse loses the difference between `1` and `1.0`, which the converter needs (a boolean from
-// 1.0 is false, a text from 5.0 is "5.0", an envelope code of 200.0 is not an integer). The reader keeps
-// it with the source text that JSON.parse hands its reviver; an integral decimal literal comes back boxed.
+// 1.0 is false, a text from 5.0 is "5.0", an envelope code of 200.0 is not an integer). The reader finds
+// the integral decimal literals in one scan beside JSON.parse and boxes them where they land in its tree.
 
 export type JsonMap = Record<string, unknown>;
 
@@ -53,51 +53,247 @@ function reviver(_key: string, value: unknown, context?: ReviverContext): unknow
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
 
-// One step of the scan: skips, natively, everything that cannot hold an integral decimal (strings,
-// structure, plain integers), up to 4096 tokens at a time so the engine's backtrack stack stays small,
-// and stops at the next number literal with a fraction or an exponent. Each alternative starts with a
-// character the others cannot, so nothing is tried twice.
-const SKIP_TO_DECIMAL =
-  /(?:[^"\d-]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)?/y;
+// A fraction or an exponent needs a digit before its "." or "e" and a digit or sign after it; a text
+// without this pair anywhere holds no decimal literal, so plain JSON.parse reads it exactly.
+const MAY_HOLD_DECIMAL = /\d[.eE][\d+-]/;
 
 /**
- * Start and end of every number literal outside strings that is written with a fraction or an exponent
- * but whose value is whole ("120.0", "2e2", "200.00000000000001"): the ones plain JSON.parse cannot tell
- * from an integer. Undefined when the text defeats the scan (malformed, or too deep for the engine).
+ * Where the integral decimals of a text sit in the tree JSON.parse builds from it. Each container that
+ * holds one becomes a node, named by its parent node and its key or index there.
  */
-function integralDecimalSpans(text: string): number[] | undefined {
-  const spans: number[] = [];
-  const re = SKIP_TO_DECIMAL;
-  re.lastIndex = 0;
-  let stalled = -1;
+interface Marks {
+  /** Parent node of each node; node 0 is the top-level container. */
+  readonly parent: number[];
+  /** Key or index of each node in its parent. */
+  readonly step: (string | number)[];
+  readonly isList: boolean[];
+  readonly markNode: number[];
+  readonly markStep: (string | number)[];
+  /** Set when the top-level value is itself an integral decimal. */
+  top?: number;
+}
+
+const OBJECT = 1;
+const LIST = 2;
+
+// Everything up to the next bracket or number literal with a fraction or an exponent (and, in a list,
+// the next comma), skipped natively: strings whole, integers whole. At most 4096 tokens a step, so the
+// engine's backtrack stack stays small. Each alternative starts with a character the others cannot.
+const SKIP_IN_OBJECT = /(?:[^"\d\-[\]{}]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}/y;
+const SKIP_IN_LIST = /(?:[^"\d\-[\]{},]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}/y;
+// In an object after a member that holds a mark: also up to each key's colon.
+const SKIP_TO_KEY = /(?:[^"\d\-[\]{}:]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}/y;
+const NUMBER = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+const isSpace = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
+
+/** Whether the quote at `at` ends or starts a string: an even run of backslashes before it. */
+function unescaped(text: string, at: number): boolean {
+  let b = at - 1;
+  while (b >= 0 && text.charCodeAt(b) === 92) b--;
+  return (at - 1 - b) % 2 === 0;
+}
+
+/** The string that ends at the quote `close`, as a start and an end (the quotes). */
+function stringBefore(text: string, close: number): number {
+  let open = text.lastIndexOf('"', close - 1);
+  while (open > 0 && !unescaped(text, open)) open = text.lastIndexOf('"', open - 1);
+  return open;
+}
+
+/** The key of the object member whose value starts at `at`; undefined where there is none. */
+function keyBefore(text: string, at: number): string | undefined {
+  let j = at - 1;
+  while (j >= 0 && isSpace(text.charCodeAt(j))) j--;
+  if (text.charCodeAt(j) !== 58) return undefined;
+  j--;
+  while (j >= 0 && isSpace(text.charCodeAt(j))) j--;
+  if (j < 0 || text.charCodeAt(j) !== 34) return undefined;
+  const open = stringBefore(text, j);
+  if (open < 0) return undefined;
+  const k = text.slice(open + 1, j);
+  if (!k.includes('\\')) return k;
   try {
-    while (re.lastIndex < text.length) {
-      const m = re.exec(text);
-      if (m === null) return undefined;
-      const literal = m[1];
-      if (literal === undefined) {
-        // No progress: text the scan does not understand.
-        if (re.lastIndex === stalled) return undefined;
-        stalled = re.lastIndex;
-        continue;
-      }
-      stalled = -1;
-      // The pattern has the shape of a JSON number but for leading zeros; only a well-formed token is
-      // rewritten, so malformed text stays malformed.
-      const first = literal.charCodeAt(0) === 45 ? 1 : 0;
-      const leadingZero = literal.charCodeAt(first) === 48 && isDigit(literal.charCodeAt(first + 1));
-      if (!leadingZero && Number.isInteger(Number(literal))) {
-        spans.push(re.lastIndex - literal.length, re.lastIndex);
-      }
-    }
+    return JSON.parse(text.slice(open, j + 1)) as string;
   } catch {
     return undefined;
   }
-  return spans;
 }
 
-// An integral decimal is carried through JSON.parse as a string that starts with a NUL character, which
-// no reply string can (JSON can only write NUL as an escape, and a text holding one takes the exact path).
+/**
+ * Whether the number literal text[from, to) has a fraction or an exponent and a whole value. A fraction
+ * of zeros is decided from the text; a short one with another digit is not whole; the rest (exponents,
+ * digits beyond a double's precision, as "200.00000000000001") by the value.
+ */
+function isIntegralDecimal(text: string, from: number, to: number): boolean {
+  const dot = text.indexOf('.', from);
+  let e = from;
+  while (e < to && (text.charCodeAt(e) | 32) !== 101) e++;
+  if (e === to) {
+    if (dot < 0 || dot >= to) return false;
+    let k = dot + 1;
+    while (k < to && text.charCodeAt(k) === 48) k++;
+    if (k === to) return true;
+    if (to - from <= 15) return false;
+  }
+  return Number.isInteger(Number(text.slice(from, to)));
+}
+
+/** The keys of one object from its first member that holds a mark on: a list, a set beyond a few. */
+class KeySet {
+  private list: string[] = [];
+  private set: Set<string> | undefined;
+
+  reset(first: string): void {
+    this.list.length = 0;
+    this.list.push(first);
+    this.set = undefined;
+  }
+
+  /** False when the key is there already. */
+  add(key: string): boolean {
+    if (this.set !== undefined) {
+      if (this.set.has(key)) return false;
+      this.set.add(key);
+      return true;
+    }
+    if (this.list.includes(key)) return false;
+    this.list.push(key);
+    if (this.list.length > 8) this.set = new Set(this.list);
+    return true;
+  }
+}
+
+/**
+ * The integral decimals of a text: number literals outside strings written with a fraction or an
+ * exponent whose value is whole ("120.0", "2e2", "200.00000000000001"). Linear in the text's length.
+ * Undefined when the text is not well formed enough to follow, or when an object repeats a key after
+ * a member that holds a mark: JSON.parse keeps a repeated key's last value, so the mark could point at
+ * another value.
+ */
+function scanDecimals(text: string): Marks | undefined {
+  const n = text.length;
+  // Per depth (1 is the top-level container): its kind, its start, the current index, its node; for
+  // an object, whether a member holding a mark has been seen, the keys from that one on, the last key.
+  const kind: number[] = [0];
+  const start: number[] = [0];
+  const index: number[] = [0];
+  const node: number[] = [-1];
+  const keyed: boolean[] = [false];
+  const keys: KeySet[] = [new KeySet()];
+  const lastKey: string[] = [''];
+  const m: Marks = { parent: [], step: [], isList: [], markNode: [], markStep: [] };
+  let depth = 0;
+  let failed = false;
+  // The step of the member at `at` in the container at depth d; from an object's first member that
+  // holds a mark on, its keys are collected.
+  const stepAt = (d: number, at: number): string | number => {
+    if (kind[d] === LIST) return index[d];
+    if (keyed[d]) return lastKey[d];
+    const key = keyBefore(text, at);
+    if (key === undefined) {
+      failed = true;
+      return 0;
+    }
+    keyed[d] = true;
+    (keys[d] ??= new KeySet()).reset(key);
+    return key;
+  };
+  // Gives the container at depth d a node, and its ancestors; each container gets one at most once.
+  const nodeAt = (d: number): number => {
+    let k = d;
+    while (k > 0 && node[k] < 0) k--;
+    for (k++; k <= d; k++) {
+      const id = m.parent.length;
+      m.parent.push(k === 1 ? -1 : node[k - 1]);
+      m.step.push(k === 1 ? 0 : stepAt(k - 1, start[k]));
+      m.isList.push(kind[k] === LIST);
+      node[k] = id;
+    }
+    return node[d];
+  };
+  let i = 0;
+  try {
+    while (i < n && !failed) {
+      const skip = kind[depth] === LIST ? SKIP_IN_LIST : keyed[depth] ? SKIP_TO_KEY : SKIP_IN_OBJECT;
+      skip.lastIndex = i;
+      skip.test(text);
+      const moved = skip.lastIndex > i;
+      i = skip.lastIndex;
+      if (i >= n) break;
+      const c = text.charCodeAt(i);
+      if (c === 123 || c === 91) {
+        depth++;
+        kind[depth] = c === 123 ? OBJECT : LIST;
+        start[depth] = i;
+        index[depth] = 0;
+        node[depth] = -1;
+        keyed[depth] = false;
+        i++;
+      } else if (c === 125 || c === 93) {
+        if (depth === 0) return undefined;
+        depth--;
+        i++;
+      } else if (c === 44) {
+        index[depth]++;
+        i++;
+      } else if (c === 58 && keyed[depth]) {
+        const key = keyBefore(text, i + 1);
+        if (key === undefined || !keys[depth].add(key)) return undefined;
+        lastKey[depth] = key;
+        i++;
+      } else if (c === 45 || isDigit(c)) {
+        NUMBER.lastIndex = i;
+        if (!NUMBER.test(text)) return undefined;
+        // Leading zeros or a misplaced sign make the text malformed, which JSON.parse reports.
+        if (isIntegralDecimal(text, i, NUMBER.lastIndex)) {
+          if (depth === 0) m.top = Number(text.slice(i, NUMBER.lastIndex));
+          else {
+            m.markNode.push(nodeAt(depth));
+            m.markStep.push(stepAt(depth, i));
+          }
+        }
+        i = NUMBER.lastIndex;
+      } else if (!moved) {
+        // A string the skip could not close, or a character it cannot take.
+        return undefined;
+      }
+      // Anything else: the skip stopped at its token limit and goes on from here.
+    }
+  } catch {
+    // Too deep for the engine, or a key that does not decode: the exact reading decides.
+    return undefined;
+  }
+  return failed || depth !== 0 ? undefined : m;
+}
+
+/**
+ * Boxes the marked values of the tree JSON.parse built from the scanned text, in place. False, with
+ * the tree partly changed, when the tree is not the one the marks describe.
+ */
+function applyMarks(root: unknown, m: Marks): boolean {
+  const count = m.parent.length;
+  const containers = new Array<unknown>(count);
+  for (let id = 0; id < count; id++) {
+    // Parents come before their children.
+    const c = id === 0 ? root : (containers[m.parent[id]] as Record<string | number, unknown>)[m.step[id]];
+    if (typeof c !== 'object' || c === null || Array.isArray(c) !== m.isList[id]) return false;
+    containers[id] = c;
+  }
+  for (let k = 0; k < m.markNode.length; k++) {
+    const c = containers[m.markNode[k]] as Record<string | number, unknown>;
+    const step = m.markStep[k];
+    const value = c[step];
+    if (typeof value !== 'number') return false;
+    // Own data property (JSON.parse made it), so even "__proto__" is set, not the prototype.
+    c[step] = new JsonDouble(value);
+  }
+  return true;
+}
+
+// The exact reading for what the scan does not settle: each integral decimal carried through JSON.parse
+// as a string that starts with a NUL character, which no reply string can (JSON can only write NUL as
+// an escape, and a text holding one takes the reviver).
 const MARK = '\\u0000';
 const MARK_CODE = 0;
 
@@ -132,7 +328,6 @@ function boxMarks(root: unknown, count: number): unknown {
         const v = o[k];
         if (typeof v === 'string') {
           if (v.charCodeAt(0) === MARK_CODE) {
-            // Own data property (JSON.parse made it), so even "__proto__" is set, not the prototype.
             o[k] = box(v);
             left--;
           }
@@ -143,11 +338,39 @@ function boxMarks(root: unknown, count: number): unknown {
   return root;
 }
 
-/**
- * Parses reply text. Throws a SyntaxError on malformed text. Whether a number is an integral decimal is
- * decided from that literal's own text, never from anything else in the reply.
- */
-export function parseJsonText(text: string): unknown {
+// Every number literal outside strings with a fraction or an exponent, as a start and an end.
+const DECIMAL_LITERALS =
+  /(?:[^"\d-]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)?/y;
+
+function integralDecimalSpans(text: string): number[] | undefined {
+  const spans: number[] = [];
+  const re = DECIMAL_LITERALS;
+  re.lastIndex = 0;
+  let stalled = -1;
+  try {
+    while (re.lastIndex < text.length) {
+      const found = re.exec(text);
+      if (found === null) return undefined;
+      const literal = found[1];
+      if (literal === undefined) {
+        if (re.lastIndex === stalled) return undefined;
+        stalled = re.lastIndex;
+        continue;
+      }
+      stalled = -1;
+      const first = literal.charCodeAt(0) === 45 ? 1 : 0;
+      const leadingZero = literal.charCodeAt(first) === 48 && isDigit(literal.charCodeAt(first + 1));
+      if (!leadingZero && Number.isInteger(Number(literal))) {
+        spans.push(re.lastIndex - literal.length, re.lastIndex);
+      }
+    }
+  } catch {
+    return undefined;
+  }
+  return spans;
+}
+
+function parseMarked(text: string): unknown {
   const spans = text.includes(MARK) ? undefined : integralDecimalSpans(text);
   if (spans === undefined) return JSON.parse(text, reviver as (key: string, value: unknown) => unknown);
   if (spans.length === 0) return JSON.parse(text);
@@ -159,6 +382,20 @@ export function parseJsonText(text: string): unknown {
   }
   parts.push(text.slice(at));
   return boxMarks(JSON.parse(parts.join('')), spans.length / 2);
+}
+
+/**
+ * Parses reply text. Throws a SyntaxError on malformed text. Whether a number is an integral decimal is
+ * decided from that literal's own text, never from anything else in the reply.
+ */
+export function parseJsonText(text: string): unknown {
+  if (!MAY_HOLD_DECIMAL.test(text)) return JSON.parse(text);
+  const marks = scanDecimals(text);
+  const root: unknown = JSON.parse(text);
+  if (marks === undefined) return parseMarked(text);
+  if (marks.top !== undefined) return new JsonDouble(marks.top);
+  if (marks.markNode.length === 0 || applyMarks(root, marks)) return root;
+  return parseMarked(text);
 }
 
 /** True for a JSON object: not null, not a list, not a boxed number. */
