@@ -3,6 +3,7 @@ import { Settings } from './configs/settings';
 import { PrivacyTipStorage } from './storages/privacy_tip_storage';
 import { AppUtil } from './utils/app_util';
 import { Logger } from './utils/logger';
+import { ModalUtil } from './utils/modal_util';
 import { RouterUtil } from './utils/router_util';
 import { routes } from './routes';
 import { ConfirmModalWidget } from './widgets/modals/confirm_modal_widget';
@@ -56,7 +57,7 @@ async function agree(): Promise<void> {
 }
 
 export function openPrivacyTip(): void {
-  AppUtil.navigator().pushRoute(
+  ModalUtil.openRoute(
     <ConfirmModalWidget
       title="温馨提示"
       content=""
@@ -67,6 +68,5 @@ export function openPrivacyTip(): void {
       onConfirm={() => void agree()}
       margin={50}
     />,
-    { kind: 'dialog', back: 'refuse', barrierDismissible: false },
   );
 }
