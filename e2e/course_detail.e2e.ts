@@ -77,7 +77,7 @@ describe('course detail component in chromium', () => {
         await section.locator('video').waitFor({ state: 'attached' });
         const playing = await section.getByTestId('kit-lesson-title').textContent();
         await section.getByText('课程目录').tap();
-        const lessons = section.locator('.lmr-course-detail__lessons .lmr-list-item');
+        const lessons = section.locator('[data-lessons]').getByRole('button');
         // The first lesson of a paid series is the trial one.
         assert.equal(await lessons.nth(0).getByText('试看').count(), 1);
         assert.equal(await lessons.nth(1).getByText('试看').count(), 0);
@@ -108,7 +108,7 @@ describe('course detail component in chromium', () => {
       const { page } = app;
       const section = courseSection(page);
       await section.getByText('学员评论').tap();
-      const cards = section.locator('.lmr-course-detail__review');
+      const cards = section.locator('[data-review]');
       const more = section.getByText('点击加载更多评价');
       await section.getByText('全部评论 13').waitFor();
       await more.waitFor();
@@ -121,7 +121,7 @@ describe('course detail component in chromium', () => {
       assert.ok(await more.isVisible());
 
       await more.tap();
-      await section.locator('.lmr-course-detail__review').nth(12).waitFor();
+      await section.locator('[data-review]').nth(12).waitFor();
       assert.equal(await cards.count(), 13);
       assert.equal(await more.count(), 0);
       // Total, first page, the failed second page, the second page again.
@@ -131,12 +131,12 @@ describe('course detail component in chromium', () => {
       const count = Number(/ (\d+)$/.exec((await chip.textContent())!)![1]);
       await chip.tap();
       await page.waitForFunction(
-        (n) => document.querySelectorAll('.lmr-course-detail__review').length === n,
+        (n) => document.querySelectorAll('[data-review]').length === n,
         Math.min(count, 10),
       );
       assert.equal(await chip.getAttribute('aria-pressed'), 'true');
       await section.getByText('全部评论 13').tap();
-      await page.waitForFunction(() => document.querySelectorAll('.lmr-course-detail__review').length === 10);
+      await page.waitForFunction(() => document.querySelectorAll('[data-review]').length === 10);
       await more.waitFor();
       assert.deepEqual(
         app.errors.filter((e) => !e.includes('500')),

@@ -110,7 +110,7 @@ describe('skill evaluation in chromium', () => {
       await shot(page, '7-report-review');
 
       // The poster: the server's picture of this user's rating, shared to WeChat as that picture.
-      const rating = await page.locator('.lmr-report-rating-title').innerText();
+      const rating = await page.locator('[data-report-rating]').innerText();
       await shown(page, '晒能力模型').tap();
       await shown(page, '分享海报').waitFor();
       const poster = page.getByRole('img', { name: '评测海报' });

@@ -140,7 +140,7 @@ function Chapter({ chapter, first }: { chapter: BigCourseDetailResChapters; firs
         initiallyExpanded={first}
         padding={10}
         child={
-          <div className="lmr-course-detail__lessons">
+          <div className="lmr-course-detail__lessons" data-lessons="">
             <ColLayWidget
               spacing={10}
               items={lessons}
@@ -241,7 +241,7 @@ function ReviewCard({ review }: { review: BigCourseCommentRes }) {
   const avatar = webAddress(lateOr(() => review.userHeadImg, undefined));
   const created = lateOr<Date | undefined>(() => review.createTime, undefined);
   return (
-    <div className="lmr-course-detail__review">
+    <div className="lmr-course-detail__review" data-review="">
       <div className="lmr-course-detail__review-head">
         {avatar ? (
           <img className="lmr-course-detail__avatar" src={avatar} alt="" />

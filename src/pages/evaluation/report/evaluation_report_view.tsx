@@ -63,7 +63,9 @@ function UserBlock() {
       <div className="lmr-report-rating" style={fill}>
         <SectionTitle text="综合评测" />
         <div className="lmr-report-row">
-          <div className="lmr-report-rating-title">{u.title}</div>
+          <div className="lmr-report-rating-title" data-report-rating="">
+            {u.title}
+          </div>
           <button
             type="button"
             className="lmr-btn-reset lmr-report-poster-box"
