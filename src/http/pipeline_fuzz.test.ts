@@ -245,7 +245,7 @@ const envelopeArb = fc.record({
   hostile: fc.array(fc.tuple(fc.constantFrom(...HOSTILE_KEYS, 'code', 'isSuccess'), anyJson), {
     maxLength: 2,
   }),
-  order: fc.constantFrom('spec', 'hostile first'),
+  order: fc.constantFrom('envelope first', 'hostile first'),
 });
 
 type Envelope = typeof envelopeArb extends fc.Arbitrary<infer T> ? T : never;
@@ -258,7 +258,10 @@ function envelopeNode(e: Envelope): Node {
   }
   if (e.payload.data !== undefined) own.push(['data', e.payload.data]);
   if (e.total.present) own.push(['total', e.total.node]);
-  return { t: 'obj', entries: e.order === 'spec' ? [...own, ...e.hostile] : [...e.hostile, ...own] };
+  return {
+    t: 'obj',
+    entries: e.order === 'envelope first' ? [...own, ...e.hostile] : [...e.hostile, ...own],
+  };
 }
 
 // What the envelope must give, read from the tree alone: JSON.parse keeps a repeated key's last value.
