@@ -1,77 +1,23 @@
 import type { ReactNode } from 'react';
+import {
+  BarsIcon,
+  BellIcon,
+  BookIcon,
+  ClipboardIcon,
+  GearIcon,
+  InfoIcon,
+  PhoneIcon,
+  ReceiptIcon,
+} from '../../widgets/icons';
 
-// Line icons of our own for the personal menu.
-function Icon({ children, size = 20 }: { children: ReactNode; size?: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
-      {children}
-    </svg>
-  );
-}
-
+// Each entry of the personal menu with its icon.
 export const MENU_ICONS: Record<string, ReactNode> = {
-  我的课程: (
-    <Icon>
-      <path d="M4 5.5A1.5 1.5 0 0 1 5.5 4H19v14H5.5A1.5 1.5 0 0 0 4 19.5z" />
-      <path d="M4 19.5A1.5 1.5 0 0 0 5.5 21H19v-3" />
-    </Icon>
-  ),
-  我的评测: (
-    <Icon>
-      <path d="M4 20V10M10 20V4M16 20v-7M21 20H3" />
-    </Icon>
-  ),
-  我的考试: (
-    <Icon>
-      <rect x="5" y="4" width="14" height="17" rx="2" />
-      <path d="M9 4V3h6v1M9 11h6M9 15h4" />
-    </Icon>
-  ),
-  我的订单: (
-    <Icon>
-      <path d="M6 3h12v18l-3-2-3 2-3-2-3 2z" />
-      <path d="M9 8h6M9 12h6" />
-    </Icon>
-  ),
-  公告中心: (
-    <Icon>
-      <path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z" />
-      <path d="M10 20a2 2 0 0 0 4 0" />
-    </Icon>
-  ),
-  联系我们: (
-    <Icon>
-      <path d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a1 1 0 0 1-1 1A16 16 0 0 1 4 5a1 1 0 0 1 1-1z" />
-    </Icon>
-  ),
-  账号设置: (
-    <Icon>
-      <circle cx="12" cy="12" r="3" />
-      <path d="M12 2v3M12 19v3M4.9 4.9 7 7M17 17l2.1 2.1M2 12h3M19 12h3M4.9 19.1 7 17M17 7l2.1-2.1" />
-    </Icon>
-  ),
-  关于: (
-    <Icon>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 11v6M12 7.5v.5" />
-    </Icon>
-  ),
+  我的课程: <BookIcon size={20} />,
+  我的评测: <BarsIcon size={20} />,
+  我的考试: <ClipboardIcon size={20} />,
+  我的订单: <ReceiptIcon size={20} />,
+  公告中心: <BellIcon size={20} />,
+  联系我们: <PhoneIcon size={20} />,
+  账号设置: <GearIcon size={20} />,
+  关于: <InfoIcon size={20} />,
 };
-
-export function SwapIcon() {
-  return (
-    <Icon size={14}>
-      <path d="M4 8h14l-4-4M20 16H6l4 4" />
-    </Icon>
-  );
-}

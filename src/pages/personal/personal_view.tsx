@@ -7,12 +7,12 @@ import { BackResult } from '../../utils/back_result';
 import { useListen } from '../../utils/change_notifier';
 import { RouterUtil } from '../../utils/router_util';
 import { ListItemWidget } from '../../widgets/list_item_widget';
-import { ChevronRightIcon } from '../../widgets/icons';
+import { ChevronRightIcon, SwapIcon } from '../../widgets/icons';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
 import { tapProps } from '../../widgets/tap';
 import { PersonalProvider } from './personal_provider';
-import { MENU_ICONS, SwapIcon } from './personal_icons';
+import { MENU_ICONS } from './personal_icons';
 import './personal.css';
 
 const DEFAULT_HEAD = '/HeadPic/new/user_head1.png';
@@ -159,7 +159,7 @@ function PersonalBody({ provider }: { provider: PersonalProvider }) {
       />
       {built.signedIn && (
         <button type="button" className="lmr-personal-identity" onClick={() => void switchIdentity()}>
-          <SwapIcon />
+          <SwapIcon size={14} />
           切换身份
         </button>
       )}
