@@ -65,7 +65,17 @@ export function wrapTitle(title: string, perLine: number, maxLines: number): str
 }
 
 export type PictureKind =
-  'banner' | 'cover' | 'avatar' | 'logo' | 'empty' | 'menu' | 'typeIcon' | 'qr' | 'badge' | 'member';
+  | 'banner'
+  | 'cover'
+  | 'avatar'
+  | 'logo'
+  | 'empty'
+  | 'menu'
+  | 'typeIcon'
+  | 'qr'
+  | 'badge'
+  | 'member'
+  | 'backdrop';
 
 /** What an address shows, and its size in CSS pixels. */
 export function pictureKind(path: string): { kind: PictureKind; width: number; height: number } {
@@ -74,7 +84,10 @@ export function pictureKind(path: string): { kind: PictureKind; width: number; h
   if (/\/logo\.\w+$/.test(p)) return { kind: 'logo', width: 240, height: 80 };
   if (/\/images\/index\//.test(p)) return { kind: 'menu', width: 96, height: 96 };
   if (/\/images\/course\/icon_/.test(p)) return { kind: 'typeIcon', width: 96, height: 96 };
-  if (/\/images\/list\/|svipcode|\/badge\//.test(p)) return { kind: 'badge', width: 120, height: 44 };
+  if (/\/images\/list\/|svipcode|\/badge\/|\/personal\/svip\./.test(p))
+    return { kind: 'badge', width: 120, height: 44 };
+  // A page's background lies behind its own texts, so it carries none.
+  if (/\/back\.\w+$|_bg\.\w+$/.test(p)) return { kind: 'backdrop', width: 750, height: 500 };
   if (/\/images\/member\//.test(p)) {
     const m = MEMBER[path.split('/').pop() ?? ''];
     return { kind: 'member', width: m?.width ?? 750, height: m?.height ?? 400 };
@@ -144,6 +157,18 @@ function cover(w: number, h: number, title: string, seed: number, label: string)
       `<rect x="${w * 0.08}" y="${h * 0.1}" width="${emWidth(label) * size * 0.55 + 20}" height="${size * 0.9}" rx="${size * 0.45}" fill="#fff" opacity="0.25"/>` +
       textLines([label], w * 0.08 + 10, h * 0.1 + size * 0.63, Math.round(size * 0.55), 'fill="#fff"') +
       textLines(lines, w * 0.08, y0, size, 'fill="#fff" font-weight="bold"'),
+  );
+}
+
+function backdrop(w: number, h: number, seed: number): Buffer {
+  const colours = PALETTE[seed % PALETTE.length];
+  return svg(
+    w,
+    h,
+    `<defs>${gradient('g', colours, false)}</defs><rect width="${w}" height="${h}" fill="url(#g)"/>` +
+      `<circle cx="${w * 0.86}" cy="${h * 0.18}" r="${h * 0.34}" fill="#fff" opacity="0.1"/>` +
+      `<circle cx="${w * 0.1}" cy="${h * 0.9}" r="${h * 0.22}" fill="#fff" opacity="0.08"/>` +
+      skyline(w, h, seed),
   );
 }
 
@@ -431,7 +456,7 @@ export function pictureSvg(path: string, title?: string): Buffer {
     case 'typeIcon':
       return roundIcon(width, [...(title ?? '课')][0], PALETTE[seed % PALETTE.length], false);
     case 'badge':
-      return badge(width, height, /svip/i.test(name), /svipcode/i.test(name) ? 'SVIP' : undefined);
+      return badge(width, height, /svip/i.test(name), /svipcode|^svip\./i.test(name) ? 'SVIP' : undefined);
     case 'member':
       return member(name) ?? cover(width, height, title ?? '会员专享', seed, '会员');
     case 'avatar':
@@ -440,6 +465,8 @@ export function pictureSvg(path: string, title?: string): Buffer {
       return qr(width, path);
     case 'banner':
       return banner(width, height, title ?? 'Lumora 精品课程', seed);
+    case 'backdrop':
+      return backdrop(width, height, seed);
     case 'cover':
       return cover(
         width,
