@@ -181,6 +181,15 @@ export function defineRecord<F extends Fields>(
   const keys = fields.map((f) => f.key);
   const slots = fields.map((f) => f.slot);
   const names = fields.map((f) => f.name);
+  const fieldOfKey = new Map(keys.map((k, i) => [k, i]));
+  if (fieldOfKey.size < keys.length) {
+    const twice = keys.find((k, i) => keys.indexOf(k) !== i);
+    throw new Error(`${typeName}: JSON key '${twice}' is named by two fields`);
+  }
+  // The key order of the last objects read, and the field of each key.
+  const seenKeys: string[] = [];
+  const seenFields: number[] = [];
+  const seenLimit = 2 * keys.length + 8;
   function codeOf(type: TypeRef<unknown>): number {
     if (isListRef(type)) return READ.list;
     switch (type.typeName) {
@@ -217,8 +226,23 @@ export function defineRecord<F extends Fields>(
       const r = new Rec() as unknown as Store;
       const code = codes ?? settle();
       const late = r.$late;
-      for (let i = 0; i < code.length; i++) {
-        const v = json[keys[i]];
+      // Walks the object's own keys: for objects of one shape (a list's rows) each key is matched by
+      // identity against the last order seen, and each value read by the enumeration's fast path.
+      let pos = 0;
+      for (const k in json) {
+        let i: number;
+        if (seenKeys[pos] === k) i = seenFields[pos];
+        else {
+          i = fieldOfKey.get(k) ?? -1;
+          // Bounded, so one huge object cannot leave a huge cache behind.
+          if (pos < seenLimit) {
+            seenKeys[pos] = k;
+            seenFields[pos] = i;
+          }
+        }
+        pos++;
+        if (i < 0) continue;
+        const v = json[k];
         if (v === undefined || v === null) continue;
         let c: unknown;
         switch (code[i]) {

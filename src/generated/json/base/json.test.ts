@@ -78,7 +78,7 @@ const nodeArb: fc.Arbitrary<Node> = fc.letrec<{ node: Node }>((tie) => ({
   node: fc.oneof(
     { depthSize: 'small' },
     fc
-      .oneof(fc.constantFrom(...NUMBERS), fc.constant('200.00000000000001'))
+      .oneof(fc.constantFrom(...NUMBERS), fc.constant('200.00000000000001'), fc.constantFrom('true', 'null'))
       .map((src) => ({ t: 'num', src }) as Node),
     fc
       .constantFrom('1.0', 'v2.0', '', 'a:1.0,"b":2.0', '2024-03-01T09:00:00.000Z')

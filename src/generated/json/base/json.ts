@@ -52,6 +52,9 @@ function reviver(_key: string, value: unknown, context?: ReviverContext): unknow
 }
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
+// Brackets, the comma, and what starts a number.
+const isStop = (c: number) =>
+  c === 123 || c === 125 || c === 91 || c === 93 || c === 44 || c === 45 || (c >= 48 && c <= 57);
 
 // A fraction or an exponent needs a digit before its "." or "e" and a digit or sign after it; a text
 // without this pair anywhere holds no decimal literal, so plain JSON.parse reads it exactly.
@@ -79,11 +82,12 @@ const LIST = 2;
 // Everything up to the next bracket or number literal with a fraction or an exponent (and, in a list,
 // the next comma), skipped natively: strings whole, integers whole. At most 4096 tokens a step, so the
 // engine's backtrack stack stays small. Each alternative starts with a character the others cannot.
-const SKIP_IN_OBJECT = /(?:[^"\d\-[\]{}]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}/y;
+// The first alternative takes a whole plain member ("key":"text", "key":12, "key":null) in one step.
+const SKIP_IN_OBJECT =
+  /(?:"[^"\\]*":(?:"[^"\\]*"|\d+(?![\d.eE])|null|true|false),?|[^"\d\-[\]{}]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}/y;
 const SKIP_IN_LIST = /(?:[^"\d\-[\]{},]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}/y;
 // In an object after a member that holds a mark: also up to each key's colon.
 const SKIP_TO_KEY = /(?:[^"\d\-[\]{}:]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])|-(?!\d)){0,4096}/y;
-const NUMBER = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 const isSpace = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
@@ -125,12 +129,8 @@ function keyBefore(text: string, at: number): string | undefined {
  * of zeros is decided from the text; a short one with another digit is not whole; the rest (exponents,
  * digits beyond a double's precision, as "200.00000000000001") by the value.
  */
-function isIntegralDecimal(text: string, from: number, to: number): boolean {
-  const dot = text.indexOf('.', from);
-  let e = from;
-  while (e < to && (text.charCodeAt(e) | 32) !== 101) e++;
-  if (e === to) {
-    if (dot < 0 || dot >= to) return false;
+function isIntegralDecimal(text: string, from: number, to: number, dot: number, exp: number): boolean {
+  if (exp < 0) {
     let k = dot + 1;
     while (k < to && text.charCodeAt(k) === 48) k++;
     if (k === to) return true;
@@ -141,13 +141,11 @@ function isIntegralDecimal(text: string, from: number, to: number): boolean {
 
 /** The keys of one object from its first member that holds a mark on: a list, a set beyond a few. */
 class KeySet {
-  private list: string[] = [];
+  private readonly list: string[];
   private set: Set<string> | undefined;
 
-  reset(first: string): void {
-    this.list.length = 0;
-    this.list.push(first);
-    this.set = undefined;
+  constructor(first: string) {
+    this.list = [first];
   }
 
   /** False when the key is there already. */
@@ -180,7 +178,7 @@ function scanDecimals(text: string): Marks | undefined {
   const index: number[] = [0];
   const node: number[] = [-1];
   const keyed: boolean[] = [false];
-  const keys: KeySet[] = [new KeySet()];
+  const keys: (KeySet | undefined)[] = [undefined];
   const lastKey: string[] = [''];
   const m: Marks = { parent: [], step: [], isList: [], markNode: [], markStep: [] };
   let depth = 0;
@@ -196,7 +194,7 @@ function scanDecimals(text: string): Marks | undefined {
       return 0;
     }
     keyed[d] = true;
-    (keys[d] ??= new KeySet()).reset(key);
+    keys[d] = new KeySet(key);
     return key;
   };
   // Gives the container at depth d a node, and its ancestors; each container gets one at most once.
@@ -215,13 +213,18 @@ function scanDecimals(text: string): Marks | undefined {
   let i = 0;
   try {
     while (i < n && !failed) {
-      const skip = kind[depth] === LIST ? SKIP_IN_LIST : keyed[depth] ? SKIP_TO_KEY : SKIP_IN_OBJECT;
-      skip.lastIndex = i;
-      skip.test(text);
-      const moved = skip.lastIndex > i;
-      i = skip.lastIndex;
-      if (i >= n) break;
-      const c = text.charCodeAt(i);
+      let c = text.charCodeAt(i);
+      let moved = false;
+      // A bracket, comma or number here is taken at once: rows of a list meet as "},{".
+      if (!(isStop(c) || (c === 58 && keyed[depth]))) {
+        const skip = kind[depth] === LIST ? SKIP_IN_LIST : keyed[depth] ? SKIP_TO_KEY : SKIP_IN_OBJECT;
+        skip.lastIndex = i;
+        skip.test(text);
+        moved = skip.lastIndex > i;
+        i = skip.lastIndex;
+        if (i >= n) break;
+        c = text.charCodeAt(i);
+      }
       if (c === 123 || c === 91) {
         depth++;
         kind[depth] = c === 123 ? OBJECT : LIST;
@@ -239,21 +242,40 @@ function scanDecimals(text: string): Marks | undefined {
         i++;
       } else if (c === 58 && keyed[depth]) {
         const key = keyBefore(text, i + 1);
-        if (key === undefined || !keys[depth].add(key)) return undefined;
+        if (key === undefined || !keys[depth]!.add(key)) return undefined;
         lastKey[depth] = key;
         i++;
       } else if (c === 45 || isDigit(c)) {
-        NUMBER.lastIndex = i;
-        if (!NUMBER.test(text)) return undefined;
-        // Leading zeros or a misplaced sign make the text malformed, which JSON.parse reports.
-        if (isIntegralDecimal(text, i, NUMBER.lastIndex)) {
-          if (depth === 0) m.top = Number(text.slice(i, NUMBER.lastIndex));
+        // The literal's extent; leading zeros or a misplaced sign make the text malformed, which
+        // JSON.parse reports.
+        const from = i;
+        if (c === 45) i++;
+        const digits = i;
+        while (i < n && isDigit(text.charCodeAt(i))) i++;
+        if (i === digits) return undefined;
+        let dot = -1;
+        let exp = -1;
+        if (text.charCodeAt(i) === 46) {
+          dot = i++;
+          const f = i;
+          while (i < n && isDigit(text.charCodeAt(i))) i++;
+          if (i === f) return undefined;
+        }
+        if ((text.charCodeAt(i) | 32) === 101) {
+          exp = i++;
+          const sign = text.charCodeAt(i);
+          if (sign === 43 || sign === 45) i++;
+          const f = i;
+          while (i < n && isDigit(text.charCodeAt(i))) i++;
+          if (i === f) return undefined;
+        }
+        if ((dot >= 0 || exp >= 0) && isIntegralDecimal(text, from, i, dot, exp)) {
+          if (depth === 0) m.top = Number(text.slice(from, i));
           else {
             m.markNode.push(nodeAt(depth));
-            m.markStep.push(stepAt(depth, i));
+            m.markStep.push(stepAt(depth, from));
           }
         }
-        i = NUMBER.lastIndex;
       } else if (!moved) {
         // A string the skip could not close, or a character it cannot take.
         return undefined;

@@ -403,6 +403,32 @@ describe('presence', () => {
     );
   });
 
+  test('rows whose keys come in other orders, with extra or missing keys, each read alike', () => {
+    const rows = [
+      '{"id":1,"label":"a","topic_count":3}',
+      '{"topic_count":4,"label":"b","id":2}',
+      '{"extra":0,"id":3,"label":"c","topic_count":5}',
+      '{"id":4,"topic_count":6}',
+      '{"id":5,"label":"e","topic_count":7}',
+      '{"0":"x","id":6,"label":"f","topic_count":8}',
+    ];
+    const read = rows.map((t) => Outer.fromJson(parseJsonText(t) as never));
+    expect(read.map((r) => [r.id, r.label, r.topicCount])).toEqual([
+      [1, 'a', 3],
+      [2, 'b', 4],
+      [3, 'c', 5],
+      [4, null, 6],
+      [5, 'e', 7],
+      [6, 'f', 8],
+    ]);
+  });
+
+  test('a table naming one JSON key twice is refused where it is defined', () => {
+    expect(() => defineRecord('TestTwice', { a: late(int), b: late(int).key('a') })).toThrow(
+      "TestTwice: JSON key 'a' is named by two fields",
+    );
+  });
+
   test('a record without fields reads any object and writes {}', () => {
     const Empty = defineRecord('TestEmpty', {});
     expect(Empty.fromJson({ a: 1 }).toJson()).toEqual({});
