@@ -124,7 +124,7 @@ describe('personal centre in chromium', () => {
 
     // Any signed-in reply announces it; once skipped, the pipeline no longer offers it, the user's own
     // check still does.
-    await withPhone({ signedIn: true }, async (app, me, upgrade) => {
+    await withPhone({ signedIn: true }, async (_app, me, upgrade) => {
       // The home tab's first reply announces it.
       await upgrade.heading.waitFor();
       await upgrade.cancel.tap();
