@@ -1,13 +1,6 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  openApp,
-  pressBack,
-  useSuiteBrowser,
-  type AppSession,
-  type Browser,
-  type Sandbox,
-} from './harness.js';
+import { pressBack, useSuiteBrowser, withApp, type AppSession, type Sandbox } from './harness.js';
 import {
   AGREE_TOAST,
   SEEDED_PASSWORD,
@@ -15,11 +8,14 @@ import {
   button,
   callOutcome,
   doubleTap,
+  expiredCookies,
   field,
   heading,
   logOf,
+  onTabShell,
   openScreen,
   pwdField,
+  register,
   seedToken,
   shot,
   signInByPassword,
@@ -30,21 +26,6 @@ import {
 const INFO = '/api/v1/user/getlogininfo';
 const LOGIN = '/api/v1/user/login';
 const IDENTITY = '/api/v1/user/putidentity';
-
-function open(
-  browser: Browser,
-  sandbox: Sandbox,
-  options: { token?: string; fakes?: Record<string, unknown> } = {},
-) {
-  return openApp(browser, sandbox, { consent: true, token: options.token, fakes: options.fakes ?? {} });
-}
-
-/** The fresh tab shell on its first tab. */
-async function onTabShell(app: AppSession): Promise<void> {
-  // The fresh shell is the top route; the first route, when named "/", stays hidden below it.
-  await app.page.getByText('首页', { exact: true }).last().waitFor();
-  await heading(app.page, 'Lumora').last().waitFor();
-}
 
 /** Whether the next call carries a token: sent without waiting, read from the server's log. */
 async function nextCallAuthorization(app: AppSession, sandbox: Sandbox): Promise<string | undefined> {
@@ -60,10 +41,18 @@ describe('sign-in and account in chromium', () => {
   const env = useSuiteBrowser();
   beforeEach(() => env.sandbox.reset());
 
+  /** The app with consent given and the fakes on, scripted only as `fakes` says. */
+  function withAccount(
+    options: { token?: string; fakes?: Record<string, unknown>; allowErrors?: boolean },
+    body: (app: AppSession) => Promise<void>,
+  ): Promise<void> {
+    const { token, fakes = {}, allowErrors } = options;
+    return withApp(env, { consent: true, token, fakes, allowErrors }, body);
+  }
+
   test('password sign-in from the 205 road: the asking call ends, the identity choice resets the app', async () => {
-    const app = await open(env.browser, env.sandbox);
-    const { page } = app;
-    try {
+    await withAccount({}, async (app) => {
+      const { page } = app;
       const call = await startCall(app, INFO);
       await heading(page, '登入').waitFor();
       await shot(page, 'login_wx');
@@ -101,7 +90,7 @@ describe('sign-in and account in chromium', () => {
       });
 
       await page.getByText('以个人身份进入').tap();
-      await onTabShell(app);
+      await onTabShell(page);
       assert.deepEqual(logOf(env.sandbox, IDENTITY).at(-1)!.body, {
         identity: 1,
         companyId: null,
@@ -109,16 +98,13 @@ describe('sign-in and account in chromium', () => {
       });
       assert.ok(await nextCallAuthorization(app, env.sandbox), 'later calls carry the stored token');
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a first WeChat sign-in binds the account; the next one goes straight to the identity choice', async () => {
     const fakes = { wechat: { auth: { errCode: 0, code: 'wx-e2e-first' } } };
-    const app = await open(env.browser, env.sandbox, { fakes });
-    const { page } = app;
-    try {
+    await withAccount({ fakes }, async (app) => {
+      const { page } = app;
       await openScreen(app, 'LoginWxPage');
       await button(page, '微信登入').tap();
       await page.getByText(AGREE_TOAST).waitFor();
@@ -139,7 +125,7 @@ describe('sign-in and account in chromium', () => {
 
       // The second company's own row.
       await page.getByText('上海建工一建集团有限公司').tap();
-      await onTabShell(app);
+      await onTabShell(page);
       assert.deepEqual(logOf(env.sandbox, IDENTITY).at(-1)!.body, {
         identity: 2,
         companyId: 2002,
@@ -153,18 +139,15 @@ describe('sign-in and account in chromium', () => {
       await heading(page, '选择身份').waitFor();
       assert.equal(logOf(env.sandbox, LOGIN).length, 1);
       await page.getByText('以企业身份进入').tap();
-      await onTabShell(app);
+      await onTabShell(page);
       assert.equal((logOf(env.sandbox, IDENTITY).at(-1)!.body as { companyId: number }).companyId, 2001);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the code resend wait counts down once, however often the button is tapped', async () => {
-    const app = await open(env.browser, env.sandbox);
-    const { page } = app;
-    try {
+    await withAccount({}, async (app) => {
+      const { page } = app;
       await page.clock.install();
       await openScreen(app, 'RegisterPage');
       await button(page, '发送验证码').tap();
@@ -183,32 +166,14 @@ describe('sign-in and account in chromium', () => {
       await button(page, '发送验证码').waitFor();
       assert.equal(logOf(env.sandbox, '/api/v1/user/sendregistercode').length, 1);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('register, sign in with the new account, delete it, and register the same number again', async () => {
-    const app = await open(env.browser, env.sandbox, { fakes: { cookies: {} } });
-    const { page } = app;
-    const phone = '13912340002';
-    const register = async () => {
-      await openScreen(app, 'LoginWxPage');
-      await button(page, '立即注册').tap();
-      await heading(page, '注册').waitFor();
-      await field(page, '请输入手机号').fill(phone);
-      await button(page, '发送验证码').tap();
-      await page.getByText('发送成功').waitFor();
-      await field(page, '请输入验证码').fill('123456');
-      await pwdField(page).fill('newpass88');
-      await tickAgreement(page);
-      await shot(page, 'register');
-      await button(page, '注 册').tap();
-      await page.getByText('注册成功').waitFor();
-      await button(page, '微信登入').waitFor();
-    };
-    try {
-      await register();
+    await withAccount({ fakes: { cookies: {} } }, async (app) => {
+      const { page } = app;
+      const phone = '13912340002';
+      await register(app, phone, 'newpass88');
       await button(page, '账号密码登入').tap();
       await signInByPassword(page, phone, 'newpass88');
       await heading(page, '选择身份').waitFor();
@@ -218,7 +183,7 @@ describe('sign-in and account in chromium', () => {
         'no companies: only the personal block',
       );
       await page.getByText('以个人身份进入').tap();
-      await onTabShell(app);
+      await onTabShell(page);
 
       await openScreen(app, 'AccountPage');
       await page.getByText(phone).waitFor();
@@ -232,27 +197,22 @@ describe('sign-in and account in chromium', () => {
       await shot(page, 'account_delete');
       await doubleTap(page, '确认注销');
       await page.getByText('注销成功').waitFor();
-      await onTabShell(app);
+      await onTabShell(page);
       assert.equal(logOf(env.sandbox, '/api/v1/user/deleteaccount').length, 2);
-      const expired = (await app.calls()).filter(
-        (c) => c.service === 'cookies' && (c.args[1] as { maxAge?: number }).maxAge === 0,
-      );
+      const expired = await expiredCookies(app);
       assert.equal(expired.length, 1, 'the in-app pages lose the session cookie');
       assert.equal(await nextCallAuthorization(app, env.sandbox), undefined, 'no token is sent any more');
       await pressBack(page);
 
-      await register();
+      await register(app, phone, 'newpass88');
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('account settings: nickname, company, job and region are stored; sign-out forgets the token', async () => {
     const token = await seedToken(env.sandbox);
-    const app = await open(env.browser, env.sandbox, { token, fakes: { cookies: {} } });
-    const { page } = app;
-    try {
+    await withAccount({ token, fakes: { cookies: {} }, allowErrors: true }, async (app) => {
+      const { page } = app;
       await openScreen(app, 'AccountPage');
       await page.getByText('建工小李').waitFor();
       await shot(page, 'account');
@@ -320,10 +280,8 @@ describe('sign-in and account in chromium', () => {
       await shot(page, 'account_edited');
 
       await button(page, '退出登入').tap();
-      await onTabShell(app);
-      const expired = (await app.calls()).filter(
-        (c) => c.service === 'cookies' && (c.args[1] as { maxAge?: number }).maxAge === 0,
-      );
+      await onTabShell(page);
+      const expired = await expiredCookies(app);
       assert.equal(expired.length, 1);
       assert.equal(await nextCallAuthorization(app, env.sandbox), undefined);
       // The scripted 500 is the only failed load.
@@ -331,15 +289,12 @@ describe('sign-in and account in chromium', () => {
         app.errors.filter((e) => !e.includes('status of 500')),
         [],
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a ticket service that fails or is offline leaves no indicator and keeps what was typed', async () => {
-    const app = await open(env.browser, env.sandbox);
-    const { page } = app;
-    try {
+    await withAccount({ allowErrors: true }, async (app) => {
+      const { page } = app;
       await openScreen(app, 'LoginPage');
       await field(page, '请输入手机号').waitFor();
       env.sandbox.script({ path: '/sso/login/jsonp.do', status: 502, rawBody: 'bad gateway' });
@@ -358,8 +313,11 @@ describe('sign-in and account in chromium', () => {
       await doubleTap(page, '登 录');
       await heading(page, '选择身份').waitFor();
       assert.equal(logOf(env.sandbox, LOGIN).length, 1);
-    } finally {
-      await app.close();
-    }
+      // The scripted 502 and the offline try are the only failed loads.
+      assert.deepEqual(
+        app.errors.filter((e) => !e.includes('status of 502') && !e.includes('ERR_INTERNET_DISCONNECTED')),
+        [],
+      );
+    });
   });
 });

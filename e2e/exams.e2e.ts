@@ -1,55 +1,23 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { openApp, pressBack, useSuiteBrowser, type Page } from './harness.js';
+import { pressBack, useSuiteBrowser, withApp, type AppSession, type Page } from './harness.js';
 import {
+  chooseScale,
   openScreen,
   pickOption,
   requests,
-  seedToken,
-  timerSeconds,
+  seededToken,
   sitAsCompanyEmployee,
+  startFirstExam,
+  timerSeconds,
+  toastCame,
+  toMyExams,
 } from './pages/exams.js';
 
 const SHOTS = process.env.EXAM_SHOTS_DIR ?? 'test-results/exams';
 mkdirSync(SHOTS, { recursive: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-/** A toast shows, then goes: its mask takes every tap while it stands. */
-async function toastCame(page: Page, text: string) {
-  await page.getByText(text).waitFor();
-  await page.getByText(text).waitFor({ state: 'hidden' });
-}
-
-/** Turns the size wheel off its placeholder and confirms; the wheel settles after its scroll. */
-async function chooseScale(page: Page) {
-  const field = page.getByRole('button', { name: '企业规模' });
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await field.tap();
-    const item = page.getByText('20人以下');
-    await item.waitFor();
-    const box = (await item.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 100);
-    // The wheel reports its row once it comes to rest: wait until the rows have moved and stopped.
-    const el = await item.elementHandle();
-    await page.waitForFunction(
-      ([node, y0]) => {
-        const w = window as unknown as { __wheelY?: number };
-        const y = (node as Element).getBoundingClientRect().y;
-        const still = w.__wheelY === y;
-        w.__wheelY = y;
-        return Math.abs(y - (y0 as number)) > 5 && still;
-      },
-      [el, box.y] as const,
-      { polling: 100 },
-    );
-    await page.getByRole('button', { name: '确定' }).tap();
-    await page.getByRole('button', { name: '确定' }).waitFor({ state: 'detached' });
-    if (/\d/.test((await field.textContent()) ?? '')) return;
-  }
-  throw new Error('no company size chosen');
-}
 
 const SUBMIT = '/api/v1/examresult/post';
 const SAVE = '/api/v1/examresulttopic/post';
@@ -58,23 +26,23 @@ describe('exams and the company-service pages in chromium', () => {
   const env = useSuiteBrowser();
   beforeEach(() => env.sandbox.reset());
 
-  async function openList(clock = false) {
-    const token = await seedToken(env.sandbox);
-    const app = await openApp(env.browser, env.sandbox, { consent: true, token, fakes: {} });
-    if (clock) await app.page.clock.install();
-    await sitAsCompanyEmployee(app.page);
-    await openScreen(app.page, 'ExamListPage');
-    await app.page.getByRole('button', { name: '去考试' }).first().waitFor();
-    return app;
+  /** The seeded user, sitting for their company, on the exam list; `clock` installs the fake clock first. */
+  async function withExamList(clock: boolean, body: (app: AppSession) => Promise<void>): Promise<void> {
+    const token = await seededToken(env.sandbox);
+    await withApp(env, { consent: true, token, fakes: {} }, async (app) => {
+      if (clock) await app.page.clock.install();
+      await sitAsCompanyEmployee(app.page);
+      await openScreen(app.page, 'ExamListPage');
+      await app.page.getByRole('button', { name: '去考试' }).first().waitFor();
+      await body(app);
+    });
   }
 
   test('an exam sat to the end by the button, then its result', async () => {
-    const app = await openList();
-    const { page } = app;
-    try {
+    await withExamList(false, async (app) => {
+      const { page } = app;
       await shot(page, 'exam-list');
-      await page.getByRole('button', { name: '去考试' }).first().tap();
-      await page.getByText('剩余时间：').waitFor();
+      await startFirstExam(page);
       assert.ok((await timerSeconds(page)) > 0);
       await page.getByRole('button', { name: /^A\./ }).first().tap();
       await page.getByText('12%').waitFor();
@@ -84,8 +52,7 @@ describe('exams and the company-service pages in chromium', () => {
       await shot(page, 'exam-complete');
       await pressBack(page);
       assert.ok(await page.getByText('您的试卷已提交成功').isVisible(), 'the back key is refused');
-      await page.getByRole('button', { name: '个人中心-我的考试' }).tap();
-      await page.getByRole('heading', { name: '我的考试' }).waitFor();
+      await toMyExams(page);
       assert.equal(requests(env.sandbox, SUBMIT).length, 1);
       assert.equal(requests(env.sandbox, SAVE).length, 1);
       // The list reloaded on the way back: the paper now has its result.
@@ -95,17 +62,13 @@ describe('exams and the company-service pages in chromium', () => {
       await page.getByText('考试排名').waitFor();
       await shot(page, 'exam-result');
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the countdown ends with the answer sheet open: one submit, and the list takes the refresh', async () => {
-    const app = await openList(true);
-    const { page } = app;
-    try {
-      await page.getByRole('button', { name: '去考试' }).first().tap();
-      await page.getByText('剩余时间：').waitFor();
+    await withExamList(true, async (app) => {
+      const { page } = app;
+      await startFirstExam(page);
       const left = await timerSeconds(page);
       await page.getByRole('button', { name: '答题卡' }).tap();
       await page.getByRole('button', { name: '关闭' }).waitFor();
@@ -114,20 +77,16 @@ describe('exams and the company-service pages in chromium', () => {
       assert.equal(await page.getByRole('button', { name: '关闭' }).count(), 0, 'the sheet is closed');
       await page.clock.fastForward(5000);
       assert.equal(requests(env.sandbox, SUBMIT).length, 1);
-      await page.getByRole('button', { name: '个人中心-我的考试' }).tap();
-      await page.getByRole('heading', { name: '我的考试' }).waitFor();
+      await toMyExams(page);
       await page.getByRole('button', { name: '查看成绩' }).first().waitFor();
       assert.equal(await page.getByRole('heading', { name: '考试答题' }).isVisible(), false);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a demo request is refused on bad input with its field message, then sent', async () => {
-    const app = await openApp(env.browser, env.sandbox, { consent: true, fakes: {} });
-    const { page } = app;
-    try {
+    await withApp(env, { consent: true, fakes: {} }, async (app) => {
+      const { page } = app;
       await openScreen(page, 'EmployersPage');
       await page.getByText('涵盖技术人员所需13项技能专业内容').waitFor();
       await page.getByRole('tab', { name: '关键能力' }).tap();
@@ -167,15 +126,12 @@ describe('exams and the company-service pages in chromium', () => {
       assert.equal(body.job, '技术负责人');
       assert.ok(Number(body.scale) >= 1 && Number(body.scale) <= 6);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the contact page opens signed out and dials the pre-sales line without its extension', async () => {
-    const app = await openApp(env.browser, env.sandbox, { consent: true, fakes: {} });
-    const { page } = app;
-    try {
+    await withApp(env, { consent: true, fakes: {} }, async (app) => {
+      const { page } = app;
       await openScreen(page, 'RelationPage');
       await page.getByText('您好！很高兴为您服务').waitFor();
       await shot(page, 'relation');
@@ -195,8 +151,6 @@ describe('exams and the company-service pages in chromium', () => {
       await shot(page, 'relation-qr');
       await page.getByRole('button', { name: '取消' }).tap();
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -75,6 +75,7 @@ export async function newMobileContext(browser: Browser): Promise<BrowserContext
   });
 }
 
+/** Opens the app; tests use `withApp`, which also closes it. Left exported for `npm run bench`. */
 export async function openApp(
   browser: Browser,
   sandbox: Sandbox,

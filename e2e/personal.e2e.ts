@@ -1,26 +1,12 @@
-import { describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { openApp, pressBack, useSuiteBrowser, type AppSession, type Sandbox } from './harness.js';
+import { pressBack, useSuiteBrowser, withApp, type AppSession } from './harness.js';
+import { control, requests, seededToken } from './pages/app.js';
 import { PersonalCentre } from './pages/personal.js';
+import { UpgradePage } from './pages/upgrade.js';
 
 mkdirSync('test-results/personal', { recursive: true });
-
-async function control(sandbox: Sandbox, route: string, body: object = {}): Promise<Record<string, unknown>> {
-  const r = await fetch(`${sandbox.url}/__sandbox/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(r.status, 200, `control ${route}`);
-  return (await r.json()) as Record<string, unknown>;
-}
-
-async function signedInToken(sandbox: Sandbox): Promise<string> {
-  return (await control(sandbox, 'seed-token')).token as string;
-}
-
-const apiCalls = (sandbox: Sandbox, path: string) => sandbox.log.filter((e) => e.path === path);
 
 /** The fakes of a phone that grants storage and installs what it is given. */
 const PHONE = {
@@ -31,34 +17,35 @@ const PHONE = {
 
 describe('personal centre in chromium', () => {
   const env = useSuiteBrowser();
+  beforeEach(() => env.sandbox.reset());
+
+  /** The app on that phone with consent given, signed in as the seeded user or not at all. */
+  async function withPhone(
+    options: { signedIn: boolean; allowErrors?: boolean },
+    body: (app: AppSession, me: PersonalCentre, upgrade: UpgradePage) => Promise<void>,
+  ): Promise<void> {
+    const token = options.signedIn ? await seededToken(env.sandbox) : undefined;
+    await withApp(env, { consent: true, token, fakes: PHONE, allowErrors: options.allowErrors }, (app) =>
+      body(app, new PersonalCentre(app.page), new UpgradePage(app.page)),
+    );
+  }
 
   test('signed out: the sign-in link and no request; a signed-in menu entry shows the sign-in panel', async () => {
-    await control(env.sandbox, 'reset');
-    let app: AppSession | undefined;
-    try {
-      app = await openApp(env.browser, env.sandbox, { consent: true, fakes: PHONE });
-      const me = new PersonalCentre(app.page);
+    await withPhone({ signedIn: false }, async (app, me) => {
       await me.open();
       await app.page.getByRole('button', { name: '登入/注册 >' }).waitFor();
       assert.ok(await app.page.getByText('升级会员，1元/天畅学').isVisible());
       assert.equal(await app.page.getByRole('button', { name: '切换身份' }).count(), 0);
       await me.shot('signed-out');
-      assert.equal(apiCalls(env.sandbox, '/api/v1/personalpage/getInfo').length, 0);
+      assert.equal(requests(env.sandbox, '/api/v1/personalpage/getInfo').length, 0);
       await me.menu('公告中心');
       await app.page.getByText('登入后可查看').waitFor();
-      assert.equal(apiCalls(env.sandbox, '/api/v1/notify/getlist').length, 0);
-    } finally {
-      await app?.close();
-    }
+      assert.equal(requests(env.sandbox, '/api/v1/notify/getlist').length, 0);
+    });
   });
 
   test('signed in: the user, the figures and the notices, ten to a page and marked read or unread', async () => {
-    await control(env.sandbox, 'reset');
-    const token = await signedInToken(env.sandbox);
-    let app: AppSession | undefined;
-    try {
-      app = await openApp(env.browser, env.sandbox, { consent: true, token, fakes: PHONE });
-      const me = new PersonalCentre(app.page);
+    await withPhone({ signedIn: true }, async (app, me) => {
       await me.open();
       await app.page.getByRole('button', { name: '切换身份' }).waitFor();
       for (const caption of ['学习时长', '学习课程', '完成练习']) await app.page.getByText(caption).waitFor();
@@ -67,32 +54,24 @@ describe('personal centre in chromium', () => {
 
       await me.menu('公告中心');
       await me.heading('公告中心').waitFor();
+      const marks = app.page.getByText(/^(已读|未读)$/);
       await app.page.getByText('已读').first().waitFor();
-      assert.equal(await app.page.getByText(/^(已读|未读)$/).count(), 10);
+      assert.equal(await marks.count(), 10);
       assert.ok((await app.page.getByText('未读').count()) > 0);
       await me.shot('notices');
-      const sent = apiCalls(env.sandbox, '/api/v1/notify/getlist').map((e) => e.body);
+      const sent = requests(env.sandbox, '/api/v1/notify/getlist').map((e) => e.body);
       assert.deepEqual(sent, [{ pageNumber: 1, pageSize: 10 }]);
       // Scrolling to the end asks for the next page.
-      await me.scrollToEnd(app.page.getByText(/^(已读|未读)$/).last());
-      await app.page
-        .getByText(/^(已读|未读)$/)
-        .nth(19)
-        .waitFor();
+      await me.scrollToEnd(marks.last());
+      await marks.nth(19).waitFor();
       await pressBack(app.page);
       await app.page.getByText('我的课程').waitFor();
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app?.close();
-    }
+    });
   });
 
   test('about: versions and their notes, and an up-to-date check says so', async () => {
-    await control(env.sandbox, 'reset');
-    let app: AppSession | undefined;
-    try {
-      app = await openApp(env.browser, env.sandbox, { consent: true, fakes: PHONE });
-      const me = new PersonalCentre(app.page);
+    await withPhone({ signedIn: false }, async (app, me) => {
       await me.open();
       await me.menu('关于');
       await app.page.getByText('Version1.0.0').waitFor();
@@ -106,17 +85,11 @@ describe('personal centre in chromium', () => {
       await app.page.getByText('修复订单列表刷新问题').waitFor();
       await me.shot('version-detail');
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app?.close();
-    }
+    });
   });
 
   test('a newer version: the upgrade page downloads with progress, installs once, and can be skipped', async () => {
-    await control(env.sandbox, 'reset');
-    let app: AppSession | undefined;
-    try {
-      app = await openApp(env.browser, env.sandbox, { consent: true, fakes: PHONE });
-      const me = new PersonalCentre(app.page);
+    await withPhone({ signedIn: false }, async (app, me, upgrade) => {
       // Published once the home tab has loaded: its reply would already announce the upgrade.
       await app.page.getByRole('region', { name: '实战系列课程' }).getByRole('article').first().waitFor();
       await me.open();
@@ -128,15 +101,15 @@ describe('personal centre in chromium', () => {
       });
       await me.menu('关于');
       await me.menu('检查更新');
-      await me.heading('版本升级').waitFor();
+      await upgrade.heading.waitFor();
       await app.page.getByText('8.0M').waitFor();
       // One page, whoever else asks.
-      assert.equal(await me.heading('版本升级').count(), 1);
+      assert.equal(await upgrade.count(), 1);
       await me.shot('upgrade');
       await pressBack(app.page);
-      assert.ok(await me.heading('版本升级').isVisible(), 'the back key is refused');
+      assert.ok(await upgrade.heading.isVisible(), 'the back key is refused');
 
-      await app.page.getByRole('button', { name: '立即升级' }).tap();
+      await upgrade.upgrade.tap();
       await app.page.getByText('安装成功').waitFor();
       const calls = await app.calls();
       const installs = calls.filter((c) => c.service === 'files' && c.method === 'install');
@@ -146,53 +119,47 @@ describe('personal centre in chromium', () => {
       );
       const closed = calls.find((c) => c.method === 'closeFile');
       assert.equal(closed?.args[1], 512 * 1024);
-      assert.equal(await app.page.getByRole('progressbar').getAttribute('aria-valuenow'), '100');
-      await app.close();
+      assert.equal(await upgrade.progress.getAttribute('aria-valuenow'), '100');
+    });
 
-      // Any signed-in reply announces it; once skipped, the pipeline no longer offers it, the user's own
-      // check still does.
-      const token = await signedInToken(env.sandbox);
-      app = await openApp(env.browser, env.sandbox, { consent: true, token, fakes: PHONE });
-      const again = new PersonalCentre(app.page);
+    // Any signed-in reply announces it; once skipped, the pipeline no longer offers it, the user's own
+    // check still does.
+    await withPhone({ signedIn: true }, async (_app, me, upgrade) => {
       // The home tab's first reply announces it.
-      await again.heading('版本升级').waitFor();
-      await app.page.getByRole('button', { name: '取消升级' }).tap();
-      await again.heading('版本升级').waitFor({ state: 'detached' });
-      await again.open();
-      assert.equal(await again.heading('版本升级').count(), 0);
-      await again.menu('关于');
-      await again.menu('检查更新');
-      await again.heading('版本升级').waitFor();
-    } finally {
-      await app?.close();
-    }
+      await upgrade.heading.waitFor();
+      await upgrade.cancel.tap();
+      await upgrade.heading.waitFor({ state: 'detached' });
+      await me.open();
+      assert.equal(await upgrade.count(), 0);
+      await me.menu('关于');
+      await me.menu('检查更新');
+      await upgrade.heading.waitFor();
+    });
   });
 
   test('a failed download brings the buttons back; a forced upgrade cannot be skipped', async () => {
-    await control(env.sandbox, 'reset');
     await control(env.sandbox, 'release', { num: 11, policyCode: 1 });
-    const token = await signedInToken(env.sandbox);
-    let app: AppSession | undefined;
-    try {
-      app = await openApp(env.browser, env.sandbox, { consent: true, token, fakes: PHONE });
-      const me = new PersonalCentre(app.page);
+    await withPhone({ signedIn: true, allowErrors: true }, async (app, _me, upgrade) => {
       // The home tab's first reply already announces the upgrade.
-      await me.heading('版本升级').waitFor();
+      await upgrade.heading.waitFor();
       env.sandbox.script({
         path: '/files/app_steup/com.tavrel.lumora.v11.apk',
         status: 404,
         rawBody: 'gone',
       });
-      await app.page.getByRole('button', { name: '立即升级' }).tap();
+      await upgrade.upgrade.tap();
       await app.page.getByText('文件下载错误！').waitFor();
-      await app.page.getByRole('button', { name: '立即升级' }).waitFor();
-      await app.page.getByRole('button', { name: '取消升级' }).tap();
+      await upgrade.upgrade.waitFor();
+      await upgrade.cancel.tap();
       await app.page.locator('[data-app-state="exited"]').first().waitFor({ state: 'attached' });
       const calls = await app.calls();
       assert.ok(calls.some((c) => c.service === 'system' && c.method === 'exitApp'));
       assert.equal(calls.filter((c) => c.method === 'install').length, 0);
-    } finally {
-      await app?.close();
-    }
+      // The scripted 404 is the only failed load.
+      assert.deepEqual(
+        app.errors.filter((e) => !e.includes('status of 404')),
+        [],
+      );
+    });
   });
 });

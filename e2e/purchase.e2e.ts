@@ -1,11 +1,13 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuiteBrowser, openApp, type Page, type Sandbox } from './harness.js';
+import { useSuiteBrowser, withApp, type AppSession } from './harness.js';
 import {
   chooseArea,
   doubleTap,
+  field,
   mayWatchPaidLesson,
   openFromKit,
+  openOrders,
   orderCard,
   requests,
   seededToken,
@@ -18,26 +20,19 @@ const SVIP_SERIES = 704;
 const UNPAID_SERIES = 1703;
 const UNPAID_TITLE = '广联达土建算量实战';
 
-async function open(env: { browser: Parameters<typeof openApp>[0]; sandbox: Sandbox }, alipay: object) {
-  const token = await seededToken(env.sandbox);
-  const app = await openApp(env.browser, env.sandbox, { path: KIT, fakes: { alipay }, token });
-  return { app, token };
-}
-
-async function openOrders(page: Page, tab: '全部' | '待付款' | '已支付') {
-  await openFromKit(page, '我的订单');
-  await page.getByRole('heading', { name: '我的订单' }).waitFor();
-  if (tab !== '全部') await page.getByText(tab, { exact: true }).tap();
-}
-
 describe('purchases in chromium', () => {
   const env = useSuiteBrowser();
   beforeEach(() => env.sandbox.reset());
 
+  /** The kit page, signed in as the seeded user, with Alipay answering as `alipay` says. */
+  async function withKit(alipay: object, body: (app: AppSession, token: string) => Promise<void>) {
+    const token = await seededToken(env.sandbox);
+    await withApp(env, { path: KIT, fakes: { alipay }, token }, (app) => body(app, token));
+  }
+
   test('a series bought with a coupon through Alipay turns paid and opens its lessons', async () => {
-    const { app, token } = await open(env, { result: 'success' });
-    const { page } = app;
-    try {
+    await withKit({ result: 'success' }, async (app, token) => {
+      const { page } = app;
       assert.equal(await mayWatchPaidLesson(env.sandbox, token, SVIP_SERIES), false);
       await openFromKit(page, '购买SVIP免费课程');
       await page.getByRole('heading', { name: '购买课程' }).waitFor();
@@ -52,9 +47,9 @@ describe('purchases in chromium', () => {
       await page.getByText('请选择支付方式', { exact: true }).waitFor();
 
       await page.getByRole('radiogroup').getByText('支付宝支付').tap();
-      await page.getByRole('textbox', { name: '真实姓名', exact: true }).fill('李明');
-      await page.getByRole('textbox', { name: '手机号码', exact: true }).fill('13800138000');
-      await page.getByRole('textbox', { name: '邮箱地址', exact: true }).fill('liming@example.com');
+      await field(page, '真实姓名').fill('李明');
+      await field(page, '手机号码').fill('13800138000');
+      await field(page, '邮箱地址').fill('liming@example.com');
       await chooseArea(page, '江苏省', '苏州市');
       await page.getByText('同意并接受').tap();
       const pay = page.getByRole('button', { name: '立即支付' });
@@ -84,15 +79,12 @@ describe('purchases in chromium', () => {
       assert.equal(body.userCouponId, 3102);
       assert.equal(await mayWatchPaidLesson(env.sandbox, token, SVIP_SERIES), true);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('an unpaid order paid again from the list: the result turns paid and the lessons open', async () => {
-    const { app, token } = await open(env, { result: 'success' });
-    const { page } = app;
-    try {
+    await withKit({ result: 'success' }, async (app, token) => {
+      const { page } = app;
       assert.equal(await mayWatchPaidLesson(env.sandbox, token, UNPAID_SERIES), false);
       await openOrders(page, '待付款');
       const card = orderCard(page, UNPAID_TITLE);
@@ -111,15 +103,12 @@ describe('purchases in chromium', () => {
       await page.getByRole('heading', { name: '我的订单' }).waitFor();
       await orderCard(page, UNPAID_TITLE).getByText('支付成功').waitFor();
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a cancelled payment keeps the order payable; cancelling removes it', async () => {
-    const { app } = await open(env, { results: ['cancel'] });
-    const { page } = app;
-    try {
+    await withKit({ results: ['cancel'] }, async (app) => {
+      const { page } = app;
       await openOrders(page, '待付款');
       const card = orderCard(page, UNPAID_TITLE);
       await card.getByRole('button', { name: '立即支付' }).tap();
@@ -135,34 +124,25 @@ describe('purchases in chromium', () => {
       assert.equal(await orderCard(page, UNPAID_TITLE).count(), 0);
       assert.equal(requests(env.sandbox, '/api/v1/order/cancel').length, 1);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('an invoice with a bad tax number is refused with the server message and keeps the input', async () => {
-    const { app } = await open(env, {});
-    const { page } = app;
-    try {
+    await withKit({}, async (app) => {
+      const { page } = app;
       await openOrders(page, '已支付');
       await page.getByRole('button', { name: '申请开票' }).first().tap();
       await page.getByRole('heading', { name: '申请发票' }).waitFor();
       await page.getByText('企业增值税普通发票(电子版)').tap();
-      await page.getByRole('textbox', { name: '发票抬头', exact: true }).fill('华筑建设集团有限公司');
-      await page.getByRole('textbox', { name: '纳税人识别号', exact: true }).fill('12345');
+      await field(page, '发票抬头').fill('华筑建设集团有限公司');
+      await field(page, '纳税人识别号').fill('12345');
       await shot(page, 'apply_invoice');
       await page.getByRole('button', { name: '保存' }).tap();
       await page.getByText('请输入正确的纳税人识别号').waitFor();
-      assert.equal(
-        await page.getByRole('textbox', { name: '纳税人识别号', exact: true }).inputValue(),
-        '12345',
-      );
-      assert.equal(
-        await page.getByRole('textbox', { name: '发票抬头', exact: true }).inputValue(),
-        '华筑建设集团有限公司',
-      );
+      assert.equal(await field(page, '纳税人识别号').inputValue(), '12345');
+      assert.equal(await field(page, '发票抬头').inputValue(), '华筑建设集团有限公司');
 
-      await page.getByRole('textbox', { name: '纳税人识别号', exact: true }).fill('91310000MA1FL8XQ3K');
+      await field(page, '纳税人识别号').fill('91310000MA1FL8XQ3K');
       await page.getByText('请输入正确的纳税人识别号').waitFor({ state: 'hidden' });
       const save = page.getByRole('button', { name: '保存' });
       await doubleTap(save);
@@ -177,15 +157,12 @@ describe('purchases in chromium', () => {
       assert.equal(last.taxnum, '91310000MA1FL8XQ3K');
       assert.equal(last.mailAddress, null);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('membership screens: VIP checks the name first, SVIP leads to the upgrade, whose months set the amount', async () => {
-    const { app } = await open(env, {});
-    const { page } = app;
-    try {
+    await withKit({}, async (app) => {
+      const { page } = app;
       await openFromKit(page, '购买VIP');
       await page.getByRole('heading', { name: '购买普通会员' }).waitFor();
       await page.getByText('实际支付：￥298.00').waitFor();
@@ -197,7 +174,7 @@ describe('purchases in chromium', () => {
       await openFromKit(page, '购买SVIP');
       await page.getByRole('heading', { name: '购买超级会员' }).waitFor();
       await page.getByText('SVIP专属').first().waitFor();
-      await page.getByRole('textbox', { name: '真实姓名', exact: true }).fill('李明');
+      await field(page, '真实姓名').fill('李明');
       await shot(page, 'buy_svip');
       await page.getByRole('button', { name: /会员升级/ }).tap();
       await page.getByRole('heading', { name: '会员升级' }).waitFor();
@@ -209,10 +186,8 @@ describe('purchases in chromium', () => {
       await shot(page, 'buy_upgrade');
       await page.getByRole('button', { name: '返回' }).tap();
       // The SVIP form is as it was left.
-      assert.equal(await page.getByRole('textbox', { name: '真实姓名', exact: true }).inputValue(), '李明');
+      assert.equal(await field(page, '真实姓名').inputValue(), '李明');
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

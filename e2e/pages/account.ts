@@ -90,7 +90,36 @@ export function logOf(sandbox: Sandbox, path: string) {
   return sandbox.log.filter((e) => e.path === path);
 }
 
-export async function seedToken(sandbox: Sandbox): Promise<string> {
-  const r = await fetch(sandbox.url + '/__sandbox/seed-token', { method: 'POST', body: '{}' });
-  return ((await r.json()) as { token: string }).token;
+export { seededToken as seedToken } from './app.js';
+
+/** The fresh tab shell on its first tab. */
+export async function onTabShell(page: Page): Promise<void> {
+  // The fresh shell is the top route; the first route, when named "/", stays hidden below it.
+  await page.getByText('首页', { exact: true }).last().waitFor();
+  await heading(page, 'Lumora').last().waitFor();
+}
+
+/** Registers `phone` from the WeChat sign-in page and comes back to it, as a new user would. */
+export async function register(app: AppSession, phone: string, password: string): Promise<void> {
+  const { page } = app;
+  await openScreen(app, 'LoginWxPage');
+  await button(page, '立即注册').tap();
+  await heading(page, '注册').waitFor();
+  await field(page, '请输入手机号').fill(phone);
+  await button(page, '发送验证码').tap();
+  await page.getByText('发送成功').waitFor();
+  await field(page, '请输入验证码').fill('123456');
+  await pwdField(page).fill(password);
+  await tickAgreement(page);
+  await shot(page, 'register');
+  await button(page, '注 册').tap();
+  await page.getByText('注册成功').waitFor();
+  await button(page, '微信登入').waitFor();
+}
+
+/** The session cookie's expiries the in-app browser's cookie store was asked for. */
+export async function expiredCookies(app: AppSession) {
+  return (await app.calls()).filter(
+    (c) => c.service === 'cookies' && (c.args[1] as { maxAge?: number }).maxAge === 0,
+  );
 }

@@ -1,26 +1,6 @@
-import type { Page, Sandbox } from '../harness.js';
+import type { Page } from '../harness.js';
 
-/** Calls a sandbox control route and returns its JSON reply. */
-export async function control(sandbox: Sandbox, route: string, body: unknown = {}): Promise<unknown> {
-  const r = await fetch(`${sandbox.url}/__sandbox/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply: unknown = await r.json();
-  if (!r.ok) throw new Error(`control ${route} failed: ${JSON.stringify(reply)}`);
-  return reply;
-}
-
-export async function seededToken(sandbox: Sandbox): Promise<string> {
-  return ((await control(sandbox, 'seed-token')) as { token: string }).token;
-}
-
-/** Opens a screen by its row's name through the app's test hook. */
-export async function openScreen(page: Page, screen: string, args?: unknown): Promise<void> {
-  await page.waitForFunction(() => window.__LUMORA_TEST__ !== undefined);
-  await page.evaluate(([s, a]) => window.__LUMORA_TEST__!.open(s as string, a), [screen, args] as const);
-}
+export { control, openScreen, seededToken } from './app.js';
 
 /** Completes the open company or job picker with this choice. */
 export async function pickOption(page: Page, option: { id: number; name: string }): Promise<void> {

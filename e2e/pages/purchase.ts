@@ -1,11 +1,7 @@
 import type { Locator } from 'playwright-core';
 import type { Page, Sandbox } from '../harness.js';
 
-/** Signs the seeded user in without the sign-in screens. */
-export async function seededToken(sandbox: Sandbox): Promise<string> {
-  const r = await fetch(sandbox.url + '/__sandbox/seed-token', { method: 'POST', body: '{}' });
-  return ((await r.json()) as { token: string }).token;
-}
+export { requests, seededToken } from './app.js';
 
 /** One call of the operator's API as the app makes it, outside the app. */
 export async function api<T>(sandbox: Sandbox, token: string, path: string, body: unknown): Promise<T> {
@@ -37,12 +33,20 @@ export async function mayWatchPaidLesson(
   });
 }
 
-export const requests = (sandbox: Sandbox, path: string) => sandbox.log.filter((e) => e.path === path);
-
 /** Taps a button of the kit's purchase block, which opens the screen as its usual opener does. */
 export async function openFromKit(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).tap();
 }
+
+/** The order list from the kit, on one of its tabs. */
+export async function openOrders(page: Page, tab: '全部' | '待付款' | '已支付'): Promise<void> {
+  await openFromKit(page, '我的订单');
+  await page.getByRole('heading', { name: '我的订单' }).waitFor();
+  if (tab !== '全部') await page.getByText(tab, { exact: true }).tap();
+}
+
+/** A form's text field by its label. */
+export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
 /** The order card (an article) whose title is `title`. */
 export const orderCard = (page: Page, title: string) =>
