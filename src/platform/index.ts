@@ -57,5 +57,5 @@ export function resetPlatform(): void {
 
 // A video player is made per lesson rather than held once like the services above, and its module
 // stays out of the first screen: the player imports `createVideoPlayer` from './video_player' itself,
-// and hosts hand in a factory of their own to replace it (tests, benchmarks).
+// and unit tests hand it a factory of their own instead.
 export type { PlatformVideoPlayer, PlatformVideoPlayerFactory, PlatformVideoValue } from './video_player';

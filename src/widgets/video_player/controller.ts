@@ -14,7 +14,7 @@ export interface VideoDisplayOptions {
   onProgress?: () => void;
   title: string;
   url: string;
-  /** Tests and the kit hand in their own players; the app uses the HTML5 one. */
+  /** Unit tests hand in their own players; the app uses the HTML5 one. */
   createPlayer?: PlatformVideoPlayerFactory;
 }
 
