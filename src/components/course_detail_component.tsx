@@ -16,10 +16,10 @@ import type { BigCourseDetailResChapters } from '../apis/Response/big_course_det
 import type { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
 import './course_detail_component.css';
 import { TimeFormats, TimeUtil } from '../utils/time_util';
+import { Colors } from '../styles/theme';
 
 export { CourseDetailComponentProvider } from './course_detail_component_provider';
 
-const ACCENT = '#FFAC00';
 const TITLES = ['课程介绍', '课程目录', '课程资料', '学员评论'];
 
 const ProviderContext = createContext<CourseDetailComponentProvider | null>(null);
@@ -68,10 +68,10 @@ export function CourseDetailComponent({ provider }: { provider: CourseDetailComp
             <MaterialsTab key="materials" />,
             <ReviewsTab key="reviews" />,
           ]}
-          unselectedLabelColor="grey"
-          backgroundColor="#fff"
-          labelColor={ACCENT}
-          indicatorColor={ACCENT}
+          unselectedLabelColor={Colors.darkGrey}
+          backgroundColor={Colors.white}
+          labelColor={Colors.accent}
+          indicatorColor={Colors.accent}
           fontSize={14}
           isScrollable={false}
           swipeable={false}
@@ -106,7 +106,7 @@ function IntroTab() {
 const PlayCircleIcon = ({ color }: { color: string }) => (
   <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
     <circle cx="12" cy="12" r="10" fill={color} />
-    <path d="M10 8.5v7l5.5-3.5z" fill="#fff" />
+    <path d="M10 8.5v7l5.5-3.5z" fill={Colors.white} />
   </svg>
 );
 
@@ -116,7 +116,7 @@ const DownloadIcon = () => (
     height={18}
     viewBox="0 0 24 24"
     fill="none"
-    stroke="grey"
+    stroke={Colors.darkGrey}
     strokeWidth={2}
     aria-hidden="true"
   >
@@ -125,7 +125,7 @@ const DownloadIcon = () => (
 );
 
 const ThumbUpIcon = () => (
-  <svg width={20} height={20} viewBox="0 0 24 24" fill={ACCENT} aria-label="赞" role="img">
+  <svg width={20} height={20} viewBox="0 0 24 24" fill={Colors.accent} aria-label="赞" role="img">
     <path d="M2 21h4V9H2v12zm20-11a2 2 0 0 0-2-2h-6.3l1-4.6v-.3c0-.4-.2-.8-.4-1.1L13.2 1 6.6 7.6c-.4.4-.6.9-.6 1.4v10a2 2 0 0 0 2 2h9c.8 0 1.5-.5 1.8-1.2l3-7.1c.1-.2.2-.5.2-.7v-2z" />
   </svg>
 );
@@ -150,12 +150,12 @@ function Chapter({ chapter, first }: { chapter: BigCourseDetailResChapters; firs
                 return (
                   <ListItemWidget
                     key={id ?? _i}
-                    leading={<PlayCircleIcon color={current ? ACCENT : '#D6D6D6'} />}
+                    leading={<PlayCircleIcon color={current ? Colors.accent : Colors.idleLesson} />}
                     title={
                       <span
                         className="lmr-course-detail__lesson-title"
                         data-current={current ? '' : undefined}
-                        style={{ color: current ? ACCENT : '#000' }}
+                        style={{ color: current ? Colors.accent : Colors.black }}
                       >
                         {lateOr(() => lesson.title, '')}
                       </span>
@@ -164,8 +164,8 @@ function Chapter({ chapter, first }: { chapter: BigCourseDetailResChapters; firs
                       lateOr(() => lesson.isVip, undefined) === 2 ? (
                         <TagWidget
                           tags={['试看']}
-                          textColor="#fff"
-                          backgroundColor="red"
+                          textColor={Colors.white}
+                          backgroundColor={Colors.trial}
                           fontSize={12}
                           spacing={0}
                           runSpacing={0}
@@ -257,8 +257,8 @@ function ReviewCard({ review }: { review: BigCourseCommentRes }) {
       <div className="lmr-course-detail__review-text">{lateOr(() => review.content, '')}</div>
       <TagWidget
         tags={lateOr(() => review.tagNames, [])}
-        textColor="grey"
-        backgroundColor="#F8F8F8"
+        textColor={Colors.darkGrey}
+        backgroundColor={Colors.lightGrey}
         fontSize={12}
         spacing={10}
         runSpacing={10}
@@ -290,8 +290,8 @@ function ReviewsTab() {
             height={30}
             width={100}
             borderRadius={20}
-            textColor="#fff"
-            color={ACCENT}
+            textColor={Colors.white}
+            color={Colors.accent}
             fontSize={14}
           />
         </div>
@@ -323,8 +323,8 @@ function ReviewsTab() {
               onTap={() => void p.loadMoreComment().catch(report('next page'))}
               height={40}
               width={200}
-              textColor="#fff"
-              color={ACCENT}
+              textColor={Colors.white}
+              color={Colors.accent}
               fontSize={14}
             />
           </div>
@@ -340,8 +340,8 @@ function PromotionLine({ children }: { children: ReactNode }) {
   return (
     <div className="lmr-course-detail__promo-line">
       <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="10" fill="#1677FF" />
-        <path d="M10 8v8l6-4z" fill="#fff" />
+        <circle cx="12" cy="12" r="10" fill={Colors.link} />
+        <path d="M10 8v8l6-4z" fill={Colors.white} />
       </svg>
       <span>{children}</span>
     </div>

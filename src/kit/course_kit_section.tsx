@@ -4,7 +4,7 @@ import { ChangeNotifier, useListen } from '../utils/change_notifier';
 import { SmallCourseApi } from '../apis/small_course_api';
 import type { SmallCourseDetailRes } from '../apis/Response/small_course_detail_res';
 import { TaskWidget } from '../widgets/task_widget';
-import { VideoDisplayController, VideoDisplayWidget } from '../widgets/video_player_widget';
+import { VideoDisplayController, VideoDisplayWidget } from '../widgets/video_player';
 import { CourseDetailComponent, CourseDetailComponentProvider } from '../components/course_detail_component';
 import { lateOr } from '../components/course_detail_component_provider';
 import { Box } from './kit_parts';

@@ -54,3 +54,8 @@ export function setPlatform(services: Partial<PlatformServices>): void {
 export function resetPlatform(): void {
   for (const k of Object.keys(made) as (keyof PlatformServices)[]) delete made[k];
 }
+
+// A video player is made per lesson rather than held once like the services above, and its module
+// stays out of the first screen: the player imports `createVideoPlayer` from './video_player' itself,
+// and unit tests hand it a factory of their own instead.
+export type { PlatformVideoPlayer, PlatformVideoPlayerFactory, PlatformVideoValue } from './video_player';

@@ -18,8 +18,6 @@ function files(dir: string): string[] {
   );
 }
 
-// The player and the course detail are being split up in their own change; they convert then.
-const NOT_YET = [/video_player_widget/, /course_detail_component/];
 const LITERAL = /#[0-9a-fA-F]{3,8}\b|rgba?\(/;
 
 describe('the theme', () => {
@@ -33,7 +31,7 @@ describe('the theme', () => {
     const src = join(__dirname, '..');
     const found = ['widgets', 'components']
       .flatMap((d) => files(join(src, d)))
-      .filter((f) => /\.(tsx?|css)$/.test(f) && !/\.test\./.test(f) && !NOT_YET.some((r) => r.test(f)))
+      .filter((f) => /\.(tsx?|css)$/.test(f) && !/\.test\./.test(f))
       .flatMap((f) =>
         readFileSync(f, 'utf8')
           .split('\n')

@@ -36,6 +36,18 @@ export const Colors = {
   spinnerTrack: '#D0D0D0',
   /** The chart's grid lines. */
   accentGrid: 'rgba(255, 172, 0, 0.3)',
+  /** The course detail's plain grey: secondary text and icons. */
+  darkGrey: '#808080',
+  /** The play mark of a lesson that is not the one playing. */
+  idleLesson: '#D6D6D6',
+  /** The tag of a lesson open for a trial. */
+  trial: '#FF0000',
+  /** The player's overlay, shading the picture at its top and bottom. */
+  videoScrim: 'rgba(0, 0, 0, 0.4)',
+  /** Text straight on the video. */
+  videoMessage: 'rgba(255, 255, 255, 0.8)',
+  /** The unplayed part of the player's slider. */
+  videoTrack: 'rgba(255, 172, 0, 0.5)',
 } as const;
 
 export const Sizes = {

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Platform } from '../../../platform';
+import { Platform, type PlatformVideoPlayer, type PlatformVideoValue } from '../../../platform';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import type { NavigatorState } from '../../../utils/navigator';
-import type {
-  PlatformVideoPlayer,
-  PlatformVideoValue,
-} from '../../../widgets/video_player_widget_controller';
 import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { deferred, ok, refused, stubApi, type ApiStub, type StubReply } from '../../../test/course_api_stub';
 import { CoursePlayProvider, lessonVideoAddress } from './course_play_provider';

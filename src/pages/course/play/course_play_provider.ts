@@ -12,10 +12,8 @@ import { SmallCoursePracticeApi } from '../../../apis/small_course_practice_api'
 import type { SmallCourseDetailRes } from '../../../apis/Response/small_course_detail_res';
 import { CourseDetailComponentProvider } from '../../../components/course_detail_component_provider';
 import { ConfirmModalWidget } from '../../../widgets/modals/confirm_modal_widget';
-import {
-  VideoDisplayController,
-  type PlatformVideoPlayerFactory,
-} from '../../../widgets/video_player_widget_controller';
+import type { PlatformVideoPlayerFactory } from '../../../platform';
+import { VideoDisplayController } from '../../../widgets/video_player';
 import { CoursePlayState } from './course_play_state';
 
 /** Seconds of study one heartbeat reports; the service sends the same constant. */

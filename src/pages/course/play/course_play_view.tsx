@@ -4,7 +4,7 @@ import { useSelect } from '../../../utils/change_notifier';
 import { CourseDetailComponent } from '../../../components/course_detail_component';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
-import { VideoDisplayWidget } from '../../../widgets/video_player_widget';
+import { VideoDisplayWidget } from '../../../widgets/video_player';
 import { CoursePlayProvider } from './course_play_provider';
 import './course_play.css';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Html5VideoPlayer } from './video_player_widget_controller';
+import { Html5VideoPlayer } from './video_player';
 
 // hls.js stands in for the stream library; it must only be fetched for HLS addresses.
 const hls = vi.hoisted(() => ({

@@ -9,20 +9,20 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { useListen } from '../utils/change_notifier';
-import { IconBtnWidget } from './btns/icon_btn_widget';
-import { VideoDisplayController, VideoDisplayNotify, VideoUtil } from './video_player_widget_controller';
+import { useListen } from '../../utils/change_notifier';
+import { TimeUtil } from '../../utils/time_util';
+import { Colors } from '../../styles/theme';
+import { IconBtnWidget } from '../btns/icon_btn_widget';
+import type { VideoDisplayController, VideoDisplayNotify } from './controller';
 import './video_player_widget.css';
 
-export { VideoDisplayController, VideoUtil } from './video_player_widget_controller';
-export type {
-  PlatformVideoPlayer,
-  PlatformVideoPlayerFactory,
-  PlatformVideoValue,
-  VideoDisplayOptions,
-} from './video_player_widget_controller';
+export const VideoUtil = {
+  /** m:ss with two digits each and unbounded minutes: 3725 → "62:05". */
+  formatSeconds(seconds: number): string {
+    return TimeUtil.formatMinutes(seconds);
+  },
+};
 
-const ACCENT = '#FFAC00';
 /** A second tap within this time is a double tap; a single tap waits for it. */
 export const DOUBLE_TAP_MS = 300;
 /** Horizontal travel before a touch counts as a drag rather than a tap. */
@@ -75,7 +75,15 @@ function LoadingWidget() {
   return (
     <div className="lmr-video__loading" role="progressbar" aria-label="加载中">
       <svg className="lmr-video__spinner" viewBox="0 0 40 40" width={36} height={36} aria-hidden="true">
-        <circle cx="20" cy="20" r="16" fill="none" stroke={ACCENT} strokeWidth={4} strokeLinecap="round" />
+        <circle
+          cx="20"
+          cy="20"
+          r="16"
+          fill="none"
+          stroke={Colors.accent}
+          strokeWidth={4}
+          strokeLinecap="round"
+        />
       </svg>
     </div>
   );
@@ -272,7 +280,14 @@ function ProgressBarWidget() {
 
 function Icon({ size, children }: { size: number; children: ReactNode }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="#fff" aria-hidden="true" focusable="false">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={Colors.white}
+      aria-hidden="true"
+      focusable="false"
+    >
       {children}
     </svg>
   );

@@ -1,0 +1,88 @@
+import { act } from '@testing-library/react';
+import type { PlatformVideoPlayer, PlatformVideoValue } from '../platform';
+import type { Orientation, SystemChrome } from '../platform/system';
+import { VideoDisplayController, type VideoDisplayOptions } from '../widgets/video_player';
+
+/** A scriptable stand-in for the platform player; it reports inside the call that changes it. */
+export class FakePlayer implements PlatformVideoPlayer {
+  value: PlatformVideoValue = { isPlaying: false, position: 0, duration: 0 };
+  element = document.createElement('div');
+  listeners = new Set<() => void>();
+  calls: string[] = [];
+  disposed = false;
+  failPause = false;
+  failSeek = false;
+  private init!: { resolve: () => void; reject: (e: Error) => void };
+
+  constructor(readonly url: string) {
+    this.element.dataset.url = url;
+  }
+  initialize() {
+    this.calls.push('initialize');
+    return new Promise<void>((resolve, reject) => (this.init = { resolve, reject }));
+  }
+  async play() {
+    this.calls.push('play');
+  }
+  async pause() {
+    this.calls.push('pause');
+    if (this.failPause) throw new Error('pause failed');
+  }
+  async seekTo(s: number) {
+    this.calls.push(`seek ${s}`);
+    if (this.failSeek) throw new Error('seek failed');
+  }
+  addListener(l: () => void) {
+    this.listeners.add(l);
+  }
+  removeListener(l: () => void) {
+    this.listeners.delete(l);
+  }
+  dispose() {
+    this.disposed = true;
+  }
+  /** The platform reports a change. */
+  report(v: Partial<PlatformVideoValue>) {
+    this.value = { ...this.value, ...v };
+    for (const l of [...this.listeners]) l();
+  }
+  async ready() {
+    await act(async () => this.init.resolve());
+  }
+  async fail() {
+    await act(async () => this.init.reject(new Error('404')));
+  }
+}
+
+/** System chrome that lists the orientation and bar requests it gets. */
+export class FakeChrome implements SystemChrome {
+  calls: string[] = [];
+  async setPreferredOrientations(o: Orientation[]) {
+    this.calls.push('orientation ' + o.join(','));
+  }
+  setStatusBar() {}
+  setSystemUIOverlays(visible: boolean) {
+    this.calls.push('overlays ' + visible);
+  }
+  exitApp() {}
+}
+
+/** A lesson player whose platform players are fakes, collected in `players` as they are made. */
+export function makeController(
+  players: FakePlayer[],
+  extra: Partial<Omit<VideoDisplayOptions, 'createPlayer'>> = {},
+): VideoDisplayController {
+  return new VideoDisplayController({
+    aspectRatio: 1.7777410286092277,
+    title: '第一课 施工图识读',
+    url: 'http://v.test/a.webm',
+    onFullScreen: () => undefined,
+    onExitFullScreen: () => undefined,
+    ...extra,
+    createPlayer: (url) => {
+      const p = new FakePlayer(url);
+      players.push(p);
+      return p;
+    },
+  });
+}
