@@ -1,4 +1,6 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { act } from '@testing-library/react';
+import { resetPlatform, setPlatform } from '../platform';
 import type { PlatformVideoPlayer, PlatformVideoValue } from '../platform';
 import type { Orientation, SystemChrome } from '../platform/system';
 import { VideoDisplayController, type VideoDisplayOptions } from '../widgets/video_player';
@@ -86,3 +88,29 @@ export function makeController(
     },
   });
 }
+
+/**
+ * Fresh fake players and system chrome for each test of a suite, the platform, stubbed envs and
+ * timers restored after each; call it at the top of the suite's file.
+ */
+export function playerFixture() {
+  const fx = {
+    players: [] as FakePlayer[],
+    chrome: new FakeChrome(),
+    make: (extra: Parameters<typeof makeController>[1] = {}) => makeController(fx.players, extra),
+  };
+  beforeEach(() => {
+    fx.players = [];
+    fx.chrome = new FakeChrome();
+    setPlatform({ system: fx.chrome });
+  });
+  afterEach(() => {
+    resetPlatform();
+    vi.unstubAllEnvs();
+    vi.useRealTimers();
+  });
+  return fx;
+}
+
+/** Lets pending reports reach React. */
+export const flush = () => act(async () => {});

@@ -22,7 +22,7 @@ import { ToastOverlay } from '../../utils/toast_overlay';
 import { ClockIcon, SignalIcon } from '../../widgets/course_icons';
 import { EyeIcon, StarIcon } from '../../widgets/icons';
 import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { TabScaffold } from '../nav/tab_scaffold';
 import { TaskWidget } from '../../widgets/task_widget';
 import { openWeb, webAddress } from './home_links';
 import { HomeProvider } from './home_provider';
@@ -333,13 +333,8 @@ function HomeBody({ provider }: { provider: HomeProvider }) {
 /** The home tab. */
 export function HomePage({ provider }: { provider: HomeProvider }) {
   return (
-    <ScaffoldWidget
+    <TabScaffold
       title="Lumora"
-      defaultLeading={false}
-      showLogo
-      backgroundColor={Settings.pageBackground}
-      showActions
-      needLogin={false}
       body={
         <TaskWidget
           retryable

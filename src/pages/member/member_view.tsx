@@ -9,7 +9,7 @@ import { useListen } from '../../utils/change_notifier';
 import { RouterUtil } from '../../utils/router_util';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { DownloadIcon } from '../../widgets/icons';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { TabScaffold } from '../nav/tab_scaffold';
 import type { LinearGradient } from '../../widgets/style_types';
 import { TabWidget } from '../../widgets/tab_widget';
 import {
@@ -356,17 +356,7 @@ function MemberBody({ provider }: { provider: MemberProvider }) {
 
 /** The member tab; the order list also opens it as a screen of its own. */
 export function MemberPage({ provider }: { provider: MemberProvider }) {
-  return (
-    <ScaffoldWidget
-      title="会员"
-      defaultLeading={false}
-      showLogo
-      backgroundColor={Settings.pageBackground}
-      showActions
-      needLogin={false}
-      body={<MemberBody provider={provider} />}
-    />
-  );
+  return <TabScaffold title="会员" body={<MemberBody provider={provider} />} />;
 }
 
 export const build = (args?: { svip?: boolean }) => (

@@ -8,7 +8,7 @@ import { useListen } from '../../utils/change_notifier';
 import { RouterUtil } from '../../utils/router_util';
 import { ListItemWidget } from '../../widgets/list_item_widget';
 import { ChevronRightIcon, SwapIcon } from '../../widgets/icons';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { TabScaffold } from '../nav/tab_scaffold';
 import { TaskWidget } from '../../widgets/task_widget';
 import { tapProps } from '../../widgets/tap';
 import { PersonalProvider } from './personal_provider';
@@ -170,13 +170,8 @@ function PersonalBody({ provider }: { provider: PersonalProvider }) {
 /** The fourth tab: who is signed in, membership, study figures and the personal menu. */
 export function PersonalPage({ provider }: { provider: PersonalProvider }) {
   return (
-    <ScaffoldWidget
+    <TabScaffold
       title="我的"
-      defaultLeading={false}
-      showLogo
-      backgroundColor={Settings.pageBackground}
-      showActions
-      needLogin={false}
       body={
         <TaskWidget task={() => provider.initData()} builder={() => <PersonalBody provider={provider} />} />
       }

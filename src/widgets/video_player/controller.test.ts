@@ -1,36 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { act } from '@testing-library/react';
-import { resetPlatform, setPlatform } from '../../platform';
-import { FakeChrome, makeController, type FakePlayer } from '../../test/video_player_fakes';
+import { describe, expect, test, vi } from 'vitest';
+import { flush, playerFixture } from '../../test/video_player_fakes';
 import { FieldController } from '../fields/field_controller';
 
-let players: FakePlayer[];
-let chrome: FakeChrome;
-
-function make(extra: Parameters<typeof makeController>[1] = {}) {
-  return makeController(players, extra);
-}
-
-const flush = () => act(async () => {});
-
-beforeEach(() => {
-  players = [];
-  chrome = new FakeChrome();
-  setPlatform({ system: chrome });
-});
-
-afterEach(() => {
-  resetPlatform();
-  vi.unstubAllEnvs();
-  vi.useRealTimers();
-});
+const fx = playerFixture();
 
 describe('VideoDisplayController', () => {
   test('starts playing at once and reads as playing before the player reports', () => {
-    const c = make();
-    expect(players).toHaveLength(1);
-    expect(players[0].url).toBe('http://v.test/a.webm');
-    expect(players[0].calls).toEqual(['initialize', 'play']);
+    const c = fx.make();
+    expect(fx.players).toHaveLength(1);
+    expect(fx.players[0].url).toBe('http://v.test/a.webm');
+    expect(fx.players[0].calls).toEqual(['initialize', 'play']);
     expect(c.isPlaying).toBe(true);
     expect(c._notify.value).toMatchObject({ showTool: false, isFullScreen: false, position: 0, duration: 0 });
     // The host drives it before any view: it is bound to its own state from the start.
@@ -40,45 +19,45 @@ describe('VideoDisplayController', () => {
 
   test('each player change: model copied (whole seconds), then the progress action, then the views', () => {
     const seen: string[] = [];
-    const c = make({
+    const c = fx.make({
       onProgress: () => seen.push(`progress playing=${c.isPlaying} pos=${c._notify.value.position}`),
     });
     c._notify.addListener(() => seen.push(`notify pos=${c._notify.value.position}`));
-    players[0].report({ isPlaying: false, position: 12.9, duration: 750.99 });
+    fx.players[0].report({ isPlaying: false, position: 12.9, duration: 750.99 });
     expect(seen).toEqual(['progress playing=false pos=12', 'notify pos=12']);
     expect(c._notify.value.duration).toBe(750);
-    players[0].report({ isPlaying: true });
+    fx.players[0].report({ isPlaying: true });
     expect(c.isPlaying).toBe(true);
   });
 
   test('a throwing progress action is contained; the views still rebuild', () => {
-    const c = make({
+    const c = fx.make({
       onProgress: () => {
         throw new Error('host fault');
       },
     });
     const views = vi.fn();
     c._notify.addListener(views);
-    expect(() => players[0].report({ position: 3 })).not.toThrow();
+    expect(() => fx.players[0].report({ position: 3 })).not.toThrow();
     expect(views).toHaveBeenCalledTimes(1);
   });
 
   test('pause waits for the player, then reads as paused; a failed pause changes nothing and never rejects', async () => {
-    const c = make();
+    const c = fx.make();
     await c.pause();
     expect(c.isPlaying).toBe(false);
     c._notify.play();
     expect(c.isPlaying).toBe(true);
-    players[0].failPause = true;
+    fx.players[0].failPause = true;
     await expect(c.pause()).resolves.toBeUndefined();
     expect(c.isPlaying).toBe(true);
   });
 
   test('a refused play takes over the player state', async () => {
-    const c = make({});
+    const c = fx.make({});
     // The element stays paused when the browser refuses to play.
-    players[0].play = () => Promise.reject(new Error('NotAllowedError'));
-    players[0].value = { isPlaying: false, position: 0, duration: 8 };
+    fx.players[0].play = () => Promise.reject(new Error('NotAllowedError'));
+    fx.players[0].value = { isPlaying: false, position: 0, duration: 8 };
     c._notify.play();
     expect(c.isPlaying).toBe(true);
     await flush();
@@ -87,8 +66,8 @@ describe('VideoDisplayController', () => {
   });
 
   test('cutSource releases the old player and plays the new address from its start', async () => {
-    const c = make();
-    const first = players[0];
+    const c = fx.make();
+    const first = fx.players[0];
     first.report({ isPlaying: true, position: 40, duration: 300 });
     c._notify.showTool();
     await c._notify.fullScreen();
@@ -96,7 +75,7 @@ describe('VideoDisplayController', () => {
     c.cutSource('http://v.test/b.webm');
     expect(first.disposed).toBe(true);
     expect(first.listeners.size).toBe(0);
-    const second = players[1];
+    const second = fx.players[1];
     expect(second.url).toBe('http://v.test/b.webm');
     expect(second.calls).toEqual(['initialize', 'play']);
     const m = c._notify.value;
@@ -117,8 +96,8 @@ describe('VideoDisplayController', () => {
 
     c.cutSource('http://v.test/c.webm');
     expect(second.disposed).toBe(true);
-    expect(players[2].url).toBe('http://v.test/c.webm');
-    expect(players[2].calls).toEqual(['initialize', 'play']);
+    expect(fx.players[2].url).toBe('http://v.test/c.webm');
+    expect(fx.players[2].calls).toEqual(['initialize', 'play']);
   });
 
   test.each([
@@ -129,16 +108,16 @@ describe('VideoDisplayController', () => {
     [300, 300, 'speed', 300],
     [0, 0, 'speed', 0],
   ] as const)('at %is of %is a %s step seeks to %i and shows the overlay', async (pos, dur, dir, target) => {
-    const c = make();
-    players[0].report({ position: pos, duration: dur });
+    const c = fx.make();
+    fx.players[0].report({ position: pos, duration: dur });
     await c._notify[dir]();
-    expect(players[0].calls).toContain(`seek ${target}`);
+    expect(fx.players[0].calls).toContain(`seek ${target}`);
     expect(c._notify.value.showTool).toBe(true);
   });
 
   test('a failed step does not show the overlay and does not reject', async () => {
-    const c = make();
-    players[0].failSeek = true;
+    const c = fx.make();
+    fx.players[0].failSeek = true;
     await expect(c._notify.speed()).resolves.toBeUndefined();
     expect(c._notify.value.showTool).toBe(false);
   });
@@ -146,49 +125,49 @@ describe('VideoDisplayController', () => {
   test('full screen: landscape and hidden bars on Android, then the host action', async () => {
     vi.stubEnv('VITE_PLATFORM', 'android');
     const order: string[] = [];
-    const c = make({
+    const c = fx.make({
       onFullScreen: () => order.push('onFullScreen ' + c._notify.value.isFullScreen),
       onExitFullScreen: () => order.push('onExitFullScreen ' + c._notify.value.isFullScreen),
     });
     c._notify.fullScreen();
     await flush();
-    expect(chrome.calls).toEqual(['overlays false', 'orientation landscapeLeft']);
+    expect(fx.chrome.calls).toEqual(['overlays false', 'orientation landscapeLeft']);
     await c.exitFullScreen();
-    expect(chrome.calls.slice(2)).toEqual(['orientation portraitUp', 'overlays true']);
+    expect(fx.chrome.calls.slice(2)).toEqual(['orientation portraitUp', 'overlays true']);
     expect(order).toEqual(['onFullScreen true', 'onExitFullScreen false']);
   });
 
   test('leaving full screen when not in it still asks for portrait and tells the host', async () => {
     const onExit = vi.fn();
-    const c = make({ onExitFullScreen: onExit });
+    const c = fx.make({ onExitFullScreen: onExit });
     await c.exitFullScreen();
-    expect(chrome.calls).toContain('orientation portraitUp');
+    expect(fx.chrome.calls).toContain('orientation portraitUp');
     expect(onExit).toHaveBeenCalledTimes(1);
   });
 
   test('outside Android only the orientation changes', async () => {
     vi.stubEnv('VITE_PLATFORM', 'ios');
-    const c = make();
+    const c = fx.make();
     c._notify.fullScreen();
     await flush();
     await c.exitFullScreen();
-    expect(chrome.calls).toEqual(['orientation landscapeLeft', 'orientation portraitUp']);
+    expect(fx.chrome.calls).toEqual(['orientation landscapeLeft', 'orientation portraitUp']);
   });
 
   test('leaving before full screen was granted never locks landscape afterwards', async () => {
     vi.stubEnv('VITE_PLATFORM', 'ios');
-    const c = make();
+    const c = fx.make();
     c._notify.fullScreen();
     await c.exitFullScreen();
     await flush();
-    expect(chrome.calls).toEqual(['orientation portraitUp']);
+    expect(fx.chrome.calls).toEqual(['orientation portraitUp']);
     expect(c._notify.value.isFullScreen).toBe(false);
   });
 
   test('dispose releases the player and stops the progress action', () => {
     const onProgress = vi.fn();
-    const c = make({ onProgress });
-    const p = players[0];
+    const c = fx.make({ onProgress });
+    const p = fx.players[0];
     const listener = p.listeners.values().next().value as () => void;
     c.dispose();
     expect(p.disposed).toBe(true);
@@ -197,18 +176,18 @@ describe('VideoDisplayController', () => {
     p.report({ position: 5 });
     expect(onProgress).not.toHaveBeenCalled();
     // Nothing asked of the system when the player was not in full screen.
-    expect(chrome.calls).toEqual([]);
+    expect(fx.chrome.calls).toEqual([]);
   });
 
   test('disposing in full screen restores portrait and the system bars', async () => {
     vi.stubEnv('VITE_PLATFORM', 'android');
     const onExit = vi.fn();
-    const c = make({ onExitFullScreen: onExit });
+    const c = fx.make({ onExitFullScreen: onExit });
     c._notify.fullScreen();
     await flush();
-    chrome.calls = [];
+    fx.chrome.calls = [];
     c.dispose();
-    expect(chrome.calls).toEqual(['orientation portraitUp', 'overlays true']);
+    expect(fx.chrome.calls).toEqual(['orientation portraitUp', 'overlays true']);
     // The host is going away with it: its action is not called back.
     expect(onExit).not.toHaveBeenCalled();
   });

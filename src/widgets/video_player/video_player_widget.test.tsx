@@ -1,29 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { resetPlatform, setPlatform } from '../../platform';
-import { FakeChrome, makeController, type FakePlayer } from '../../test/video_player_fakes';
+import { flush, playerFixture } from '../../test/video_player_fakes';
 import { VideoDisplayWidget, VideoUtil, DOUBLE_TAP_MS } from '.';
 
-let players: FakePlayer[];
-let chrome: FakeChrome;
-
-function make(extra: Parameters<typeof makeController>[1] = {}) {
-  return makeController(players, extra);
-}
-
-const flush = () => act(async () => {});
-
-beforeEach(() => {
-  players = [];
-  chrome = new FakeChrome();
-  setPlatform({ system: chrome });
-});
-
-afterEach(() => {
-  resetPlatform();
-  vi.unstubAllEnvs();
-  vi.useRealTimers();
-});
+const fx = playerFixture();
 
 describe('VideoUtil.formatSeconds', () => {
   test.each([
@@ -45,7 +25,7 @@ describe('VideoDisplayWidget', () => {
   const toolShown = () => tool().getAttribute('aria-hidden') === 'false';
 
   async function shown() {
-    const c = make();
+    const c = fx.make();
     render(<VideoDisplayWidget controller={c} />);
     return c;
   }
@@ -54,7 +34,7 @@ describe('VideoDisplayWidget', () => {
     const c = await shown();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(surfaceOf()).toBeNull();
-    await players[0].ready();
+    await fx.players[0].ready();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(surfaceOf().querySelector('[data-url="http://v.test/a.webm"]')).not.toBeNull();
     expect(tool().textContent).toContain('第一课 施工图识读');
@@ -63,25 +43,25 @@ describe('VideoDisplayWidget', () => {
     // A source switch goes back to loading until the new player is ready.
     act(() => c.cutSource('http://v.test/b.webm'));
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await players[1].ready();
+    await fx.players[1].ready();
     expect(surfaceOf().querySelector('[data-url="http://v.test/b.webm"]')).not.toBeNull();
     expect(surfaceOf().querySelector('[data-url="http://v.test/a.webm"]')).toBeNull();
   });
 
   test('a player that fails to load gives way to the overlay with a message', async () => {
     await shown();
-    await players[0].fail();
+    await fx.players[0].fail();
     expect(screen.getByRole('alert').textContent).toBe('视频加载失败');
     expect(tool()).toBeTruthy();
   });
 
   test('with no duration yet the slider spans 0 to 0 and the time reads 00:00/00:00', async () => {
     await shown();
-    await players[0].ready();
+    await fx.players[0].ready();
     const slider = screen.getByLabelText('播放进度', { selector: 'input' }) as HTMLInputElement;
     expect([slider.min, slider.max, slider.value]).toEqual(['0', '0', '0']);
     expect(tool().textContent).toContain('00:00/00:00');
-    act(() => players[0].report({ position: 65, duration: 750 }));
+    act(() => fx.players[0].report({ position: 65, duration: 750 }));
     expect(tool().textContent).toContain('01:05/12:30');
     expect(slider.value).toBe('65');
   });
@@ -89,7 +69,7 @@ describe('VideoDisplayWidget', () => {
   test('a tap toggles the overlay once the double-tap window has passed; it never hides by itself', async () => {
     vi.useFakeTimers();
     await shown();
-    await players[0].ready();
+    await fx.players[0].ready();
     const s = surfaceOf();
     const tap = (x = 100) => {
       fireEvent.pointerDown(s, { pointerId: 1, clientX: x, clientY: 50 });
@@ -99,7 +79,7 @@ describe('VideoDisplayWidget', () => {
     expect(toolShown()).toBe(false);
     act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS));
     expect(toolShown()).toBe(true);
-    act(() => players[0].report({ isPlaying: true, position: 30 }));
+    act(() => fx.players[0].report({ isPlaying: true, position: 30 }));
     act(() => vi.advanceTimersByTime(60_000));
     expect(toolShown()).toBe(true);
     tap();
@@ -110,7 +90,7 @@ describe('VideoDisplayWidget', () => {
   test('a double tap pauses a playing video and plays a paused one, leaving the overlay alone', async () => {
     vi.useFakeTimers();
     const c = await shown();
-    await players[0].ready();
+    await fx.players[0].ready();
     const s = surfaceOf();
     const doubleTap = async () => {
       for (let i = 0; i < 2; i++) {
@@ -120,23 +100,23 @@ describe('VideoDisplayWidget', () => {
       await act(async () => vi.advanceTimersByTime(DOUBLE_TAP_MS));
     };
     await doubleTap();
-    expect(players[0].calls).toContain('pause');
+    expect(fx.players[0].calls).toContain('pause');
     expect(c.isPlaying).toBe(false);
     await doubleTap();
     expect(c.isPlaying).toBe(true);
-    expect(players[0].calls.filter((x) => x === 'play')).toHaveLength(2);
+    expect(fx.players[0].calls.filter((x) => x === 'play')).toHaveLength(2);
     expect(toolShown()).toBe(false);
   });
 
   test('each horizontal drag update steps one second: right forward, anything else back', async () => {
     await shown();
-    await players[0].ready();
-    act(() => players[0].report({ position: 30, duration: 300 }));
+    await fx.players[0].ready();
+    act(() => fx.players[0].report({ position: 30, duration: 300 }));
     const s = surfaceOf();
     fireEvent.pointerDown(s, { pointerId: 7, clientX: 100, clientY: 50 });
     // Within the slop nothing happens yet.
     fireEvent.pointerMove(s, { pointerId: 7, clientX: 104, clientY: 50 });
-    expect(players[0].calls.filter((x) => x.startsWith('seek'))).toEqual([]);
+    expect(fx.players[0].calls.filter((x) => x.startsWith('seek'))).toEqual([]);
     await act(async () => {
       fireEvent.pointerMove(s, { pointerId: 7, clientX: 120, clientY: 52 });
       fireEvent.pointerMove(s, { pointerId: 7, clientX: 130, clientY: 52 });
@@ -145,7 +125,7 @@ describe('VideoDisplayWidget', () => {
     });
     fireEvent.pointerUp(s, { pointerId: 7, clientX: 125, clientY: 60 });
     // Steps start from the reported position, which has not moved yet.
-    expect(players[0].calls.filter((x) => x.startsWith('seek'))).toEqual([
+    expect(fx.players[0].calls.filter((x) => x.startsWith('seek'))).toEqual([
       'seek 31',
       'seek 31',
       'seek 29',
@@ -157,37 +137,37 @@ describe('VideoDisplayWidget', () => {
   test('a vertical move is not a drag and not a tap', async () => {
     vi.useFakeTimers();
     await shown();
-    await players[0].ready();
+    await fx.players[0].ready();
     const s = surfaceOf();
     fireEvent.pointerDown(s, { pointerId: 2, clientX: 100, clientY: 50 });
     fireEvent.pointerMove(s, { pointerId: 2, clientX: 110, clientY: 120 });
     fireEvent.pointerCancel(s, { pointerId: 2 });
     act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS));
-    expect(players[0].calls.filter((x) => x.startsWith('seek'))).toEqual([]);
+    expect(fx.players[0].calls.filter((x) => x.startsWith('seek'))).toEqual([]);
     expect(toolShown()).toBe(false);
   });
 
   test('a host that mounts the player anew in full screen carries full screen over to it', async () => {
-    const c = make();
+    const c = fx.make();
     const first = render(<VideoDisplayWidget controller={c} />);
-    await players[0].ready();
+    await fx.players[0].ready();
     act(() => c._notify.fullScreen());
     await flush();
     first.unmount();
     render(<VideoDisplayWidget controller={c} />);
     await flush();
-    expect(chrome.calls.filter((x) => x === 'orientation landscapeLeft')).toHaveLength(2);
+    expect(fx.chrome.calls.filter((x) => x === 'orientation landscapeLeft')).toHaveLength(2);
     expect(screen.getByTestId('video-player').className).toContain('lmr-video--full');
   });
 
   test('overlay buttons and the slider act without counting as surface taps', async () => {
     vi.useFakeTimers();
     const onFullScreen = vi.fn();
-    const c = make({ aspectRatio: 16 / 9, title: 't', url: 'u', onFullScreen });
+    const c = fx.make({ aspectRatio: 16 / 9, title: 't', url: 'u', onFullScreen });
     render(<VideoDisplayWidget controller={c} />);
-    await players[0].ready();
+    await fx.players[0].ready();
     act(() => c._notify.showTool());
-    act(() => players[0].report({ position: 10, duration: 100, isPlaying: true }));
+    act(() => fx.players[0].report({ position: 10, duration: 100, isPlaying: true }));
 
     const pause = screen.getByRole('button', { name: '暂停' });
     fireEvent.pointerDown(pause, { pointerId: 3 });
@@ -201,7 +181,7 @@ describe('VideoDisplayWidget', () => {
     fireEvent.pointerDown(slider, { pointerId: 4 });
     fireEvent.change(slider, { target: { value: '42' } });
     fireEvent.pointerUp(slider, { pointerId: 4 });
-    expect(players[0].calls).toContain('seek 42');
+    expect(fx.players[0].calls).toContain('seek 42');
 
     fireEvent.click(screen.getByRole('button', { name: '全屏' }));
     expect(onFullScreen).toHaveBeenCalledTimes(1);

@@ -13,6 +13,7 @@ import { useListen } from '../../utils/change_notifier';
 import { TimeUtil } from '../../utils/time_util';
 import { Colors } from '../../styles/theme';
 import { IconBtnWidget } from '../btns/icon_btn_widget';
+import { ExitFullScreenIcon, FullScreenIcon, VideoPauseIcon, VideoPlayIcon } from '../icons';
 import type { VideoDisplayController, VideoDisplayNotify } from './controller';
 import './video_player_widget.css';
 
@@ -225,11 +226,11 @@ function ToolWidget() {
       <div className="lmr-video__bar">
         {model.isPlaying ? (
           <ToolButton label="暂停" onTap={() => void notify.pause()}>
-            <PauseIcon size={28} />
+            <VideoPauseIcon size={28} />
           </ToolButton>
         ) : (
           <ToolButton label="播放" onTap={() => notify.play()}>
-            <PlayIcon size={28} />
+            <VideoPlayIcon size={28} />
           </ToolButton>
         )}
         <ProgressBarWidget />
@@ -277,43 +278,3 @@ function ProgressBarWidget() {
     </div>
   );
 }
-
-function Icon({ size, children }: { size: number; children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={Colors.white}
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
-
-const PlayIcon = ({ size }: { size: number }) => (
-  <Icon size={size}>
-    <path d="M8 5.5v13a1 1 0 0 0 1.5.86l10.2-6.5a1 1 0 0 0 0-1.72L9.5 4.64A1 1 0 0 0 8 5.5z" />
-  </Icon>
-);
-
-const PauseIcon = ({ size }: { size: number }) => (
-  <Icon size={size}>
-    <rect x="6" y="5" width="4" height="14" rx="1" />
-    <rect x="14" y="5" width="4" height="14" rx="1" />
-  </Icon>
-);
-
-const FullScreenIcon = ({ size }: { size: number }) => (
-  <Icon size={size}>
-    <path d="M5 10H3V3h7v2H5v5zm14 0V5h-5V3h7v7h-2zM5 14v5h5v2H3v-7h2zm14 0h2v7h-7v-2h5v-5z" />
-  </Icon>
-);
-
-const ExitFullScreenIcon = ({ size }: { size: number }) => (
-  <Icon size={size}>
-    <path d="M8 3h2v7H3V8h5V3zm6 0h2v5h5v2h-7V3zM3 14h7v7H8v-5H3v-2zm11 0h7v2h-5v5h-2v-7z" />
-  </Icon>
-);

@@ -11,7 +11,7 @@ import { RouterUtil } from '../../../utils/router_util';
 import { FlameIcon, GridIcon, TextSnippetIcon, VideoCollectionIcon } from '../../../widgets/course_icons';
 import type { IconProps } from '../../../widgets/icons';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
-import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { TabScaffold } from '../../nav/tab_scaffold';
 import { TabWidget } from '../../../widgets/tab_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { CourseTypeProvider, recommendedSeriesId } from './course_type_provider';
@@ -182,13 +182,8 @@ type TabIcon = ComponentType<IconProps>;
 export function CourseTypePage({ provider }: { provider: CourseTypeProvider }) {
   const tabIcons: TabIcon[] = [FlameIcon, VideoCollectionIcon, TextSnippetIcon, GridIcon];
   return (
-    <ScaffoldWidget
+    <TabScaffold
       title="课程"
-      defaultLeading={false}
-      showLogo
-      backgroundColor={Settings.pageBackground}
-      showActions
-      needLogin={false}
       body={
         <TaskWidget
           retryable
