@@ -75,12 +75,8 @@ export async function newMobileContext(browser: Browser): Promise<BrowserContext
   });
 }
 
-/** Opens the app; tests use `withApp`, which also closes it. Left exported for `npm run bench`. */
-export async function openApp(
-  browser: Browser,
-  sandbox: Sandbox,
-  options: OpenOptions = {},
-): Promise<AppSession> {
+/** Opens the app; callers use `withApp`, which also closes it. */
+async function openApp(browser: Browser, sandbox: Sandbox, options: OpenOptions = {}): Promise<AppSession> {
   const context = await newMobileContext(browser);
   let script = options.fakes;
   if (options.consent || options.token !== undefined) {

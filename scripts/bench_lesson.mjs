@@ -3,14 +3,10 @@
 
 const SERIES = 1502;
 
-async function seededToken(sandbox) {
-  const r = await fetch(sandbox.url + '/__sandbox/seed-token', { method: 'POST', body: '{}' });
-  return (await r.json()).token;
-}
-
 /** Rows of {name, value, budget, ok}. */
 export async function benchLesson() {
-  const { launchBrowser, startSandbox, openApp } = await import('../build/e2e/harness.js');
+  const { launchBrowser, startSandbox, withApp } = await import('../build/e2e/harness.js');
+  const { seededToken } = await import('../build/e2e/pages/app.js');
   const budget = await import('../build/e2e/lesson_budget.js');
   const [browser, sandbox] = await Promise.all([launchBrowser(), startSandbox()]);
   const rows = [];
@@ -23,9 +19,9 @@ export async function benchLesson() {
       }, SERIES);
 
     // Heartbeat: a pause, a seek and a lesson switch under Playwright's clock, with real video.
-    const app = await openApp(browser, sandbox, { consent: true, token, fakes: {} });
-    try {
-      const { page } = app;
+    const env = { browser, sandbox };
+    const options = { consent: true, token, fakes: {}, allowErrors: true };
+    await withApp(env, options, async ({ page }) => {
       await page.clock.install();
       await page.reload();
       // The second lesson has no practice; the first one's 20 s stay under its prompt threshold.
@@ -56,13 +52,10 @@ export async function benchLesson() {
         budget: `= ${r.expected}, 0 after close`,
         ok: r.posts === r.expected && r.afterClose === 0,
       });
-    } finally {
-      await app.close();
-    }
+    });
 
     // Open and close the lesson page 50 times.
-    const cyc = await openApp(browser, sandbox, { consent: true, token, fakes: {} });
-    try {
+    await withApp(env, options, async (cyc) => {
       await budget.withProbe(cyc);
       const [first] = await lessons(cyc.page);
       const r = await budget.lessonCycles(cyc.page, SERIES, first.id, 50);
@@ -72,9 +65,7 @@ export async function benchLesson() {
         budget: '≤ 1024 KB, 0, 0',
         ok: r.heapGrowthBytes <= 1024 * 1024 && r.intervalsLeft === 0 && r.videosLeft === 0,
       });
-    } finally {
-      await cyc.close();
-    }
+    });
   } finally {
     await browser.close();
     await sandbox.close();

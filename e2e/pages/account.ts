@@ -1,17 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import type { AppSession, Page, Sandbox } from '../harness.js';
+import { openScreen as openPage } from './app.js';
+import { outcome, startCall } from './pipeline.js';
 
 export const SEEDED_PHONE = '13800138000';
 export const SEEDED_PASSWORD = 'lumora123';
 export const AGREE_TOAST = '同意Quendo服务协议、隐私权政策后继续登入';
-
-interface TestHooks {
-  __LUMORA_TEST__?: {
-    request(path: string, body: Record<string, unknown>): Promise<unknown>;
-    push(screen: string, args?: unknown): Promise<unknown>;
-  };
-  __accountCalls?: { done: boolean; code?: number }[];
-}
 
 /** Screenshots for a person to look at, when ACCOUNT_SHOTS_DIR names a folder. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -21,41 +15,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-export async function hooksReady(app: AppSession): Promise<void> {
-  await app.page.waitForFunction(() => (window as TestHooks).__LUMORA_TEST__ !== undefined);
-}
-
 /** Opens a screen as its menu would (the menus themselves belong to other screens). */
-export async function openScreen(app: AppSession, screen: string, args?: unknown): Promise<void> {
-  await hooksReady(app);
-  await app.page.evaluate(
-    ([s, a]) => {
-      void (window as TestHooks).__LUMORA_TEST__!.push(s as string, a);
-    },
-    [screen, args] as const,
-  );
-}
+export const openScreen = (app: AppSession, screen: string, args?: unknown) =>
+  openPage(app.page, screen, args);
 
-/** Starts a call through the pipeline without waiting; returns its slot. */
-export async function startCall(app: AppSession, path: string): Promise<number> {
-  await hooksReady(app);
-  return app.page.evaluate((p) => {
-    const w = window as TestHooks;
-    const calls = (w.__accountCalls ??= []);
-    const slot: { done: boolean; code?: number } = { done: false };
-    calls.push(slot);
-    void w.__LUMORA_TEST__!.request(p, {}).then((r) => {
-      slot.done = true;
-      slot.code = (r as { code: number }).code;
-    });
-    return calls.length - 1;
-  }, path);
-}
+export { startCall };
 
-export async function callOutcome(app: AppSession, i: number): Promise<number | undefined> {
-  await app.page.waitForFunction((n) => (window as TestHooks).__accountCalls![n].done, i);
-  return app.page.evaluate((n) => (window as TestHooks).__accountCalls![n].code, i);
-}
+/** Waits for the call in slot `i` to end; its reply code. */
+export const callOutcome = async (app: AppSession, i: number): Promise<number> =>
+  (await outcome(app, i)).code;
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

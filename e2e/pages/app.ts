@@ -58,3 +58,14 @@ export async function appRequest<T = unknown>(
     [path, body] as const,
   ) as Promise<T>;
 }
+
+/** Completes the open company or job picker with this choice, as a tap on its row does. */
+export async function pickOption(page: Page, option: { id: number; name: string }): Promise<void> {
+  await page.evaluate(
+    (o) =>
+      (
+        window as unknown as { __LUMORA_TEST__: { pickOption(o: { id: number; name: string }): void } }
+      ).__LUMORA_TEST__.pickOption(o),
+    option,
+  );
+}

@@ -1,11 +1,6 @@
 import type { Page } from '../harness.js';
 
-export { control, openScreen, seededToken } from './app.js';
-
-/** Completes the open company or job picker with this choice. */
-export async function pickOption(page: Page, option: { id: number; name: string }): Promise<void> {
-  await page.evaluate((o) => window.__LUMORA_TEST__!.pickOption(o), option);
-}
+export { control, openScreen, pickOption, seededToken } from './app.js';
 
 /** A text on screen; covered routes stay mounted but hidden, so only shown ones count. */
 export const shown = (page: Page, text: string, exact = true) =>

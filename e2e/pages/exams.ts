@@ -1,18 +1,7 @@
 import type { Page } from 'playwright-core';
 import { appRequest } from './app.js';
 
-export { openScreen, requests, seededToken } from './app.js';
-
-/** Answers the open company or job picker with a choice. */
-export async function pickOption(page: Page, option: { id: number; name: string }): Promise<void> {
-  await page.evaluate(
-    (o) =>
-      (
-        window as unknown as { __LUMORA_TEST__: { pickOption(o: { id: number; name: string }): void } }
-      ).__LUMORA_TEST__.pickOption(o),
-    option,
-  );
-}
+export { openScreen, pickOption, requests, seededToken } from './app.js';
 
 /** Seconds shown by the countdown ("HH:MM:SS"). */
 export async function timerSeconds(page: Page): Promise<number> {
