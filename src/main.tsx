@@ -11,7 +11,7 @@ import { installBackKey } from './utils/back_key';
 import { useListen } from './utils/change_notifier';
 import { NavigatorHost, NavigatorState } from './utils/navigator';
 import { RouterUtil } from './utils/router_util';
-import type { Screen } from './utils/screen';
+import { ScreenLoading, type Screen } from './utils/screen';
 import { PageErrorWidget } from './widgets/page_error_widget';
 import { createRootNavigator } from './root_navigator';
 import { routes } from './routes';
@@ -51,14 +51,7 @@ function StartSpinner() {
     const id = setTimeout(() => setShown(true), 300);
     return () => clearTimeout(id);
   }, []);
-  if (!shown) return null;
-  return (
-    <div className="lmr-screen-loading" aria-busy="true">
-      <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden="true">
-        <circle cx="15" cy="15" r="12" fill="none" strokeWidth="3" />
-      </svg>
-    </div>
-  );
+  return shown ? <ScreenLoading /> : null;
 }
 
 function FirstScreen() {

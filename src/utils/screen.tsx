@@ -69,7 +69,8 @@ function ScreenFailed() {
   );
 }
 
-function ScreenLoading() {
+/** The spinner of a screen still loading; start-up shows it too. */
+export function ScreenLoading() {
   return (
     <div className="lmr-screen-loading" aria-busy="true">
       <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden="true">
