@@ -1,0 +1,67 @@
+// The course cards, the course tab and the list filters.
+import { Svg, type IconProps } from './frame';
+
+export const ScreenIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <rect x="3" y="4" width="18" height="12" rx="2" />
+    <path d="M8 20h8M12 16v4" />
+  </Svg>
+);
+
+export const ClockIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <circle cx="12" cy="12" r="8.5" />
+    <path d="M12 7.5V12l3 2" />
+  </Svg>
+);
+
+export const SignalIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M5 19v-3M10 19v-7M15 19V8M20 19V4" />
+  </Svg>
+);
+
+export const FlameIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M12 3c1 3.5 5 5.5 5 10a5 5 0 0 1-10 0c0-2.5 1.5-3.8 2.5-5 .3 1.6 1 2.6 2 3 .4-2.8-.2-5.3.5-8z" />
+  </Svg>
+);
+
+export const VideoCollectionIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <rect x="7" y="3" width="14" height="14" rx="2" />
+    <path d="M3 7v12a2 2 0 0 0 2 2h12" />
+    <path d="m12 7.5 4 2.5-4 2.5z" />
+  </Svg>
+);
+
+export const TextSnippetIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M5 3h10l4 4v14H5z" />
+    <path d="M9 11h6M9 15h6M9 7h3" />
+  </Svg>
+);
+
+export const GridIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <rect x="4" y="4" width="6.5" height="6.5" rx="1" />
+    <rect x="13.5" y="4" width="6.5" height="6.5" rx="1" />
+    <rect x="4" y="13.5" width="6.5" height="6.5" rx="1" />
+    <rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1" />
+  </Svg>
+);
+
+export const ArrowDropDownIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
+  <Svg size={size} color={color}>
+    <path d="m7 10 5 5 5-5z" fill={color} />
+  </Svg>
+);
+
+/** A list with a magnifier: the filter button. */
+export const FilterListIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M4 6h16M4 11h8M4 16h6" />
+    <circle cx="16.5" cy="15" r="3" />
+    <path d="m18.7 17.2 2 2" />
+  </Svg>
+);
