@@ -27,14 +27,6 @@ export const FlameIcon = (p: IconProps) => (
   </Svg>
 );
 
-export const VideoCollectionIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <rect x="7" y="3" width="14" height="14" rx="2" />
-    <path d="M3 7v12a2 2 0 0 0 2 2h12" />
-    <path d="m12 7.5 4 2.5-4 2.5z" />
-  </Svg>
-);
-
 export const TextSnippetIcon = (p: IconProps) => (
   <Svg {...p}>
     <path d="M5 3h10l4 4v14H5z" />

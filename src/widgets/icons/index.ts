@@ -4,5 +4,6 @@ export type { IconProps } from './frame';
 export * from './brand';
 export * from './common';
 export * from './course';
+export * from './nav';
 export * from './personal';
 export * from './player';
