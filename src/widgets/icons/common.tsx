@@ -39,6 +39,13 @@ export const CloseIcon = (p: IconProps) => (
   </Svg>
 );
 
+/** The right answer's tick; the cross is `CloseIcon`. */
+export const TickIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M5 12.5 10 17.5 19 7" />
+  </Svg>
+);
+
 /** The clear mark of the text fields: a filled disc with a cross cut out. */
 export const ClearIcon = ({ size = 24, color = Colors.divider }: IconProps) => (
   <Svg size={size} solid>

@@ -57,3 +57,35 @@ export const FilterListIcon = (p: IconProps) => (
     <path d="m18.7 17.2 2 2" />
   </Svg>
 );
+
+// The course detail's header and the personal course rows.
+
+export const CalendarIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <rect x="3.5" y="5" width="17" height="15" rx="2" />
+    <path d="M3.5 10h17M8 3v4M16 3v4" />
+  </Svg>
+);
+
+export const AlarmIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <circle cx="12" cy="13" r="7.5" />
+    <path d="M12 9v4l2.5 2M4 4.5 6.5 2.5M20 4.5 17.5 2.5" />
+  </Svg>
+);
+
+export const ShareIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <circle cx="18" cy="5.5" r="2.5" />
+    <circle cx="6" cy="12" r="2.5" />
+    <circle cx="18" cy="18.5" r="2.5" />
+    <path d="M8.2 10.8 15.8 6.7M8.2 13.2l7.6 4.1" />
+  </Svg>
+);
+
+export const MoneyIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <circle cx="12" cy="12" r="8.5" />
+    <path d="M9 8l3 4 3-4M12 12v5M9 13h6M9 15.5h6" />
+  </Svg>
+);
