@@ -47,8 +47,8 @@ export const TickIcon = (p: IconProps) => (
 );
 
 /** The clear mark of the text fields: a filled disc with a cross cut out. */
-export const ClearIcon = ({ size = 24, color = Colors.divider }: IconProps) => (
-  <Svg size={size} solid>
+export const ClearIcon = ({ color = Colors.divider, ...p }: IconProps) => (
+  <Svg {...p} solid>
     <circle cx="12" cy="12" r="10" fill={color} />
     <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
   </Svg>
@@ -70,8 +70,8 @@ export const EyeOffIcon = (p: IconProps) => (
 
 const STAR = 'M12 3.2l2.6 5.5 6 .8-4.4 4.1 1.1 5.9L12 16.6l-5.3 2.9 1.1-5.9-4.4-4.1 6-.8z';
 
-export const StarIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
-  <Svg size={size} color={color}>
+export const StarIcon = ({ color = 'currentColor', ...p }: IconProps) => (
+  <Svg {...p} color={color}>
     <path d={STAR} fill={color} />
   </Svg>
 );
@@ -93,19 +93,6 @@ export const AddCircleIcon = (p: IconProps) => (
   <Svg {...p}>
     <circle cx="12" cy="12" r="9" />
     <path d="M8 12h8M12 8v8" />
-  </Svg>
-);
-
-export const ThumbUpIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
-  <Svg size={size} color={color}>
-    <path d="M7 10v10H4V10zM7 10l4-7c1.5 0 2.5 1 2.2 2.6L12.6 9H19a2 2 0 0 1 2 2.3l-1.2 6.8A2 2 0 0 1 17.8 20H7" />
-  </Svg>
-);
-
-export const PlayCircleIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M10 8.5v7l5.5-3.5z" fill={p.color ?? 'currentColor'} />
   </Svg>
 );
 

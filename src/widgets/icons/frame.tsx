@@ -4,15 +4,22 @@ import type { ReactNode } from 'react';
 export interface IconProps {
   size?: number;
   color?: string;
+  /** What a screen reader reads for the icon; without it the icon is decoration, hidden from it. */
+  label?: string;
 }
 
-/** The frame of every icon: a 24-unit square, drawn in strokes of `color` unless `solid`. */
+/**
+ * The frame of every icon: a square of `box` units (24; a brand mark keeps its own grid), drawn in
+ * strokes of `color` unless `solid`.
+ */
 export function Svg({
   size = 24,
   color = 'currentColor',
   solid = false,
+  box = 24,
+  label,
   children,
-}: IconProps & { solid?: boolean; children: ReactNode }) {
+}: IconProps & { solid?: boolean; box?: number; children: ReactNode }) {
   const strokes = solid
     ? {}
     : {
@@ -23,14 +30,15 @@ export function Svg({
         strokeLinejoin: 'round' as const,
         style: { display: 'block', flex: 'none' },
       };
+  const reading = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (
     <svg
       className="lmr-icon"
       width={size}
       height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
+      viewBox={`0 0 ${box} ${box}`}
       focusable="false"
+      {...reading}
       {...strokes}
     >
       {children}
