@@ -5,5 +5,6 @@ export * from './brand';
 export * from './common';
 export * from './course';
 export * from './nav';
+export * from './paper';
 export * from './personal';
 export * from './player';

@@ -60,3 +60,30 @@ export const SwapIcon = (p: IconProps) => (
     <path d="M4 8h14l-4-4M20 16H6l4 4" />
   </Svg>
 );
+
+// The identity choice at sign-in, solid on its coloured cards.
+
+export const PersonSolidIcon = ({ color = 'currentColor', ...p }: IconProps) => (
+  <Svg {...p} solid>
+    <path
+      fill={color}
+      d="M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2c-3.3 0-9 1.7-9 5v2h18v-2c0-3.3-5.7-5-9-5z"
+    />
+  </Svg>
+);
+
+export const BuildingIcon = ({ color = 'currentColor', ...p }: IconProps) => (
+  <Svg {...p} solid>
+    <path
+      fill={color}
+      d="M12 7V3H2v18h20V7H12zM6 19H4v-2h2v2zm0-4H4v-2h2v2zm0-4H4V9h2v2zm0-4H4V5h2v2zm4 12H8v-2h2v2zm0-4H8v-2h2v2zm0-4H8V9h2v2zm0-4H8V5h2v2zm10 12h-8v-2h2v-2h-2v-2h2v-2h-2V9h8v10zm-2-8h-2v2h2v-2zm0 4h-2v2h2v-2z"
+    />
+  </Svg>
+);
+
+/** The customer-service mark of the contact page. */
+export const HeadsetIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M4 14v-2a8 8 0 0 1 16 0v2M4 14h3v5H5a1 1 0 0 1-1-1v-4Zm16 0h-3v5h2a1 1 0 0 0 1-1v-4Z" />
+  </Svg>
+);
