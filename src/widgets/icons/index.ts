@@ -1,5 +1,6 @@
 // The app's one icon set. Its modules are split by where they are drawn, so a screen's chunk takes
-// only the icons it uses: the first screen takes the frame and the tab bar's icons alone.
+// only the icons it uses. The tab bar imports `./nav` itself: through this index the bundler would put
+// the whole set in the first chunk.
 export type { IconProps } from './frame';
 export * from './brand';
 export * from './common';
