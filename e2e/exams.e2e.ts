@@ -60,6 +60,8 @@ describe('exams and the company-service pages in chromium', () => {
       await page.getByRole('heading', { name: '考试结果' }).waitFor();
       await page.getByText('错题合集').waitFor();
       await page.getByText('考试排名').waitFor();
+      // The marks of the wrong answers are read by name, not hidden as decoration.
+      await page.getByRole('img', { name: '正确答案' }).first().waitFor();
       await shot(page, 'exam-result');
       assert.deepEqual(app.errors, []);
     });

@@ -17,6 +17,7 @@ import type { BigCourseCommentRes } from '../apis/Response/big_course_comment_re
 import './course_detail_component.css';
 import { TimeFormats, TimeUtil } from '../utils/time_util';
 import { Colors } from '../styles/theme';
+import { DownloadIcon, PlayCircleIcon, ThumbUpIcon } from '../widgets/icons';
 
 export { CourseDetailComponentProvider } from './course_detail_component_provider';
 
@@ -103,33 +104,6 @@ function IntroTab() {
   );
 }
 
-const PlayCircleIcon = ({ color }: { color: string }) => (
-  <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <circle cx="12" cy="12" r="10" fill={color} />
-    <path d="M10 8.5v7l5.5-3.5z" fill={Colors.white} />
-  </svg>
-);
-
-const DownloadIcon = () => (
-  <svg
-    width={18}
-    height={18}
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke={Colors.darkGrey}
-    strokeWidth={2}
-    aria-hidden="true"
-  >
-    <path d="M12 4v11m0 0-4.5-4.5M12 15l4.5-4.5M5 19h14" strokeLinecap="round" strokeLinejoin="round" />
-  </svg>
-);
-
-const ThumbUpIcon = () => (
-  <svg width={20} height={20} viewBox="0 0 24 24" fill={Colors.accent} aria-label="赞" role="img">
-    <path d="M2 21h4V9H2v12zm20-11a2 2 0 0 0-2-2h-6.3l1-4.6v-.3c0-.4-.2-.8-.4-1.1L13.2 1 6.6 7.6c-.4.4-.6.9-.6 1.4v10a2 2 0 0 0 2 2h9c.8 0 1.5-.5 1.8-1.2l3-7.1c.1-.2.2-.5.2-.7v-2z" />
-  </svg>
-);
-
 function Chapter({ chapter, first }: { chapter: BigCourseDetailResChapters; first: boolean }) {
   const p = useProvider();
   const lessons = chapter.smallCourses ?? [];
@@ -150,7 +124,7 @@ function Chapter({ chapter, first }: { chapter: BigCourseDetailResChapters; firs
                 return (
                   <ListItemWidget
                     key={id ?? _i}
-                    leading={<PlayCircleIcon color={current ? Colors.accent : Colors.idleLesson} />}
+                    leading={<PlayCircleIcon size={18} color={current ? Colors.accent : Colors.idleLesson} />}
                     title={
                       <span
                         className="lmr-course-detail__lesson-title"
@@ -223,7 +197,7 @@ function MaterialsTab() {
           {datas.map((d, i) => (
             <ListItemWidget
               key={i}
-              leading={<DownloadIcon />}
+              leading={<DownloadIcon size={18} color={Colors.darkGrey} />}
               title={lateOr(() => d.title, '')}
               showUnderline
             />
@@ -252,7 +226,7 @@ function ReviewCard({ review }: { review: BigCourseCommentRes }) {
           <div className="lmr-course-detail__nick">{lateOr(() => review.userNickName, '')}</div>
           <div className="lmr-course-detail__date">{TimeUtil.formatAs(created, TimeFormats.date)}</div>
         </div>
-        <ThumbUpIcon />
+        <ThumbUpIcon size={20} color={Colors.accent} label="赞" />
       </div>
       <div className="lmr-course-detail__review-text">{lateOr(() => review.content, '')}</div>
       <TagWidget
@@ -339,10 +313,7 @@ function ReviewsTab() {
 function PromotionLine({ children }: { children: ReactNode }) {
   return (
     <div className="lmr-course-detail__promo-line">
-      <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="10" fill={Colors.link} />
-        <path d="M10 8v8l6-4z" fill={Colors.white} />
-      </svg>
+      <PlayCircleIcon size={14} color={Colors.link} />
       <span>{children}</span>
     </div>
   );

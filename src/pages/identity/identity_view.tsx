@@ -4,7 +4,7 @@ import { AppUtil } from '../../utils/app_util';
 import { useListen } from '../../utils/change_notifier';
 import { useWillPop } from '../../utils/navigator';
 import { UpNextPullComponent } from '../../components/up_next_pull_component';
-import { ChevronRightIcon } from '../../widgets/icons';
+import { BuildingIcon, ChevronRightIcon, PersonSolidIcon } from '../../widgets/icons';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
 import { tapProps } from '../../widgets/tap';
@@ -12,24 +12,6 @@ import { LoginLogo } from '../login/login_shared';
 import { useBindRoute } from '../route_bound_provider';
 import { IdentityProvider } from './identity_provider';
 import './identity.css';
-
-const PersonIcon = () => (
-  <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
-    <path
-      fill={Colors.white}
-      d="M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2c-3.3 0-9 1.7-9 5v2h18v-2c0-3.3-5.7-5-9-5z"
-    />
-  </svg>
-);
-
-const BuildingIcon = () => (
-  <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
-    <path
-      fill={Colors.white}
-      d="M12 7V3H2v18h20V7H12zM6 19H4v-2h2v2zm0-4H4v-2h2v2zm0-4H4V9h2v2zm0-4H4V5h2v2zm4 12H8v-2h2v2zm0-4H8v-2h2v2zm0-4H8V9h2v2zm0-4H8V5h2v2zm10 12h-8v-2h2v-2h-2v-2h2v-2h-2V9h8v10zm-2-8h-2v2h2v-2zm0 4h-2v2h2v-2z"
-    />
-  </svg>
-);
 
 function Blocks({ provider }: { provider: IdentityProvider }) {
   useListen(provider);
@@ -40,7 +22,7 @@ function Blocks({ provider }: { provider: IdentityProvider }) {
       <LoginLogo />
       <div className="lmr-identity-blocks">
         <div className="lmr-identity-card" {...tapProps(() => provider.putIdentity(1))}>
-          <PersonIcon />
+          <PersonSolidIcon size={26} color={Colors.white} />
           <span className="lmr-identity-card-text">以个人身份进入</span>
           <ChevronRightIcon size={22} color={Colors.white} />
         </div>
@@ -52,7 +34,7 @@ function Blocks({ provider }: { provider: IdentityProvider }) {
                 provider.putIdentity(2, { companyId: first.coId, companyName: first.coName }),
               )}
             >
-              <BuildingIcon />
+              <BuildingIcon size={26} color={Colors.white} />
               <span className="lmr-identity-card-text">以企业身份进入</span>
               <ChevronRightIcon size={22} color={Colors.white} />
             </div>

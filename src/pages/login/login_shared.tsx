@@ -69,16 +69,6 @@ export function SwitchRow({ question, link, onTap }: { question: string; link: s
   );
 }
 
-export const WeChatIcon = ({ size = 40 }: { size?: number }) => (
-  <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true">
-    <circle cx="24" cy="24" r="24" fill={Colors.wechat} />
-    <path
-      fill={Colors.white}
-      d="M20 13c-6.1 0-11 4.1-11 9.2 0 2.9 1.6 5.5 4.1 7.2l-1 3.1 3.6-1.8c1.3.4 2.8.7 4.3.7h.8a8 8 0 0 1-.3-2.2c0-5 4.7-9 10.6-9h.8C30.9 16 25.9 13 20 13zm-3.7 4.6a1.4 1.4 0 1 1 0 2.8 1.4 1.4 0 0 1 0-2.8zm7.4 0a1.4 1.4 0 1 1 0 2.8 1.4 1.4 0 0 1 0-2.8zM31 22c-5 0-9 3.3-9 7.4s4 7.4 9 7.4c1 0 2-.2 3-.5l2.9 1.5-.8-2.6c2.4-1.4 3.9-3.5 3.9-5.8 0-4.1-4-7.4-9-7.4zm-3 3.6a1.2 1.2 0 1 1 0 2.4 1.2 1.2 0 0 1 0-2.4zm6 0a1.2 1.2 0 1 1 0 2.4 1.2 1.2 0 0 1 0-2.4z"
-    />
-  </svg>
-);
-
 /** The frame of the sign-in and registration screens: the logo heads the screen's own panel. */
 export function SignInFrame({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -3,8 +3,9 @@ import { RouterUtil } from '../../utils/router_util';
 import { IconBtnWidget } from '../../widgets/btns/icon_btn_widget';
 import { PwdBoxFieldWidget } from '../../widgets/fields/pwd_box_field_widget';
 import { TextBoxFieldWidget } from '../../widgets/fields/text_box_field_widget';
+import { WeChatIcon } from '../../widgets/icons';
 import { useBindRoute } from '../route_bound_provider';
-import { AgreeRadio, MainButton, SignInFrame, SwitchRow, WeChatIcon } from './login_shared';
+import { AgreeRadio, MainButton, SignInFrame, SwitchRow } from './login_shared';
 import { LoginProvider } from './login_provider';
 
 export function LoginPage({ provider }: { provider: LoginProvider }) {
@@ -30,7 +31,7 @@ export function LoginPage({ provider }: { provider: LoginProvider }) {
       <div className="lmr-login-wechat">
         <IconBtnWidget
           label="微信登入"
-          icon={<WeChatIcon />}
+          icon={<WeChatIcon size={40} />}
           onTap={() => void RouterUtil.pushReplacement(routes.LoginWxPage, undefined)}
         />
       </div>

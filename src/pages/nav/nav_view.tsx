@@ -2,7 +2,9 @@ import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { useListen } from '../../utils/change_notifier';
 import { lateStart } from '../../start_up';
 import { NavProvider } from './nav_provider';
-import { CardMembershipIcon, HomeIcon, PersonIcon, VideoCollectionIcon } from './nav_icons';
+// Straight from the tab bar's module, not the set's index: through the index the bundler puts the whole
+// set in the first chunk.
+import { CardMembershipIcon, HomeIcon, PersonIcon, VideoCollectionIcon } from '../../widgets/icons/nav';
 import './nav.css';
 
 const ICONS: ComponentType<{ size: number }>[] = [

@@ -8,6 +8,7 @@ import { ModalUtil } from '../../utils/modal_util';
 import { PermissionUtil } from '../../utils/permission_util';
 import { RouterUtil } from '../../utils/router_util';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
+import { HeadsetIcon } from '../../widgets/icons';
 import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { RelationProvider } from './relation_provider';
@@ -82,20 +83,6 @@ function Line({ text, button }: { text: ReactNode; button?: ReactNode }) {
 
 const Accent = ({ text }: { text: string }) => <div className="lmr-relation-accent">{text}</div>;
 
-function HeadsetIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M4 14v-2a8 8 0 0 1 16 0v2M4 14h3v5H5a1 1 0 0 1-1-1v-4Zm16 0h-3v5h2a1 1 0 0 0 1-1v-4Z"
-        fill="none"
-        stroke={Colors.white}
-        strokeWidth="2"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 function CardRow({ badge, children }: { badge: ReactNode; children: ReactNode }) {
   return (
     <div className="lmr-relation-row">
@@ -119,7 +106,7 @@ export function RelationPage({ provider }: { provider: RelationProvider }) {
       needLogin={false}
       body={
         <div className="lmr-relation">
-          <CardRow badge={<HeadsetIcon />}>
+          <CardRow badge={<HeadsetIcon size={20} color={Colors.white} />}>
             <Line text="您好！很高兴为您服务" />
           </CardRow>
           <CardRow badge="助教">

@@ -1,5 +1,7 @@
 import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { RouterUtil } from '../../utils/router_util';
+import { BackIcon } from '../../widgets/icons';
 import { WebController, WebWidget } from '../../widgets/web_widget';
 import './web.css';
 
@@ -21,16 +23,7 @@ export function WebPage({
     <div className="lmr-web-page">
       <header className="lmr-web-bar">
         <button type="button" className="lmr-web-back" aria-label="返回" onClick={back}>
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 5 8 12l7 7"
-              fill="none"
-              stroke="#333"
-              strokeWidth="2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <BackIcon size={20} color={Colors.text} />
         </button>
         <h1 className="lmr-web-title" style={{ color: Settings.accentColor }}>
           {title}

@@ -8,10 +8,17 @@ import { CourseDetailComponent } from '../../../components/course_detail_compone
 import { lateOr } from '../../../components/course_detail_component_provider';
 import { ButtonEasyComponent } from '../../../components/button_component';
 import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
-import { EyeIcon, StarIcon, StarOutlineIcon } from '../../../widgets/icons';
+import {
+  AlarmIcon,
+  CalendarIcon,
+  EyeIcon,
+  ScreenIcon,
+  ShareIcon,
+  StarIcon,
+  StarOutlineIcon,
+} from '../../../widgets/icons';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
-import { AlarmIcon, CalendarIcon, ScreenIcon, ShareIcon } from '../course_icons';
 import { CourseDetailProvider, payBar, type PayButton } from './course_detail_provider';
 import './course_detail.css';
 

@@ -8,7 +8,7 @@ import { Settings } from '../../../configs/settings';
 import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
 import { PickerUtil } from '../../../utils/picker_util';
-import { ArrowDropDownIcon, FilterListIcon, ScreenIcon } from '../../../widgets/course_icons';
+import { ArrowDropDownIcon, FilterListIcon, ScreenIcon } from '../../../widgets/icons';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';

@@ -8,8 +8,13 @@ import { routes } from '../../../routes';
 import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
 import { RouterUtil } from '../../../utils/router_util';
-import { FlameIcon, GridIcon, TextSnippetIcon, VideoCollectionIcon } from '../../../widgets/course_icons';
-import type { IconProps } from '../../../widgets/icons';
+import {
+  FlameIcon,
+  GridIcon,
+  TextSnippetIcon,
+  VideoCollectionIcon,
+  type IconProps,
+} from '../../../widgets/icons';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { TabScaffold } from '../../nav/tab_scaffold';
 import { TabWidget } from '../../../widgets/tab_widget';

@@ -5,6 +5,7 @@ import { useListen } from '../../../utils/change_notifier';
 import { useRoute } from '../../../utils/navigator';
 import { RouterUtil } from '../../../utils/router_util';
 import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
+import { SheetGridIcon } from '../../../widgets/icons';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
@@ -112,12 +113,7 @@ function Footer() {
         className="lmr-btn-reset lmr-eval-answer-card-btn"
         onClick={() => openAnswerSheet(provider)}
       >
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill={Colors.text}
-            d="M4 3h16a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm1 2v14h14V5H5zm2 2h4v4H7V7zm6 0h4v4h-4V7zm-6 6h4v4H7v-4zm6 0h4v4h-4v-4z"
-          />
-        </svg>
+        <SheetGridIcon size={20} color={Colors.text} />
         <span>答题卡</span>
       </button>
       <div className="lmr-eval-answer-nav">

@@ -7,6 +7,7 @@ import { useListen } from '../../../utils/change_notifier';
 import { useRoute, useWillPop } from '../../../utils/navigator';
 import { RouterUtil } from '../../../utils/router_util';
 import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
+import { SheetIcon } from '../../../widgets/icons';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
@@ -68,15 +69,6 @@ function Topic({ provider }: { provider: ExamAnswerProvider }) {
   );
 }
 
-function SheetIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="4" y="3" width="16" height="18" rx="2" fill="none" stroke={Colors.text} strokeWidth="1.8" />
-      <path d="M8 8h8M8 12h8M8 16h5" stroke={Colors.text} strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 export function openAnswerSheet(provider: ExamAnswerProvider): void {
   openSheet(provider, (i) => {
     RouterUtil.pop();
@@ -101,7 +93,7 @@ function Footer({ provider }: { provider: ExamAnswerProvider }) {
         className="lmr-btn-reset lmr-exam-sheet-btn"
         onClick={() => openAnswerSheet(provider)}
       >
-        <SheetIcon />
+        <SheetIcon size={22} color={Colors.text} />
         <span>答题卡</span>
       </button>
       <div className="lmr-exam-footer-actions">

@@ -2,6 +2,7 @@ import type { ExamResultDetailRes } from '../../../apis/Response/exam_result_det
 import { Settings } from '../../../configs/settings';
 import { Colors } from '../../../styles/theme';
 import { TimeUtil } from '../../../utils/time_util';
+import { CloseIcon, TickIcon } from '../../../widgets/icons';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { ExamResultProvider, optionMark, resultOptions } from './exam_result_provider';
@@ -24,17 +25,10 @@ function avatarOf(info: ExamResultDetailRes): string {
 }
 
 function Mark({ kind }: { kind: 'right' | 'chosen' }) {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-label={kind === 'right' ? '正确答案' : '我的答案'}>
-      <path
-        d={kind === 'right' ? 'M5 12.5 10 17l9-10' : 'M6 6l12 12M18 6 6 18'}
-        fill="none"
-        stroke={Colors.white}
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+  return kind === 'right' ? (
+    <TickIcon size={18} color={Colors.white} label="正确答案" />
+  ) : (
+    <CloseIcon size={18} color={Colors.white} label="我的答案" />
   );
 }
 

@@ -11,13 +11,12 @@ import {
   UpNextPullComponent,
   type UpNextPullComponentController,
 } from '../../../components/up_next_pull_component';
-import { EyeIcon } from '../../../widgets/icons';
+import { ClockIcon, EyeIcon, GridIcon, MoneyIcon } from '../../../widgets/icons';
 import { KeepAliveWidget } from '../../../widgets/keep_alive_widget';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TabWidget } from '../../../widgets/tab_widget';
 import type { PageUtil } from '../../../utils/page_util';
-import { ClockIcon, MoneyIcon, TypeIcon } from '../../course/course_icons';
 import { durationText, PersonalCourseProvider } from './personal_course_provider';
 import type { PersonalCourseState } from './personal_course_state';
 import './personal_course.css';
@@ -186,7 +185,7 @@ const CollectList = () => (
       title: r.title,
       onTap: () => void RouterUtil.push(routes.CourseDetailPage, { id: r.bigCourseId }),
       facts: [
-        { icon: <TypeIcon size={13} color={grey} />, text: r.typeName },
+        { icon: <GridIcon size={13} color={grey} />, text: r.typeName },
         { icon: <ClockIcon size={13} color={grey} />, text: TimeUtil.format(r.createTime, 'yyyy-MM-dd') },
       ],
     })}

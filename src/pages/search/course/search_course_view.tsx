@@ -4,7 +4,7 @@ import { UpNextPullComponent } from '../../../components/up_next_pull_component'
 import { Settings } from '../../../configs/settings';
 import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
-import { ClockIcon } from '../../../widgets/course_icons';
+import { ClockIcon } from '../../../widgets/icons';
 import { SearchBoxFieldWidget } from '../../../widgets/fields/search_box_field_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { CourseRow } from '../../course/course_row';

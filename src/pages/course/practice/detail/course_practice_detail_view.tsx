@@ -2,7 +2,7 @@ import { Settings } from '../../../../configs/settings';
 import { Colors } from '../../../../styles/theme';
 import { ScaffoldWidget } from '../../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../../widgets/task_widget';
-import { CrossIcon, TickIcon } from '../../course_icons';
+import { CloseIcon, TickIcon } from '../../../../widgets/icons';
 import { CoursePracticeDetailProvider, markOption } from './course_practice_detail_provider';
 import '../course_practice.css';
 
@@ -43,7 +43,7 @@ function Results({ provider }: { provider: CoursePracticeDetailProvider }) {
                     (mark.icon === 'tick' ? (
                       <TickIcon size={18} color={Colors.white} />
                     ) : (
-                      <CrossIcon size={18} color={Colors.white} />
+                      <CloseIcon size={18} color={Colors.white} />
                     ))}
                 </div>
               );
