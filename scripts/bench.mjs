@@ -88,6 +88,7 @@ const PROBE = () => {
     }
     if (selected(label)) {
       window.__interactiveAt = performance.now();
+      console.info('lumora-bench-interactive');
       obs.disconnect();
     }
   };
@@ -106,8 +107,14 @@ async function timer(path, prepare) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Told by a console line rather than polled: a poll evaluates Playwright's own script in the page,
+    // about 50 ms at 4x, inside the measured time of whichever page is still starting.
+    const seen = page.waitForEvent('console', {
+      predicate: (m) => m.text() === 'lumora-bench-interactive',
+      timeout: 30_000,
+    });
     await page.goto(sandbox.url + path);
-    await page.waitForFunction(() => window.__interactiveAt !== undefined, undefined, { timeout: 30_000 });
+    await seen;
     const t = await page.evaluate(() => window.__interactiveAt);
     await page.close();
     return t;
