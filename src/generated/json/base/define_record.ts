@@ -2,8 +2,8 @@
 // its TypeScript type and its registry entry, made where the record is defined. Type names are explicit
 // strings because a minifier renames classes.
 //
-// Late values live behind accessors, so a record is never spread, structured-cloned or Object.assign-ed:
-// the copy would lose them. Keep references, or copy through toJson and fromJson.
+// Field values live in one array behind accessors, so a record is never spread, structured-cloned or
+// Object.assign-ed: the copy would lose them. Keep references, or copy through toJson and fromJson.
 
 import { DateTime } from './date_time';
 import { stringifyJson, type JsonMap } from './json';
@@ -111,12 +111,11 @@ interface CompiledField {
   readonly presence: Presence;
   readonly arg: TypeArg<unknown>;
   type: TypeRef<unknown> | undefined;
-  /** Position in the late store; -1 for optional and initial fields. */
-  readonly slot: number;
   readonly initialValue: unknown;
 }
 
-type Store = { $late: unknown[] } & Record<string, unknown>;
+/** Every field's value by its place in the table; a late field holds undefined until set. */
+type Store = { $values: unknown[] } & Record<string, unknown>;
 
 function typeOf(f: CompiledField): TypeRef<unknown> {
   return (f.type ??= resolveType(f.arg));
@@ -140,17 +139,14 @@ export function defineRecord<F extends Fields>(
   table: F,
   options: { textForm?: boolean } = {},
 ): RecordClass<RecordOf<F>, InitOf<F>> {
-  let lateCount = 0;
   const fields: CompiledField[] = Object.entries(table).map(([name, f]) => ({
     name,
     key: f.jsonKey ?? name,
     presence: f.presence,
     arg: f.type,
     type: undefined,
-    slot: f.presence === 'late' ? lateCount++ : -1,
     initialValue: f.presence === 'initial' ? f.initialValue : null,
   }));
-  const plain = fields.filter((f) => f.slot < 0);
 
   function unset(f: CompiledField): LateInitializationError {
     return new LateInitializationError(`Field '${f.name}' of ${typeName} has not been initialized.`);
@@ -179,8 +175,6 @@ export function defineRecord<F extends Fields>(
   let codes: number[] | undefined;
   let types: TypeRef<unknown>[] = [];
   const keys = fields.map((f) => f.key);
-  const slots = fields.map((f) => f.slot);
-  const names = fields.map((f) => f.name);
   const fieldOfKey = new Map(keys.map((k, i) => [k, i]));
   if (fieldOfKey.size < keys.length) {
     const twice = keys.find((k, i) => keys.indexOf(k) !== i);
@@ -209,23 +203,22 @@ export function defineRecord<F extends Fields>(
     types = fields.map(typeOf);
     return (codes = types.map(codeOf));
   }
-  const lateStart: unknown[] = new Array<unknown>(lateCount).fill(undefined);
+  // One array a record: cheaper to make than a property per field, and the same for every record type.
+  const start = fields.map((f) => (f.presence === 'late' ? undefined : f.initialValue));
 
   class Rec {
     static readonly typeName = typeName;
     static readonly kind = 'record';
-    declare readonly $late: unknown[];
+    declare readonly $values: unknown[];
 
     constructor() {
-      const self = this as unknown as Store;
-      self.$late = lateStart.slice();
-      for (let i = 0; i < plain.length; i++) self[plain[i].name] = plain[i].initialValue;
+      (this as unknown as Store).$values = start.slice();
     }
 
     static fromJson(json: JsonMap): Rec {
       const r = new Rec() as unknown as Store;
       const code = codes ?? settle();
-      const late = r.$late;
+      const values = r.$values;
       // Walks the object's own keys: for objects of one shape (a list's rows) each key is matched by
       // identity against the last order seen, and each value read by the enumeration's fast path.
       let pos = 0;
@@ -265,8 +258,7 @@ export function defineRecord<F extends Fields>(
             c = convertValue(types[i], v);
         }
         if (c === undefined) continue;
-        if (slots[i] >= 0) late[slots[i]] = c;
-        else r[names[i]] = c;
+        values[i] = c;
       }
       return r as unknown as Rec;
     }
@@ -284,14 +276,11 @@ export function defineRecord<F extends Fields>(
     toJson(): JsonMap {
       const self = this as unknown as Store;
       const out: JsonMap = {};
-      for (const f of fields) {
-        let v: unknown;
-        if (f.slot >= 0) {
-          v = self.$late[f.slot];
-          if (v === undefined) throw unset(f);
-        } else v = self[f.name];
+      fields.forEach((f, i) => {
+        const v = self.$values[i];
+        if (v === undefined && f.presence === 'late') throw unset(f);
         out[f.key] = writeValue(typeOf(f), v);
-      }
+      });
       return out;
     }
 
@@ -300,21 +289,21 @@ export function defineRecord<F extends Fields>(
     }
   }
 
-  for (const f of fields) {
-    if (f.slot < 0) continue;
+  fields.forEach((f, i) => {
+    const late = f.presence === 'late';
     Object.defineProperty(Rec.prototype, f.name, {
       configurable: true,
       enumerable: false,
       get(this: Store) {
-        const v = this.$late[f.slot];
-        if (v === undefined) throw unset(f);
+        const v = this.$values[i];
+        if (v === undefined && late) throw unset(f);
         return v;
       },
       set(this: Store, v: unknown) {
-        this.$late[f.slot] = v;
+        this.$values[i] = v;
       },
     });
-  }
+  });
 
   if (options.textForm === true) {
     Rec.prototype.toString = function (this: Rec) {
