@@ -48,6 +48,40 @@ export const Colors = {
   videoMessage: 'rgba(255, 255, 255, 0.8)',
   /** The unplayed part of the player's slider. */
   videoTrack: 'rgba(255, 172, 0, 0.5)',
+  /** Quieter text than the body: tab labels, captions. */
+  mutedText: '#666666',
+  /** The quietest text: a version number, a minor action. */
+  hint: '#999999',
+  /** The home page's soft accent fill. */
+  accentSoft: '#FFF3DC',
+  /** The member page: its bright gradient, gold, ink on gold, an unselected switch and a soft ground. */
+  memberBrightFrom: '#FF8A3D',
+  memberBrightTo: '#FF4D6A',
+  memberGoldFrom: '#F6D9A8',
+  memberInk: '#5A3A12',
+  memberOff: '#E6E6E6',
+  memberSoft: '#FAF1E2',
+  /** The evaluation report's highlight, top to bottom. */
+  reportTop: '#FFF4EB',
+  reportBottom: '#FFFCF9',
+  /** White over a coloured ground: a hairline, a frosted strip. */
+  whiteLine: 'rgba(255, 255, 255, 0.25)',
+  frostedWhite: 'rgba(255, 255, 255, 0.85)',
+  /** Shadows, lightest first; the faintest also washes a waiting screen. */
+  shade: 'rgba(0, 0, 0, 0.04)',
+  shadowFaint: 'rgba(0, 0, 0, 0.08)',
+  shadowSoft: 'rgba(0, 0, 0, 0.12)',
+  shadowMedium: 'rgba(0, 0, 0, 0.15)',
+  shadowStrong: 'rgba(0, 0, 0, 0.2)',
+  /** Sample fills of the UI kit page. */
+  goldTint: '#FFF8EE',
+  coolFill: '#DFE3F9',
+  orangeFrom: '#FF6600',
+  orangeTo: '#FFA438',
+  /** The UI kit page's own frame: a demo's dashed edge, its output text, a picker's edge. */
+  kitEdge: '#E0E0E0',
+  kitOut: '#555555',
+  kitPick: '#DDDDDD',
 } as const;
 
 export const Sizes = {

@@ -230,7 +230,7 @@ function _buildCombatCourseItemBtn(c: HomeCombatCourse): ReactNode {
         height={32}
         width={Infinity}
         textColor={Colors.accent}
-        color="var(--lmr-home-accent-soft)"
+        color={Colors.accentSoft}
         fontSize={13}
       />
       <ButtonFlatComponent

@@ -30,10 +30,10 @@ const DATA_TYPE_ID = 92;
 
 /** The bright gradient of SVIP and of the selected membership. */
 const BRIGHT: LinearGradient = {
-  colors: ['var(--lmr-member-bright-from)', 'var(--lmr-member-bright-to)'],
+  colors: [Colors.memberBrightFrom, Colors.memberBrightTo],
   direction: 'to right',
 };
-const GOLD: LinearGradient = { colors: ['var(--lmr-member-gold-from)', Colors.gold], direction: 'to right' };
+const GOLD: LinearGradient = { colors: [Colors.memberGoldFrom, Colors.gold], direction: 'to right' };
 
 const art = (name: string) => Settings.fileHost + Settings.coursePictures.memberDir + name;
 const openList = (typeId: number) => void RouterUtil.push(routes.CourseListPage, { typeId });
@@ -72,7 +72,7 @@ function _buildHeader(provider: MemberProvider): ReactNode {
           onTap={() => void RouterUtil.push(isVip ? routes.BuyVipPage : routes.BuySvipPage)}
           height={34}
           width={120}
-          textColor="var(--lmr-member-ink)"
+          textColor={Colors.memberInk}
           gradient={GOLD}
           fontSize={14}
           fontWeight="bold"
@@ -93,7 +93,7 @@ function _buildVipMenu(provider: MemberProvider): ReactNode {
         height={40}
         width={Infinity}
         textColor={selected ? Colors.white : Colors.grey}
-        color="var(--lmr-member-off)"
+        color={Colors.memberOff}
         gradient={selected ? BRIGHT : undefined}
         borderRadius={20}
         fontSize={16}
@@ -180,7 +180,7 @@ function _buildCombatCourse(): ReactNode {
             _buildCombatCourseView('new_pic1.png', DATA_TEXT, DATA_TYPE_ID),
           ]}
           unselectedLabelColor={Colors.text}
-          backgroundColor="var(--lmr-member-soft)"
+          backgroundColor={Colors.memberSoft}
           labelColor={Colors.white}
           indicatorColor={Colors.gold}
           isScrollable={false}

@@ -1,4 +1,8 @@
+import { Colors } from '../../../styles/theme';
 import type { LinearGradient } from '../../../widgets/style_types';
 
 /** The report's highlight fill behind the rating, the three values and the course table's head. */
-export const REPORT_GRADIENT: LinearGradient = { colors: ['#FFF4EB', '#FFFCF9'], direction: 'to bottom' };
+export const REPORT_GRADIENT: LinearGradient = {
+  colors: [Colors.reportTop, Colors.reportBottom],
+  direction: 'to bottom',
+};
