@@ -136,10 +136,10 @@ export default function CourseKitSection() {
 
 const KIT_CSS = `
 .kit-course__series { display: flex; gap: 8px; margin: 8px 0; }
-.kit-course__pick { border: 1px solid #ddd; background: #fff; border-radius: 14px; padding: 4px 12px; }
-.kit-course__pick[aria-pressed='true'] { background: #ffac00; border-color: #ffac00; color: #fff; }
+.kit-course__pick { border: 1px solid var(--lmr-kit-pick); background: var(--lmr-white); border-radius: 14px; padding: 4px 12px; }
+.kit-course__pick[aria-pressed='true'] { background: var(--lmr-accent); border-color: var(--lmr-accent); color: var(--lmr-white); }
 .kit-course-lesson { display: flex; flex-direction: column; height: 100%; }
-.kit-course-lesson--full { position: fixed; inset: 0; z-index: 100; background: #000; }
+.kit-course-lesson--full { position: fixed; inset: 0; z-index: 100; background: var(--lmr-black); }
 .kit-course-lesson__now { flex: none; padding: 4px 10px; font-size: 12px; color: grey; }
 .kit-course-lesson__detail { flex: 1; min-height: 0; }
 `;

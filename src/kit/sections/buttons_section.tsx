@@ -17,9 +17,10 @@ import { FoldEasyComponent } from '../../components/fold_component';
 import { ListItemWidget } from '../../widgets/list_item_widget';
 import { DownloadIcon, PlayCircleIcon, SearchIcon } from '../../widgets/icons';
 import { Demo, Out } from '../kit_parts';
+import { Colors } from '../../styles/theme';
 
 const ACCENT = Settings.accentColor;
-const ORANGE = { colors: ['#FF6600', '#FFA438'], direction: 'to right' };
+const ORANGE = { colors: [Colors.orangeFrom, Colors.orangeTo], direction: 'to right' };
 
 export default function ButtonsSection() {
   const [tapped, setTapped] = useState('');
@@ -32,9 +33,9 @@ export default function ButtonsSection() {
           <FlatBtnWidget text="立即升级" gradient={ORANGE} onTap={tap('立即升级')} />
           <FlatBtnWidget
             text="退出登入"
-            color="#FFFFFF"
-            border="1px solid #ECECEC"
-            textStyle={{ color: '#000000' }}
+            color={Colors.white}
+            border={`1px solid ${Colors.divider}`}
+            textStyle={{ color: Colors.black }}
             onTap={tap('退出登入')}
           />
           <FlatBtnWidget
@@ -43,8 +44,8 @@ export default function ButtonsSection() {
             height={35}
             padding={0}
             borderRadius={4}
-            color="#DFE3F9"
-            textStyle={{ color: '#333' }}
+            color={Colors.coolFill}
+            textStyle={{ color: Colors.text }}
           />
           <FlatBtnWidget text="一段很长很长很长很长的按钮文字会被省略" width={160} color={ACCENT} />
         </div>
@@ -52,13 +53,21 @@ export default function ButtonsSection() {
       <Demo label="TextBtnWidget / IconBtnWidget / CircleBtnWidget">
         <div className="lmr-kit-row">
           <TextBtnWidget text="保存" onTap={tap('保存')} />
-          <TextBtnWidget text="注销账号" style={{ color: '#999999', fontSize: 12 }} onTap={tap('注销账号')} />
-          <IconBtnWidget label="搜索" icon={<SearchIcon size={22} color="#9E9E9E" />} onTap={tap('搜索')} />
+          <TextBtnWidget
+            text="注销账号"
+            style={{ color: Colors.hint, fontSize: 12 }}
+            onTap={tap('注销账号')}
+          />
+          <IconBtnWidget
+            label="搜索"
+            icon={<SearchIcon size={22} color={Colors.grey} />}
+            onTap={tap('搜索')}
+          />
           <CircleBtnWidget
             color={ACCENT}
             onTap={tap('联系客服')}
             child={
-              <div style={{ color: '#fff', fontSize: 12, lineHeight: 1.2, textAlign: 'center' }}>
+              <div style={{ color: Colors.white, fontSize: 12, lineHeight: 1.2, textAlign: 'center' }}>
                 联系
                 <br />
                 客服
@@ -72,7 +81,7 @@ export default function ButtonsSection() {
           text="立即观看"
           height={40}
           width={Infinity}
-          textColor="#FFFFFF"
+          textColor={Colors.white}
           color={ACCENT}
           fontSize={16}
           onTap={tap('立即观看')}
@@ -83,7 +92,7 @@ export default function ButtonsSection() {
             height={30}
             width={100}
             borderRadius={20}
-            textColor="#FFFFFF"
+            textColor={Colors.white}
             color={ACCENT}
             fontSize={14}
             onTap={tap('我要评论')}
@@ -92,14 +101,16 @@ export default function ButtonsSection() {
           <ButtonIconComponent
             label="下载"
             icon={DownloadIcon}
-            color="#9E9E9E"
+            color={Colors.grey}
             size={20}
             onTap={tap('下载')}
           />
           <ButtonEasyComponent
             onTap={tap('卡片')}
             child={
-              <div style={{ padding: '6px 10px', background: '#F8F8F8', borderRadius: 6 }}>可点的卡片</div>
+              <div style={{ padding: '6px 10px', background: Colors.lightGrey, borderRadius: 6 }}>
+                可点的卡片
+              </div>
             }
           />
         </div>
@@ -109,7 +120,7 @@ export default function ButtonsSection() {
         <TextComponent text="SVIP 会员专享" gradient={ORANGE} maxLines={1} fontSize={20} fontWeight="bold" />
         <TextComponent
           text="两行省略：建筑施工图识读与审核要点精讲，涵盖结构、给排水、电气、暖通等专业图纸的识读方法。"
-          color="#333333"
+          color={Colors.text}
           maxLines={2}
           fontSize={14}
           fontStyle="italic"
@@ -119,7 +130,7 @@ export default function ButtonsSection() {
         <TagWidget
           tags={['通俗易懂', '干货满满', '案例丰富']}
           textColor="grey"
-          backgroundColor="#F8F8F8"
+          backgroundColor={Colors.lightGrey}
           fontSize={12}
           spacing={10}
           runSpacing={10}
@@ -134,7 +145,7 @@ export default function ButtonsSection() {
               {['1.1 图纸的组成', '1.2 比例与图例'].map((t) => (
                 <ListItemWidget
                   key={t}
-                  leading={<PlayCircleIcon size={18} color="#D6D6D6" />}
+                  leading={<PlayCircleIcon size={18} color={Colors.idleLesson} />}
                   title={t}
                   onTap={tap(t)}
                 />
@@ -151,8 +162,8 @@ export default function ButtonsSection() {
       <Demo label="FoldEasyComponent（只有标题可切换）">
         <FoldEasyComponent
           title="会员权益"
-          titleColor="#FFFFFF"
-          color="#CEA27A"
+          titleColor={Colors.white}
+          color={Colors.gold}
           padding={15}
           borderRadius={10}
           initiallyExpanded

@@ -36,6 +36,7 @@ import {
   OptionsBottomModalWidgetChild,
 } from '../../widgets/modals/bottoms/options_bottom_modal_widget';
 import { Demo, Out } from '../kit_parts';
+import { Colors } from '../../styles/theme';
 
 const REVIEW_TAGS: TagFieldWidgetChild[] = [
   '通俗易懂',
@@ -118,7 +119,7 @@ export default function FieldsSection() {
       <Demo label="SearchBoxFieldWidget">
         <SearchBoxFieldWidget
           controller={c.search}
-          color="#F8F8F8"
+          color={Colors.lightGrey}
           hintText="请输入课程名称"
           onSubmitted={() => setSearches((n) => n + 1)}
         />
@@ -127,7 +128,7 @@ export default function FieldsSection() {
       <Demo label="MultiTextBoxFieldWidget">
         <MultiTextBoxFieldWidget
           controller={c.review}
-          color="#F8F8F8"
+          color={Colors.lightGrey}
           borderRadius={10}
           hintText="请输入评论内容"
           minLines={5}
@@ -148,7 +149,7 @@ export default function FieldsSection() {
           controller={c.agree}
           scale={0.8}
           label={
-            <span style={{ fontSize: 12, color: '#666' }}>
+            <span style={{ fontSize: 12, color: Colors.mutedText }}>
               我已阅读并同意
               <TextBtnWidget text="《付费协议》" style={{ fontSize: 12 }} onTap={() => undefined} />
             </span>
@@ -164,7 +165,7 @@ export default function FieldsSection() {
             new RadioGroupFieldWidgetItem(
               1,
               <span>支付宝支付</span>,
-              <AlipayIcon size={24} color="#1677FF" />,
+              <AlipayIcon size={24} color={Colors.link} />,
             ),
           ]}
         />
@@ -184,7 +185,7 @@ export default function FieldsSection() {
           controller={c.tags}
           children={REVIEW_TAGS}
           fontSize={12}
-          style={{ textColor: '#000000', backgroundColor: '#ECECEC' }}
+          style={{ textColor: Colors.black, backgroundColor: Colors.divider }}
           spacing={10}
           runSpacing={10}
           singleSelect={false}

@@ -8,6 +8,7 @@ import { TaskWidget } from '../../widgets/task_widget';
 import { IdentityLogicWidget } from '../../widgets/logics/identity_logic_widget';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { Box, Demo, Out } from '../kit_parts';
+import { Colors } from '../../styles/theme';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -22,9 +23,9 @@ export default function FrameSection() {
           <FlatBtnWidget text="重新加载" color={Settings.accentColor} onTap={() => setRun((r) => r + 1)} />
           <FlatBtnWidget
             text={fail ? '下次成功' : '下次失败'}
-            color="#FFFFFF"
-            border="1px solid #ECECEC"
-            textStyle={{ color: '#666666' }}
+            color={Colors.white}
+            border={`1px solid ${Colors.divider}`}
+            textStyle={{ color: Colors.mutedText }}
             onTap={() => setFail((f) => !f)}
           />
         </div>
@@ -69,7 +70,7 @@ export default function FrameSection() {
         <ScrollbarWidget
           maxHeight={90}
           child={
-            <div style={{ fontSize: 13, color: 'rgba(0,0,0,.54)', padding: '0 10px' }}>
+            <div style={{ fontSize: 13, color: Colors.secondaryText, padding: '0 10px' }}>
               {Array.from({ length: 8 }, (_, i) => (
                 <p key={i} style={{ margin: '4px 0' }}>
                   第 {i + 1} 段：滚动条一直可见，可以拖动。

@@ -15,6 +15,7 @@ import { RowLayWidget } from '../../widgets/lays/row_lay_widget';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { ChevronRightIcon, PlayCircleIcon } from '../../widgets/icons';
 import { Box, Demo } from '../kit_parts';
+import { Colors } from '../../styles/theme';
 
 const TITLES = [
   '建筑识图',
@@ -62,7 +63,7 @@ function PullDemo() {
       <Box height={260}>
         <UpNextPullComponent
           child={
-            <div style={{ background: '#fff' }}>
+            <div style={{ background: Colors.white }}>
               {p.rows.map((r) => (
                 <ListItemWidget key={r} title={<span style={{ fontSize: 14 }}>{r}</span>} />
               ))}
@@ -79,7 +80,7 @@ function PullDemo() {
 
 const card = (t: string) => (
   <ListEachEasyItemComponent
-    color="#FFFFFF"
+    color={Colors.white}
     borderRadius={10}
     padding={10}
     width={110}
@@ -97,13 +98,13 @@ export default function ListsSection() {
         <ListEachComponent
           axis="vertical"
           itemInterval={10}
-          color="#F4F4F4"
+          color={Colors.pageBackground}
           padding={10}
           borderRadius={10}
           items={['广东省', '浙江省', '江苏省']}
           itemBuilder={(i, t) => (
             <ListEachInfoItemComponent
-              color="#FFFFFF"
+              color={Colors.white}
               borderRadius={6}
               padding={10}
               text={t}
@@ -119,21 +120,21 @@ export default function ListsSection() {
           physics="clamping"
           itemInterval={10}
           padding={10}
-          color="#F4F4F4"
+          color={Colors.pageBackground}
           items={TITLES}
           itemBuilder={(_, t) => card(t)}
         />
       </Demo>
       <Demo label="ListItemWidget">
         <ListItemWidget
-          leading={<PlayCircleIcon size={18} color="#9E9E9E" />}
+          leading={<PlayCircleIcon size={18} color={Colors.grey} />}
           title="关于我们"
-          trailing={<ChevronRightIcon size={18} color="#9E9E9E" />}
+          trailing={<ChevronRightIcon size={18} color={Colors.grey} />}
           onTap={() => undefined}
         />
         <ListItemWidget
           title="当前版本"
-          trailing={<span style={{ color: '#999', fontSize: 13 }}>1.0.0</span>}
+          trailing={<span style={{ color: Colors.hint, fontSize: 13 }}>1.0.0</span>}
           showUnderline={false}
         />
       </Demo>
@@ -142,7 +143,7 @@ export default function ListsSection() {
           spacing={5}
           items={['第一行', '第二行', '最后一行']}
           itemBuilder={(_, t, last) => (
-            <div style={{ fontSize: 13, color: last ? Settings.accentColor : '#333' }}>{t}</div>
+            <div style={{ fontSize: 13, color: last ? Settings.accentColor : Colors.text }}>{t}</div>
           )}
         />
         <div style={{ height: 8 }} />

@@ -6,6 +6,7 @@ import { ProgressBarComponent } from '../../components/progress_bar_component';
 import { TimerWidget, TimerWidgetController } from '../../widgets/timer_widget';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { Demo, Out } from '../kit_parts';
+import { Colors } from '../../styles/theme';
 
 /** As an answering screen's provider moves its bar after each answer. */
 class ProgressDemo {
@@ -35,7 +36,7 @@ export default function ProgressSection() {
           controller={progress.bar}
           initialValue={0.29}
           height={10}
-          backgroundColor="#DFE3F9"
+          backgroundColor={Colors.coolFill}
           showPercent
         />
         <div className="lmr-kit-row" style={{ marginTop: 8 }}>

@@ -4,11 +4,12 @@ import { TabWidget, TabWidgetController } from '../../widgets/tab_widget';
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { Box, Demo } from '../kit_parts';
+import { Colors } from '../../styles/theme';
 
 const ACCENT = Settings.accentColor;
 
 function Pane({ text }: { text: string }) {
-  return <div style={{ padding: 16, fontSize: 14, color: '#333' }}>{text}</div>;
+  return <div style={{ padding: 16, fontSize: 14, color: Colors.text }}>{text}</div>;
 }
 
 export default function TabsSection() {
@@ -32,7 +33,7 @@ export default function TabsSection() {
               <Pane key="3" text="第四页" />,
             ]}
             unselectedLabelColor="grey"
-            backgroundColor="#FFFFFF"
+            backgroundColor={Colors.white}
             labelColor={ACCENT}
             indicatorColor={ACCENT}
             fontSize={14}
@@ -52,7 +53,7 @@ export default function TabsSection() {
               <Pane key={t} text={t} />
             ))}
             unselectedLabelColor="grey"
-            backgroundColor="#FFFFFF"
+            backgroundColor={Colors.white}
             labelColor={ACCENT}
             indicatorColor={ACCENT}
             isScrollable
@@ -71,14 +72,14 @@ export default function TabsSection() {
               <Pane key="b" text="市政课程" />,
               <Pane key="c" text="安装课程" />,
             ]}
-            unselectedLabelColor="#CEA27A"
-            backgroundColor="#FFF8EE"
-            labelColor="#FFFFFF"
-            indicatorColor="#CEA27A"
+            unselectedLabelColor={Colors.gold}
+            backgroundColor={Colors.goldTint}
+            labelColor={Colors.white}
+            indicatorColor={Colors.gold}
             isScrollable={false}
             swipeable
             initialIndex={0}
-            indicator={{ background: '#CEA27A' }}
+            indicator={{ background: Colors.gold }}
             indicatorSize="tab"
           />
         </Box>

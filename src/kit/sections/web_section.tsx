@@ -3,6 +3,7 @@ import { Settings } from '../../configs/settings';
 import { WebController, WebWidget } from '../../widgets/web_widget';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { Box, Demo, Out } from '../kit_parts';
+import { Colors } from '../../styles/theme';
 
 export default function WebSection() {
   const [controller] = useState(() => new WebController());
@@ -20,9 +21,9 @@ export default function WebSection() {
         <FlatBtnWidget text="canGoBack" color={Settings.accentColor} onTap={report} />
         <FlatBtnWidget
           text="goBack"
-          color="#FFFFFF"
-          border="1px solid #ECECEC"
-          textStyle={{ color: '#666666' }}
+          color={Colors.white}
+          border={`1px solid ${Colors.divider}`}
+          textStyle={{ color: Colors.mutedText }}
           onTap={() => {
             controller.goBack();
             setTimeout(report, 500);
