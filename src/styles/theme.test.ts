@@ -27,9 +27,9 @@ describe('the theme', () => {
     expect(norm(cssVariable(variable)!)).toBe(norm(Colors[name]));
   });
 
-  test('no widget or component writes a colour of its own', () => {
+  test('no widget, component, page or kit part writes a colour of its own', () => {
     const src = join(__dirname, '..');
-    const found = ['widgets', 'components']
+    const found = ['widgets', 'components', 'pages', 'kit']
       .flatMap((d) => files(join(src, d)))
       .filter((f) => /\.(tsx?|css)$/.test(f) && !/\.test\./.test(f))
       .flatMap((f) =>
