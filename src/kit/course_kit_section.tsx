@@ -140,6 +140,6 @@ const KIT_CSS = `
 .kit-course__pick[aria-pressed='true'] { background: var(--lmr-accent); border-color: var(--lmr-accent); color: var(--lmr-white); }
 .kit-course-lesson { display: flex; flex-direction: column; height: 100%; }
 .kit-course-lesson--full { position: fixed; inset: 0; z-index: 100; background: var(--lmr-black); }
-.kit-course-lesson__now { flex: none; padding: 4px 10px; font-size: 12px; color: grey; }
+.kit-course-lesson__now { flex: none; padding: 4px 10px; font-size: 12px; color: var(--lmr-dark-grey); }
 .kit-course-lesson__detail { flex: 1; min-height: 0; }
 `;

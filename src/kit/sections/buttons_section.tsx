@@ -129,7 +129,7 @@ export default function ButtonsSection() {
       <Demo label="TagWidget">
         <TagWidget
           tags={['通俗易懂', '干货满满', '案例丰富']}
-          textColor="grey"
+          textColor={Colors.darkGrey}
           backgroundColor={Colors.lightGrey}
           fontSize={12}
           spacing={10}

@@ -43,7 +43,7 @@ export default function FrameSection() {
       </Demo>
       <Demo label="NotDataWidget">
         <Box height={200}>
-          <NotDataWidget paddingTop={20} child={<div style={{ color: 'grey' }}>暂无数据</div>} />
+          <NotDataWidget paddingTop={20} child={<div style={{ color: Colors.darkGrey }}>暂无数据</div>} />
         </Box>
       </Demo>
       <Demo label="PageErrorWidget">

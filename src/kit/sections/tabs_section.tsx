@@ -32,7 +32,7 @@ export default function TabsSection() {
               <Pane key="2" text="第三页" />,
               <Pane key="3" text="第四页" />,
             ]}
-            unselectedLabelColor="grey"
+            unselectedLabelColor={Colors.darkGrey}
             backgroundColor={Colors.white}
             labelColor={ACCENT}
             indicatorColor={ACCENT}
@@ -52,7 +52,7 @@ export default function TabsSection() {
             views={['技术能力', '错题数量', '单项能力评分', '推荐课程', '历史记录', '评测说明'].map((t) => (
               <Pane key={t} text={t} />
             ))}
-            unselectedLabelColor="grey"
+            unselectedLabelColor={Colors.darkGrey}
             backgroundColor={Colors.white}
             labelColor={ACCENT}
             indicatorColor={ACCENT}

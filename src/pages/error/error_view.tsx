@@ -1,5 +1,6 @@
 import { Settings } from '../../configs/settings';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { Colors } from '../../styles/theme';
 
 export function ErrorPage({ message = '内部错误' }: { message?: string }) {
   return (
@@ -21,7 +22,7 @@ export function ErrorPage({ message = '内部错误' }: { message?: string }) {
           }}
         >
           <img src={Settings.fileHost + '/course/images/share/bg.png'} width={150} alt="" />
-          <div style={{ color: 'grey', marginTop: 10 }}>{message}</div>
+          <div style={{ color: Colors.darkGrey, marginTop: 10 }}>{message}</div>
         </div>
       }
     />
