@@ -4,6 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './styles/app.css';
 import { Settings } from './configs/settings';
+import { Colors } from './styles/theme';
 import { Platform } from './platform';
 import { fakesActive } from './platform/fakes';
 import { appLifecycle } from './platform/system';
@@ -78,7 +79,7 @@ export function PrivacyPage() {
       cancelAnimationFrame(frame);
     };
   }, []);
-  return <div className="lmr-privacy" style={{ height: '100%', background: '#fff' }} />;
+  return <div className="lmr-privacy" style={{ height: '100%', background: Colors.white }} />;
 }
 
 export function MyApp({ navigator }: { navigator: NavigatorState }) {
@@ -142,7 +143,7 @@ function exposeTestHooks(): void {
 export function main(): void {
   document.title = Settings.appTitle;
   void Platform.system.setPreferredOrientations(['portraitUp']);
-  Platform.system.setStatusBar({ color: '#ffffff', brightness: 'light' });
+  Platform.system.setStatusBar({ color: Colors.white, brightness: 'light' });
   const navigator = createRootNavigator(<FirstScreen />);
   installBackKey(navigator);
   if (fakesActive()) exposeTestHooks();

@@ -27,10 +27,11 @@ describe('the theme', () => {
     expect(norm(cssVariable(variable)!)).toBe(norm(Colors[name]));
   });
 
-  test('no widget, component, page or kit part writes a colour of its own', () => {
+  test('no widget, component, page, utility or kit part writes a colour of its own', () => {
     const src = join(__dirname, '..');
-    const found = ['widgets', 'components', 'pages', 'kit']
+    const found = ['widgets', 'components', 'pages', 'kit', 'utils']
       .flatMap((d) => files(join(src, d)))
+      .concat(join(src, 'main.tsx'))
       .filter((f) => /\.(tsx?|css)$/.test(f) && !/\.test\./.test(f))
       .flatMap((f) =>
         readFileSync(f, 'utf8')
@@ -39,6 +40,14 @@ describe('the theme', () => {
           .filter(({ line }) => LITERAL.test(line.replace(/\/\*.*?\*\/|\/\/.*$/, ''))),
       )
       .map(({ at, line }) => `${at} ${line.trim()}`);
+    expect(found).toEqual([]);
+  });
+
+  test('the global styles write colours only where they define the theme variables', () => {
+    const found = css
+      .split('\n')
+      .filter((line) => LITERAL.test(line) && !/^\s*--lmr-[a-z-]+:[^;]+;\s*$/.test(line))
+      .map((line) => line.trim());
     expect(found).toEqual([]);
   });
 });

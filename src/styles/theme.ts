@@ -73,6 +73,10 @@ export const Colors = {
   shadowSoft: 'rgba(0, 0, 0, 0.12)',
   shadowMedium: 'rgba(0, 0, 0, 0.15)',
   shadowStrong: 'rgba(0, 0, 0, 0.2)',
+  /** Behind a dialog or a sheet. */
+  barrier: 'rgba(0, 0, 0, 0.5)',
+  /** Around the phone-width column on a wide screen. */
+  outside: '#E9E9E9',
   /** Sample fills of the UI kit page. */
   goldTint: '#FFF8EE',
   coolFill: '#DFE3F9',

@@ -2,6 +2,7 @@ import { PickerView } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { useMemo, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { Settings } from '../configs/settings';
+import { Colors } from '../styles/theme';
 import { AppUtil } from './app_util';
 import { useRoute } from './navigator';
 import { openOverlay } from './overlay_route';
@@ -87,7 +88,7 @@ function PickerSheet({ data, initial, onConfirm, resetRight }: SheetProps) {
           width: '100%',
           padding: '0 12px',
           textAlign: 'start',
-          color: selected ? Settings.accentColor : '#000',
+          color: selected ? Settings.accentColor : Colors.black,
           fontSize: selected ? 15 : 14,
         }}
       >
@@ -97,12 +98,12 @@ function PickerSheet({ data, initial, onConfirm, resetRight }: SheetProps) {
   };
 
   return (
-    <div className="lmr-picker" style={{ background: '#fff' }}>
+    <div className="lmr-picker" style={{ background: Colors.white }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button type="button" style={{ ...headerText, color: '#9E9E9E' }} onClick={close}>
+        <button type="button" style={{ ...headerText, color: Colors.grey }} onClick={close}>
           取消
         </button>
-        <span className="lmr-picker-title" style={{ fontSize: 14, color: '#000' }}>
+        <span className="lmr-picker-title" style={{ fontSize: 14, color: Colors.black }}>
           请选择
         </span>
         <button
