@@ -114,3 +114,52 @@ export function playerFixture() {
 
 /** Lets pending reports reach React. */
 export const flush = () => act(async () => {});
+
+/**
+ * jsdom has no Fullscreen API: boxes whose full-screen request settles when the test says, and a
+ * document that reports what they were granted. Call `install` in beforeEach and `remove` in afterEach.
+ */
+export function fakeDocumentFullscreen() {
+  const fs = {
+    current: null as Element | null,
+    exitFullscreen: vi.fn(async () => {
+      fs.leave();
+    }),
+    /** A box; `settle()` grants or refuses its latest request. */
+    box() {
+      const el = document.createElement('div');
+      let settle!: { grant: () => void; refuse: () => void };
+      el.requestFullscreen = vi.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            settle = {
+              grant: () => {
+                fs.current = el;
+                document.dispatchEvent(new Event('fullscreenchange'));
+                resolve();
+              },
+              refuse: () => reject(new TypeError('not allowed')),
+            };
+          }),
+      );
+      return { el, settle: () => settle };
+    },
+    /** The browser leaves full screen (Esc, the system back gesture). */
+    leave() {
+      if (fs.current === null) return;
+      fs.current = null;
+      document.dispatchEvent(new Event('fullscreenchange'));
+    },
+    install() {
+      fs.current = null;
+      fs.exitFullscreen.mockClear();
+      Object.defineProperty(document, 'fullscreenElement', { get: () => fs.current, configurable: true });
+      document.exitFullscreen = fs.exitFullscreen as unknown as Document['exitFullscreen'];
+    },
+    remove() {
+      delete (document as { fullscreenElement?: unknown }).fullscreenElement;
+      delete (document as { exitFullscreen?: unknown }).exitFullscreen;
+    },
+  };
+  return fs;
+}

@@ -1,5 +1,5 @@
-import { describe, expect, test, vi } from 'vitest';
-import { flush, playerFixture } from '../../test/video_player_fakes';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { fakeDocumentFullscreen, flush, playerFixture } from '../../test/video_player_fakes';
 import { FieldController } from '../fields/field_controller';
 
 const fx = playerFixture();
@@ -162,6 +162,48 @@ describe('VideoDisplayController', () => {
     await flush();
     expect(fx.chrome.calls).toEqual(['orientation portraitUp']);
     expect(c._notify.value.isFullScreen).toBe(false);
+  });
+
+  describe('full screen left by the browser', () => {
+    const fs = fakeDocumentFullscreen();
+    beforeEach(() => fs.install());
+    afterEach(() => fs.remove());
+
+    test.each([
+      ['once its request has settled', false],
+      ['while its own request is still settling', true],
+    ])('%s: the host lays the screen out again', async (_name, early) => {
+      const onExit = vi.fn();
+      const c = fx.make({ onExitFullScreen: onExit });
+      const b = fs.box();
+      c._notify.attachContainer(b.el);
+      c._notify.fullScreen();
+      b.settle().grant();
+      if (!early) await flush();
+      fs.leave();
+      await flush();
+      expect(c._notify.value.isFullScreen).toBe(false);
+      expect(onExit).toHaveBeenCalledTimes(1);
+    });
+
+    test('a box swapped while in full screen keeps it: the swap is not a leave', async () => {
+      const onExit = vi.fn();
+      const c = fx.make({ onExitFullScreen: onExit });
+      const first = fs.box();
+      c._notify.attachContainer(first.el);
+      c._notify.fullScreen();
+      first.settle().grant();
+      await flush();
+      // The host rebuilds its layout: the old box leaves the document, which ends its full screen.
+      const second = fs.box();
+      c._notify.detachContainer(first.el);
+      c._notify.attachContainer(second.el);
+      fs.leave();
+      second.settle().grant();
+      await flush();
+      expect(c._notify.value.isFullScreen).toBe(true);
+      expect(onExit).not.toHaveBeenCalled();
+    });
   });
 
   test('dispose releases the player and stops the progress action', () => {

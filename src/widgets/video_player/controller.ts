@@ -25,6 +25,8 @@ export class VideoDisplayNotify extends ChangeNotifier {
   private readonly createPlayer: PlatformVideoPlayerFactory;
   private container: HTMLElement | null = null;
   private fullscreenRequests = 0;
+  /** Full screen ended while one of our requests was pending; judged once they settle. */
+  private leftWhileRequesting = false;
   private inDocumentFullscreen = false;
 
   constructor(o: VideoDisplayOptions) {
@@ -170,7 +172,15 @@ export class VideoDisplayNotify extends ChangeNotifier {
 
   private requestLandscape(): void {
     this.fullscreenRequests++;
-    void FullScreen.setLandscape(this.container).finally(() => this.fullscreenRequests--);
+    void FullScreen.setLandscape(this.container).finally(() => {
+      this.fullscreenRequests--;
+      if (this.fullscreenRequests > 0 || !this.leftWhileRequesting) return;
+      this.leftWhileRequesting = false;
+      // Full screen ended while our own request was settling: a box swap takes it back by now, so
+      // still being out of it means the browser left it (Esc, back right after the tap).
+      if (this.value.isFullScreen && !this.isDisposed && !document.fullscreenElement)
+        void this.exitFullScreen();
+    });
   }
 
   private onFullscreenChange = () => {
@@ -181,6 +191,7 @@ export class VideoDisplayNotify extends ChangeNotifier {
     }
     // Left by the browser (Esc, system back) rather than by us: follow it.
     const leftByBrowser = !current && this.inDocumentFullscreen && this.fullscreenRequests === 0;
+    if (!current && this.inDocumentFullscreen && this.fullscreenRequests > 0) this.leftWhileRequesting = true;
     if (!current) this.inDocumentFullscreen = false;
     if (leftByBrowser && this.value.isFullScreen) void this.exitFullScreen();
   };
