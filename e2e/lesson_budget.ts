@@ -1,4 +1,6 @@
 import type { AppSession, Page, Sandbox } from './harness.js';
+import { openScreen } from './pages/app.js';
+import { waitPlaying as playing } from './pages/study.js';
 
 // The lesson page's budgets, measured in chromium: shared by the study suite and `npm run bench`.
 
@@ -38,25 +40,9 @@ export async function withProbe(app: AppSession): Promise<void> {
   await app.page.reload();
 }
 
-export async function openScreen(page: Page, screen: string, args?: unknown): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { __LUMORA_TEST__?: unknown }).__LUMORA_TEST__ !== undefined,
-  );
-  await page.evaluate(
-    ([s, a]) =>
-      (window as unknown as { __LUMORA_TEST__: { open(s: string, a?: unknown): void } }).__LUMORA_TEST__.open(
-        s as string,
-        a,
-      ),
-    [screen, args] as const,
-  );
-}
-
-export const waitPlaying = (page: Page) =>
-  page.waitForFunction(() => {
-    const v = document.querySelector('video');
-    return v !== null && !v.paused && v.currentTime > 0.1;
-  });
+// The bench opens the lesson screen and waits for playback with these too.
+export { openScreen } from './pages/app.js';
+export const waitPlaying = (page: Page) => playing(page, 0.1);
 
 async function heapAfterCollection(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);

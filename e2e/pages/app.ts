@@ -5,6 +5,7 @@ import type { Page, Sandbox } from '../harness.js';
 interface Hooks {
   request(path: string, body: Record<string, unknown>): Promise<unknown>;
   open(screen: string, args?: unknown): void;
+  pickOption(option: { id: number; name: string }): void;
 }
 
 /** Calls a sandbox control route and returns its JSON reply; a refused call fails the test. */
@@ -62,10 +63,7 @@ export async function appRequest<T = unknown>(
 /** Completes the open company or job picker with this choice, as a tap on its row does. */
 export async function pickOption(page: Page, option: { id: number; name: string }): Promise<void> {
   await page.evaluate(
-    (o) =>
-      (
-        window as unknown as { __LUMORA_TEST__: { pickOption(o: { id: number; name: string }): void } }
-      ).__LUMORA_TEST__.pickOption(o),
+    (o) => (window as unknown as { __LUMORA_TEST__: Hooks }).__LUMORA_TEST__.pickOption(o),
     option,
   );
 }

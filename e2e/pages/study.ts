@@ -45,11 +45,12 @@ export const videoState = (page: Page) =>
     src: v.currentSrc,
   }));
 
-export async function waitPlaying(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+/** Waits for the video to play past `after` seconds. */
+export async function waitPlaying(page: Page, after = 0.2): Promise<void> {
+  await page.waitForFunction((t) => {
     const v = document.querySelector('video');
-    return v !== null && !v.paused && v.currentTime > 0.2;
-  });
+    return v !== null && !v.paused && v.currentTime > t;
+  }, after);
 }
 
 export interface Series {

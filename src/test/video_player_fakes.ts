@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { act } from '@testing-library/react';
-import { resetPlatform, setPlatform } from '../platform';
-import type { PlatformVideoPlayer, PlatformVideoValue } from '../platform';
+import { resetPlatform, setPlatform, type PlatformVideoPlayer, type PlatformVideoValue } from '../platform';
 import type { Orientation, SystemChrome } from '../platform/system';
 import { VideoDisplayController, type VideoDisplayOptions } from '../widgets/video_player';
 

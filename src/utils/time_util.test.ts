@@ -47,3 +47,16 @@ describe('named formats', () => {
     ]);
   });
 });
+
+describe('the player clock', () => {
+  test.each([
+    [0, '00:00'],
+    [9, '00:09'],
+    [65, '01:05'],
+    [750, '12:30'],
+    [3725, '62:05'],
+    [6005, '100:05'],
+  ])('%i s reads %s', (s, text) => {
+    expect(TimeUtil.formatMinutes(s)).toBe(text);
+  });
+});

@@ -48,8 +48,8 @@ export const TickIcon = (p: IconProps) => (
 
 /** The clear mark of the text fields: a filled disc with a cross cut out. */
 export const ClearIcon = ({ color = Colors.divider, ...p }: IconProps) => (
-  <Svg {...p} solid>
-    <circle cx="12" cy="12" r="10" fill={color} />
+  <Svg {...p} color={color} solid>
+    <circle cx="12" cy="12" r="10" />
     <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
   </Svg>
 );

@@ -92,18 +92,15 @@ export const MoneyIcon = (p: IconProps) => (
 );
 
 /** A lesson's play mark: a disc in `color` with a white triangle. */
-export const PlayCircleIcon = ({ color = 'currentColor', ...p }: IconProps) => (
+export const PlayCircleIcon = (p: IconProps) => (
   <Svg {...p} solid>
-    <circle cx="12" cy="12" r="10" fill={color} />
+    <circle cx="12" cy="12" r="10" />
     <path d="M10 8.5v7l5.5-3.5z" fill={Colors.white} />
   </Svg>
 );
 
-export const ThumbUpIcon = ({ color = 'currentColor', ...p }: IconProps) => (
+export const ThumbUpIcon = (p: IconProps) => (
   <Svg {...p} solid>
-    <path
-      fill={color}
-      d="M2 21h4V9H2v12zm20-11a2 2 0 0 0-2-2h-6.3l1-4.6v-.3c0-.4-.2-.8-.4-1.1L13.2 1 6.6 7.6c-.4.4-.6.9-.6 1.4v10a2 2 0 0 0 2 2h9c.8 0 1.5-.5 1.8-1.2l3-7.1c.1-.2.2-.5.2-.7v-2z"
-    />
+    <path d="M2 21h4V9H2v12zm20-11a2 2 0 0 0-2-2h-6.3l1-4.6v-.3c0-.4-.2-.8-.4-1.1L13.2 1 6.6 7.6c-.4.4-.6.9-.6 1.4v10a2 2 0 0 0 2 2h9c.8 0 1.5-.5 1.8-1.2l3-7.1c.1-.2.2-.5.2-.7v-2z" />
   </Svg>
 );

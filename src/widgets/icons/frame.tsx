@@ -10,7 +10,7 @@ export interface IconProps {
 
 /**
  * The frame of every icon: a square of `box` units (24; a brand mark keeps its own grid), drawn in
- * strokes of `color` unless `solid`.
+ * strokes of `color`, or filled with it when `solid` (a shape may still fill itself otherwise).
  */
 export function Svg({
   size = 24,
@@ -21,7 +21,7 @@ export function Svg({
   children,
 }: IconProps & { solid?: boolean; box?: number; children: ReactNode }) {
   const strokes = solid
-    ? {}
+    ? { fill: color }
     : {
         fill: 'none',
         stroke: color,

@@ -35,7 +35,7 @@ describe('the icon set', () => {
     expect(svg.getAttribute('viewBox')).toMatch(/^0 0 (24 24|48 48)$/);
     expect(svg.getAttribute('aria-hidden')).toBe('true');
     expect(svg.getAttribute('role')).toBeNull();
-    // Stroked icons take the colour on the frame, solid ones on their shapes.
+    // The frame strokes or fills with the colour; a solid shape may fill itself.
     expect(svg.outerHTML).toContain(Colors.link);
   });
 
@@ -54,7 +54,6 @@ describe('the icon set', () => {
     const src = join(__dirname, '../..');
     // Not icons: the loading spinners and the radio control's own drawing; and the frame itself.
     const apart = new Set([
-      'main.tsx',
       'utils/screen.tsx',
       'widgets/video_player/video_player_widget.tsx',
       'widgets/fields/radio_mark.tsx',

@@ -10,11 +10,8 @@ export const SheetIcon = (p: IconProps) => (
 );
 
 /** A framed grid of four cells, solid. */
-export const SheetGridIcon = ({ color = 'currentColor', ...p }: IconProps) => (
+export const SheetGridIcon = (p: IconProps) => (
   <Svg {...p} solid>
-    <path
-      fill={color}
-      d="M4 3h16a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm1 2v14h14V5H5zm2 2h4v4H7V7zm6 0h4v4h-4V7zm-6 6h4v4H7v-4zm6 0h4v4h-4v-4z"
-    />
+    <path d="M4 3h16a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm1 2v14h14V5H5zm2 2h4v4H7V7zm6 0h4v4h-4V7zm-6 6h4v4H7v-4zm6 0h4v4h-4v-4z" />
   </Svg>
 );

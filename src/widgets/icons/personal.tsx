@@ -63,21 +63,15 @@ export const SwapIcon = (p: IconProps) => (
 
 // The identity choice at sign-in, solid on its coloured cards.
 
-export const PersonSolidIcon = ({ color = 'currentColor', ...p }: IconProps) => (
+export const PersonSolidIcon = (p: IconProps) => (
   <Svg {...p} solid>
-    <path
-      fill={color}
-      d="M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2c-3.3 0-9 1.7-9 5v2h18v-2c0-3.3-5.7-5-9-5z"
-    />
+    <path d="M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2c-3.3 0-9 1.7-9 5v2h18v-2c0-3.3-5.7-5-9-5z" />
   </Svg>
 );
 
-export const BuildingIcon = ({ color = 'currentColor', ...p }: IconProps) => (
+export const BuildingIcon = (p: IconProps) => (
   <Svg {...p} solid>
-    <path
-      fill={color}
-      d="M12 7V3H2v18h20V7H12zM6 19H4v-2h2v2zm0-4H4v-2h2v2zm0-4H4V9h2v2zm0-4H4V5h2v2zm4 12H8v-2h2v2zm0-4H8v-2h2v2zm0-4H8V9h2v2zm0-4H8V5h2v2zm10 12h-8v-2h2v-2h-2v-2h2v-2h-2V9h8v10zm-2-8h-2v2h2v-2zm0 4h-2v2h2v-2z"
-    />
+    <path d="M12 7V3H2v18h20V7H12zM6 19H4v-2h2v2zm0-4H4v-2h2v2zm0-4H4V9h2v2zm0-4H4V5h2v2zm4 12H8v-2h2v2zm0-4H8v-2h2v2zm0-4H8V9h2v2zm0-4H8V5h2v2zm10 12h-8v-2h2v-2h-2v-2h2v-2h-2V9h8v10zm-2-8h-2v2h2v-2zm0 4h-2v2h2v-2z" />
   </Svg>
 );
 

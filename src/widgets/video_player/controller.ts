@@ -1,6 +1,9 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
-import type { PlatformVideoPlayer, PlatformVideoPlayerFactory } from '../../platform';
-import { createVideoPlayer } from '../../platform/video_player';
+import {
+  createVideoPlayer,
+  type PlatformVideoPlayer,
+  type PlatformVideoPlayerFactory,
+} from '../../platform/video_player';
 import { Logger } from '../../utils/logger';
 import { errorText } from '../../utils/error_text';
 import { FieldController } from '../fields/field_controller';
@@ -189,11 +192,12 @@ export class VideoDisplayNotify extends ChangeNotifier {
       this.inDocumentFullscreen = true;
       return;
     }
-    // Left by the browser (Esc, system back) rather than by us: follow it.
-    const leftByBrowser = !current && this.inDocumentFullscreen && this.fullscreenRequests === 0;
-    if (!current && this.inDocumentFullscreen && this.fullscreenRequests > 0) this.leftWhileRequesting = true;
-    if (!current) this.inDocumentFullscreen = false;
-    if (leftByBrowser && this.value.isFullScreen) void this.exitFullScreen();
+    if (current || !this.inDocumentFullscreen) return;
+    this.inDocumentFullscreen = false;
+    // Left by the browser (Esc, system back) rather than by us: follow it, or, while a request of
+    // ours is still settling, once it has.
+    if (this.fullscreenRequests > 0) this.leftWhileRequesting = true;
+    else if (this.value.isFullScreen) void this.exitFullScreen();
   };
 
   fullScreen(): void {

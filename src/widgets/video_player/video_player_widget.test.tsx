@@ -1,22 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { flush, playerFixture } from '../../test/video_player_fakes';
-import { VideoDisplayWidget, VideoUtil, DOUBLE_TAP_MS } from '.';
+import { VideoDisplayWidget, DOUBLE_TAP_MS } from '.';
 
 const fx = playerFixture();
-
-describe('VideoUtil.formatSeconds', () => {
-  test.each([
-    [0, '00:00'],
-    [9, '00:09'],
-    [65, '01:05'],
-    [750, '12:30'],
-    [3725, '62:05'],
-    [6005, '100:05'],
-  ])('%i s reads %s', (s, text) => {
-    expect(VideoUtil.formatSeconds(s)).toBe(text);
-  });
-});
 
 describe('VideoDisplayWidget', () => {
   const surfaceOf = () =>

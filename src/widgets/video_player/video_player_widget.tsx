@@ -17,13 +17,6 @@ import { ExitFullScreenIcon, FullScreenIcon, VideoPauseIcon, VideoPlayIcon } fro
 import type { VideoDisplayController, VideoDisplayNotify } from './controller';
 import './video_player_widget.css';
 
-export const VideoUtil = {
-  /** m:ss with two digits each and unbounded minutes: 3725 → "62:05". */
-  formatSeconds(seconds: number): string {
-    return TimeUtil.formatMinutes(seconds);
-  },
-};
-
 /** A second tap within this time is a double tap; a single tap waits for it. */
 export const DOUBLE_TAP_MS = 300;
 /** Horizontal travel before a touch counts as a drag rather than a tap. */
@@ -273,7 +266,7 @@ function ProgressBarWidget() {
         }}
       />
       <span className="lmr-video__time">
-        {VideoUtil.formatSeconds(position)}/{VideoUtil.formatSeconds(duration)}
+        {TimeUtil.formatMinutes(position)}/{TimeUtil.formatMinutes(duration)}
       </span>
     </div>
   );

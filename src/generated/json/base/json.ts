@@ -54,7 +54,13 @@ function reviver(_key: string, value: unknown, context?: ReviverContext): unknow
 const isDigit = (c: number) => c >= 48 && c <= 57;
 // Brackets, the comma, and what starts a number.
 const isStop = (c: number) =>
-  c === 123 || c === 125 || c === 91 || c === 93 || c === 44 || c === 45 || (c >= 48 && c <= 57);
+  c === 123 || c === 125 || c === 91 || c === 93 || c === 44 || c === 45 || isDigit(c);
+
+/** Where the run of digits from `i` ends. */
+function digitsEnd(text: string, i: number): number {
+  while (i < text.length && isDigit(text.charCodeAt(i))) i++;
+  return i;
+}
 
 // A fraction or an exponent needs a digit before its "." or "e" and a digit or sign after it; a text
 // without this pair anywhere holds no decimal literal, so plain JSON.parse reads it exactly.
@@ -251,14 +257,14 @@ function scanDecimals(text: string): Marks | undefined {
         const from = i;
         if (c === 45) i++;
         const digits = i;
-        while (i < n && isDigit(text.charCodeAt(i))) i++;
+        i = digitsEnd(text, i);
         if (i === digits) return undefined;
         let dot = -1;
         let exp = -1;
         if (text.charCodeAt(i) === 46) {
           dot = i++;
           const f = i;
-          while (i < n && isDigit(text.charCodeAt(i))) i++;
+          i = digitsEnd(text, i);
           if (i === f) return undefined;
         }
         if ((text.charCodeAt(i) | 32) === 101) {
@@ -266,7 +272,7 @@ function scanDecimals(text: string): Marks | undefined {
           const sign = text.charCodeAt(i);
           if (sign === 43 || sign === 45) i++;
           const f = i;
-          while (i < n && isDigit(text.charCodeAt(i))) i++;
+          i = digitsEnd(text, i);
           if (i === f) return undefined;
         }
         if ((dot >= 0 || exp >= 0) && isIntegralDecimal(text, from, i, dot, exp)) {
