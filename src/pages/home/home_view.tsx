@@ -1,12 +1,12 @@
 import { Swiper } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type {
   HomePageInfoResArtcles,
   HomePageInfoResBanners,
   HomePageInfoResCultivates,
 } from '../../apis/Response/home_page_info_res';
 import { ButtonEasyComponent, ButtonFlatComponent } from '../../components/button_component';
-import { lateOr } from '../../components/course_detail_component_provider';
+import { lateOr } from '../../generated/json/base/late_or';
 import { TextComponent } from '../../components/text_component';
 import { UpNextPullComponent } from '../../components/up_next_pull_component';
 import { Settings } from '../../configs/settings';
@@ -22,6 +22,8 @@ import { ToastOverlay } from '../../utils/toast_overlay';
 import { ClockIcon, EyeIcon, SignalIcon, StarIcon } from '../../widgets/icons';
 import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
 import { TabScaffold } from '../nav/tab_scaffold';
+import { markTabContentShown } from '../nav/tab_content';
+import { usePrefetchScreens } from '../../utils/screen';
 import { TaskWidget } from '../../widgets/task_widget';
 import { openWeb, webAddress } from './home_links';
 import { HomeProvider } from './home_provider';
@@ -304,6 +306,8 @@ function _buildArtcle(artcles: HomePageInfoResArtcles[]): ReactNode {
 
 function HomeBody({ provider }: { provider: HomeProvider }) {
   useListen(provider);
+  useEffect(markTabContentShown, []);
+  usePrefetchScreens([routes.CourseDetailPage]);
   const { state } = provider;
   // A pull-down whose reply did not come shows it in the header too (the toast says why).
   const refresh = async () => {
