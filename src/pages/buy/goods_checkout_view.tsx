@@ -14,7 +14,7 @@ import {
   PayFooter,
   PayTypeBlock,
 } from './checkout_views';
-import { lateOr } from './late_or';
+import { lateOr } from '../../generated/json/base/late_or';
 
 /** The chrome every buy screen shares; the body appears once the screen's data has loaded. */
 export function BuyScaffold({
