@@ -42,5 +42,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
     execArgv: ['--harmony-json-parse-with-source'],
+    // Tests see each module class as the name the component renders, without running the styles.
+    css: { modules: { classNameStrategy: 'stable' } },
   },
 });

@@ -3,7 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { Settings } from '../configs/settings';
 import { errorText } from '../utils/error_text';
 import { PageErrorWidget } from './page_error_widget';
-import './widgets.css';
+import styles from './widgets.module.css';
 
 export interface TaskWidgetProps<T> {
   task: () => Promise<T>;
@@ -48,7 +48,7 @@ export function TaskWidget<T>({ task, builder, retryable = false }: TaskWidgetPr
 
   if (state.status === 'pending') {
     return (
-      <div className="lmr-task-pending" data-task="pending">
+      <div className={styles.taskPending} data-task="pending">
         <SpinLoading color={Settings.accentColor} />
       </div>
     );

@@ -7,6 +7,7 @@ import { TimerWidget, TimerWidgetController } from '../../widgets/timer_widget';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { Demo, Out } from '../kit_parts';
 import { Colors } from '../../styles/theme';
+import styles from '../kit.module.css';
 
 /** As an answering screen's provider moves its bar after each answer. */
 class ProgressDemo {
@@ -39,7 +40,7 @@ export default function ProgressSection() {
           backgroundColor={Colors.coolFill}
           showPercent
         />
-        <div className="lmr-kit-row" style={{ marginTop: 8 }}>
+        <div className={styles.kitRow} style={{ marginTop: 8 }}>
           <FlatBtnWidget text="+ 0.14" color={Settings.accentColor} onTap={() => progress.step()} />
         </div>
       </Demo>
@@ -58,7 +59,7 @@ export default function ProgressSection() {
             </div>
           )}
         />
-        <div className="lmr-kit-row" style={{ marginTop: 8 }}>
+        <div className={styles.kitRow} style={{ marginTop: 8 }}>
           <FlatBtnWidget
             text="重新开始"
             color={Settings.accentColor}

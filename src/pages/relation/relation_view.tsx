@@ -12,7 +12,7 @@ import { HeadsetIcon } from '../../widgets/icons';
 import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { RelationProvider } from './relation_provider';
-import './relation.css';
+import styles from './relation.module.css';
 
 const SAVE_REASON = '为便于使用微信或者企业微信扫码添加助教，应用程序需要访问设备上的存储空间用以保存图片';
 
@@ -28,7 +28,7 @@ export function openModal(qr: string): void {
     <ConfirmModalWidget
       title="扫码添加助教"
       content=""
-      body={<img className="lmr-relation-qr" src={qr} alt="助教二维码" />}
+      body={<img className={styles.relationQr} src={qr} alt="助教二维码" />}
       cancelText="取消"
       confirmText="保存图片"
       margin={60}
@@ -74,20 +74,20 @@ function CallBtn({ onTap }: { onTap: () => void }) {
 
 function Line({ text, button }: { text: ReactNode; button?: ReactNode }) {
   return (
-    <div className="lmr-relation-line">
-      <div className="lmr-relation-line-text">{text}</div>
+    <div className={styles.relationLine}>
+      <div className={styles.relationLineText}>{text}</div>
       {button}
     </div>
   );
 }
 
-const Accent = ({ text }: { text: string }) => <div className="lmr-relation-accent">{text}</div>;
+const Accent = ({ text }: { text: string }) => <div className={styles.relationAccent}>{text}</div>;
 
 function CardRow({ badge, children }: { badge: ReactNode; children: ReactNode }) {
   return (
-    <div className="lmr-relation-row">
-      <div className="lmr-relation-badge">{badge}</div>
-      <div className="lmr-relation-card">{children}</div>
+    <div className={styles.relationRow}>
+      <div className={styles.relationBadge}>{badge}</div>
+      <div className={styles.relationCard}>{children}</div>
     </div>
   );
 }
@@ -105,7 +105,7 @@ export function RelationPage({ provider }: { provider: RelationProvider }) {
       showActions={false}
       needLogin={false}
       body={
-        <div className="lmr-relation">
+        <div className={styles.relation}>
           <CardRow badge={<HeadsetIcon size={20} color={Colors.white} />}>
             <Line text="您好！很高兴为您服务" />
           </CardRow>

@@ -4,7 +4,7 @@ import { PwdBoxFieldWidget } from '../../../widgets/fields/pwd_box_field_widget'
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { useBindRoute } from '../../route_bound_provider';
 import { AccountDeleteProvider } from './account_delete_provider';
-import '../account.css';
+import styles from '../account.module.css';
 
 export function AccountDeletePage({ provider }: { provider: AccountDeleteProvider }) {
   useBindRoute(provider);
@@ -18,7 +18,7 @@ export function AccountDeletePage({ provider }: { provider: AccountDeleteProvide
       needLogin={false}
       actions={[<TextBtnWidget key="delete" text="确认注销" onTap={() => void provider.deleteUser()} />]}
       body={
-        <div className="lmr-account-edit lmr-account-edit-pad">
+        <div className={`${styles.accountEdit} ${styles.accountEditPad}`}>
           <PwdBoxFieldWidget
             controller={provider.pwdController}
             autofocus
