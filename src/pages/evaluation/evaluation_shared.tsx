@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Colors } from '../../styles/theme';
 import { DownloadUtil } from '../../utils/download_util';
 import { ModalUtil } from '../../utils/modal_util';
-import { PermissionUtil } from '../../utils/permission_util';
+import { PermissionUtil } from '../../widgets/modals/permission_util';
 import { ChevronRightIcon } from '../../widgets/icons';
 import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
 import { tapProps } from '../../widgets/tap';

@@ -1,5 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
 import { Settings } from '../../configs/settings';
 import { routes } from '../../routes';
 import { Colors } from '../../styles/theme';
@@ -20,6 +19,7 @@ import { FloatButton, openQrDialog, PosterBanner } from './evaluation_shared';
 import { freeExamAction, EvaluationProvider, type SheetRow } from './evaluation_provider';
 import './evaluation_shared.css';
 import './evaluation.css';
+import { CarouselWidget } from '../../widgets/carousel_widget';
 
 const Ctx = createContext<EvaluationProvider | null>(null);
 const useProvider = () => useContext(Ctx)!;
@@ -107,13 +107,13 @@ function Points({ lines }: { lines: string[] }) {
 
 function Carousel({ pictures }: { pictures: string[] }) {
   return (
-    <Swiper autoplay autoplayInterval={3000} loop className="lmr-eval-carousel">
+    <CarouselWidget className="lmr-eval-carousel">
       {pictures.map((p) => (
-        <Swiper.Item key={p}>
+        <CarouselWidget.Item key={p}>
           <img src={p} alt="" className="lmr-eval-carousel-img" />
-        </Swiper.Item>
+        </CarouselWidget.Item>
       ))}
-    </Swiper>
+    </CarouselWidget>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import type {
   HomePageInfoResArtcles,
@@ -15,7 +14,7 @@ import { Colors } from '../../styles/theme';
 import { useListen } from '../../utils/change_notifier';
 import { DownloadUtil } from '../../utils/download_util';
 import { ModalUtil } from '../../utils/modal_util';
-import { PermissionUtil } from '../../utils/permission_util';
+import { PermissionUtil } from '../../widgets/modals/permission_util';
 import { RouterUtil } from '../../utils/router_util';
 import { exclusive } from '../../utils/tap_guard';
 import { ToastOverlay } from '../../utils/toast_overlay';
@@ -27,6 +26,7 @@ import { openWeb, webAddress } from './home_links';
 import { HomeProvider } from './home_provider';
 import type { HomeCombatCourse } from './home_state';
 import './home.css';
+import { CarouselWidget } from '../../widgets/carousel_widget';
 
 const TECHNOLOGY_TYPE_ID = 271;
 const DATA_TYPE_ID = 92;
@@ -49,15 +49,12 @@ function _buildBanner(banners: HomePageInfoResBanners[]): ReactNode {
   if (banners.length === 0) return <div className="lmr-home-banner lmr-home-banner-empty" />;
   return (
     <div className="lmr-home-banner">
-      <Swiper
-        autoplay
-        autoplayInterval={3000}
-        loop
+      <CarouselWidget
         style={{ '--height': '100%' } as CSSProperties}
         indicatorProps={{ className: 'lmr-home-banner-dots' }}
       >
         {banners.map((b, i) => (
-          <Swiper.Item key={i}>
+          <CarouselWidget.Item key={i}>
             <img
               className="lmr-home-banner-pic"
               src={shown(() => b.picPath)}
@@ -70,9 +67,9 @@ function _buildBanner(banners: HomePageInfoResBanners[]): ReactNode {
                 )
               }
             />
-          </Swiper.Item>
+          </CarouselWidget.Item>
         ))}
-      </Swiper>
+      </CarouselWidget>
     </div>
   );
 }

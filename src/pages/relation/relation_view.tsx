@@ -5,7 +5,7 @@ import { Colors } from '../../styles/theme';
 import { DownloadUtil } from '../../utils/download_util';
 import { LaunchUrlUtil } from '../../utils/launch_url_util';
 import { ModalUtil } from '../../utils/modal_util';
-import { PermissionUtil } from '../../utils/permission_util';
+import { PermissionUtil } from '../../widgets/modals/permission_util';
 import { RouterUtil } from '../../utils/router_util';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { HeadsetIcon } from '../../widgets/icons';
