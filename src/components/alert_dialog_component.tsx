@@ -1,5 +1,4 @@
 import { Colors } from '../styles/theme';
-import { Settings } from '../configs/settings';
 import { AppUtil } from '../utils/app_util';
 import { ButtonFlatComponent } from './button_component';
 import '../widgets/modals/modals.css';
@@ -41,7 +40,7 @@ export function AlertDialogComponent({
             height={40}
             width={Infinity}
             textColor={Colors.white}
-            color={Settings.accentColor}
+            color={Colors.accent}
             borderRadius={0}
             fontSize={14}
             onTap={() => {

@@ -101,7 +101,7 @@ export function ScaffoldWidget({
     <div className="lmr-scaffold">
       <header className="lmr-scaffold-bar">
         <Leading defaultLeading={defaultLeading} showLogo={showLogo} />
-        <h1 className="lmr-scaffold-title" style={{ color: Settings.accentColor }}>
+        <h1 className="lmr-scaffold-title" style={{ color: Colors.accent }}>
           {title}
         </h1>
         <Actions showActions={showActions} actions={actions} />

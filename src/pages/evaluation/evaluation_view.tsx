@@ -73,7 +73,7 @@ async function freeExam(provider: EvaluationProvider): Promise<void> {
             (row) =>
               new OptionsBottomModalWidgetChild(row.label, {
                 subTitle: 'subTitle' in row ? row.subTitle : undefined,
-                titleStyle: row.action === 'reset' ? { color: Settings.accentColor } : undefined,
+                titleStyle: row.action === 'reset' ? { color: Colors.accent } : undefined,
                 onTap: () => runRow(provider, row),
               }),
           )}
@@ -124,7 +124,7 @@ function StatusButton() {
     <FlatBtnWidget
       className="lmr-eval-main-btn"
       text={id === -2 ? '查看评测报告' : '免费评测'}
-      color={Settings.accentColor}
+      color={Colors.accent}
       onTap={() => void freeExam(provider)}
     />
   );
@@ -147,7 +147,7 @@ function FreeTab() {
           <FlatBtnWidget
             className="lmr-eval-main-btn"
             text="领取奖励"
-            color={Settings.accentColor}
+            color={Colors.accent}
             onTap={() => provider.tabController.setIndex(1)}
           />
         </div>
@@ -200,7 +200,7 @@ function FreeTab() {
         <div>定制企业人才培养解决方案</div>
         <FlatBtnWidget
           text="查看详情"
-          color={Settings.accentColor}
+          color={Colors.accent}
           margin={{ top: 10, right: 0, bottom: 0, left: 0 }}
           onTap={() => void RouterUtil.push(routes.EmployersPage)}
         />
@@ -233,13 +233,13 @@ function RewardTab() {
         <FlatBtnWidget
           className="lmr-eval-main-btn"
           text="去晒模型"
-          color={Settings.accentColor}
+          color={Colors.accent}
           onTap={() => undefined}
         />
         <FlatBtnWidget
           className="lmr-eval-main-btn"
           text="领取资料"
-          color={Settings.accentColor}
+          color={Colors.accent}
           onTap={() => openRelation('添加助教，领取资料')}
         />
       </div>
@@ -311,8 +311,8 @@ function Body() {
           views={[<FreeTab key="free" />, <RewardTab key="reward" />, <RankingTab key="rank" />]}
           unselectedLabelColor={Colors.text}
           backgroundColor={Colors.white}
-          labelColor={Settings.accentColor}
-          indicatorColor={Settings.accentColor}
+          labelColor={Colors.accent}
+          indicatorColor={Colors.accent}
           isScrollable={false}
           swipeable
           initialIndex={0}
@@ -333,7 +333,7 @@ export function EvaluationPage({ provider }: { provider: EvaluationProvider }): 
         title="评测中心"
         defaultLeading
         showLogo={false}
-        backgroundColor={Settings.pageBackground}
+        backgroundColor={Colors.pageBackground}
         showActions={false}
         needLogin
         body={<TaskWidget task={provider.initState} builder={() => <Body />} />}

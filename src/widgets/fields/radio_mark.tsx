@@ -1,5 +1,4 @@
 import { Colors } from '../../styles/theme';
-import { Settings } from '../../configs/settings';
 import { tapHandler } from '../tap';
 
 /** A compact, toggleable radio: an accent ring with a dot when on, a grey ring when off. */
@@ -15,7 +14,7 @@ export function RadioMark({
   label?: string;
 }) {
   const size = Math.round(20 * scale);
-  const color = selected ? Settings.accentColor : Colors.grey;
+  const color = selected ? Colors.accent : Colors.grey;
   return (
     <button
       type="button"

@@ -1,6 +1,5 @@
 import { Colors } from '../../styles/theme';
 import type { ReactNode } from 'react';
-import { Settings } from '../../configs/settings';
 import { RouterUtil } from '../../utils/router_util';
 import { FlatBtnWidget } from '../btns/flat_btn_widget';
 import { ScrollbarWidget } from '../scrollbar_widget';
@@ -54,8 +53,8 @@ export function ConfirmModalWidget({
           />
           <FlatBtnWidget
             text={confirmText}
-            color={Settings.accentColor}
-            border={`1px solid ${Settings.accentColor}`}
+            color={Colors.accent}
+            border={`1px solid ${Colors.accent}`}
             onTap={() => {
               RouterUtil.pop();
               onConfirm();

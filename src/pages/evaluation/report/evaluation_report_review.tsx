@@ -32,7 +32,7 @@ export function OptionRow({
     mark === 'right'
       ? { background: Colors.red, color: Colors.white }
       : mark === 'chosen'
-        ? { background: Settings.accentColor, color: Colors.white }
+        ? { background: Colors.accent, color: Colors.white }
         : { background: Colors.lightGrey, color: Colors.black };
   return (
     <div className="lmr-report-option" data-mark={mark} style={style}>
@@ -68,7 +68,7 @@ function AttemptView({
       <div className="lmr-report-sheet">
         {entry.topics.map((t, j) => {
           const selected = j === entry.currTopicIndex;
-          const tone = t.isRight ? Settings.accentColor : Colors.red;
+          const tone = t.isRight ? Colors.accent : Colors.red;
           return (
             <button
               key={j}
@@ -78,8 +78,8 @@ function AttemptView({
               style={
                 selected
                   ? {
-                      background: Settings.accentColor,
-                      borderColor: Settings.accentColor,
+                      background: Colors.accent,
+                      borderColor: Colors.accent,
                       color: Colors.white,
                     }
                   : { background: Colors.white, borderColor: tone, color: tone }
@@ -138,8 +138,8 @@ export function AttemptReview({ provider }: { provider: EvaluationReportProvider
           ))}
           unselectedLabelColor={Colors.text}
           backgroundColor={Colors.white}
-          labelColor={Settings.accentColor}
-          indicatorColor={Settings.accentColor}
+          labelColor={Colors.accent}
+          indicatorColor={Colors.accent}
           isScrollable
           swipeable
           initialIndex={0}

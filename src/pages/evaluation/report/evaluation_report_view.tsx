@@ -1,5 +1,6 @@
 import { createContext, useContext, useState } from 'react';
 import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
 import { routes } from '../../../routes';
 import { useListen, useSelect } from '../../../utils/change_notifier';
 import { RouterUtil } from '../../../utils/router_util';
@@ -196,7 +197,7 @@ function NoReportView() {
               <div className="lmr-report-grey">您还没有完成过评测哦</div>
               <FlatBtnWidget
                 text="立即参与评测"
-                color={Settings.accentColor}
+                color={Colors.accent}
                 onTap={() => void RouterUtil.pushReplacement(routes.EvaluationPage, undefined)}
               />
               <div className="lmr-report-grey">免费生成我的人才能力模型报告</div>
@@ -239,7 +240,7 @@ export function EvaluationReportPage({ provider, gradient }: Page) {
         title="评测报告"
         defaultLeading
         showLogo={false}
-        backgroundColor={Settings.pageBackground}
+        backgroundColor={Colors.pageBackground}
         showActions={false}
         needLogin
         body={<TaskWidget task={provider.initState} builder={() => <Content />} />}
