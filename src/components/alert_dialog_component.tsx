@@ -1,5 +1,5 @@
 import { Colors } from '../styles/theme';
-import { AppUtil } from '../utils/app_util';
+import { useOverlayClose } from '../utils/modal_util';
 import { ButtonFlatComponent } from './button_component';
 import '../widgets/modals/modals.css';
 import { ModalAvatar } from '../widgets/modals/modal_avatar';
@@ -18,6 +18,7 @@ export function AlertDialogComponent({
   confirmText: string;
   onConfirm: () => void;
 }) {
+  const close = useOverlayClose();
   return (
     <div className="lmr-modal-frame lmr-alert-dialog" style={{ padding: `45px 50px 0` }}>
       <div className="lmr-modal-card" style={{ paddingTop: AVATAR - 45 }}>
@@ -33,7 +34,7 @@ export function AlertDialogComponent({
             color={Colors.white}
             borderRadius={0}
             fontSize={14}
-            onTap={() => AppUtil.back()}
+            onTap={() => close()}
           />
           <ButtonFlatComponent
             text={confirmText}
@@ -44,7 +45,7 @@ export function AlertDialogComponent({
             borderRadius={0}
             fontSize={14}
             onTap={() => {
-              AppUtil.back();
+              close();
               onConfirm();
             }}
           />

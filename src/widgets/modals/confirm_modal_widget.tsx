@@ -1,6 +1,6 @@
 import { Colors } from '../../styles/theme';
 import type { ReactNode } from 'react';
-import { RouterUtil } from '../../utils/router_util';
+import { useOverlayClose } from '../../utils/modal_util';
 import { FlatBtnWidget } from '../btns/flat_btn_widget';
 import { ScrollbarWidget } from '../scrollbar_widget';
 import './modals.css';
@@ -32,6 +32,7 @@ export function ConfirmModalWidget({
   margin,
   body,
 }: ConfirmModalWidgetProps) {
+  const close = useOverlayClose();
   return (
     <div className="lmr-modal-frame lmr-confirm-modal" style={{ padding: `${AVATAR / 2}px ${margin}px 0` }}>
       <div className="lmr-modal-card" style={{ paddingTop: AVATAR / 2 }}>
@@ -47,7 +48,7 @@ export function ConfirmModalWidget({
             border={`1px solid ${Colors.lightBorder}`}
             textStyle={{ color: Colors.grey }}
             onTap={() => {
-              RouterUtil.pop();
+              close();
               onCancel?.();
             }}
           />
@@ -56,7 +57,7 @@ export function ConfirmModalWidget({
             color={Colors.accent}
             border={`1px solid ${Colors.accent}`}
             onTap={() => {
-              RouterUtil.pop();
+              close();
               onConfirm();
             }}
           />
