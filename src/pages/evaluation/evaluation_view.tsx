@@ -15,7 +15,8 @@ import {
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TabWidget } from '../../widgets/tab_widget';
 import { TaskWidget } from '../../widgets/task_widget';
-import { FloatButton, openQrDialog, PosterBanner } from './evaluation_shared';
+import { FloatButton, PosterBanner } from './evaluation_shared';
+import { openQrDialog } from '../../components/qr_save_dialog';
 import { freeExamAction, EvaluationProvider, type SheetRow } from './evaluation_provider';
 import './evaluation_shared.css';
 import './evaluation.css';
@@ -35,7 +36,6 @@ export function openRelation(title: string): void {
     title,
     qr,
     body: <img className="lmr-eval-qr" src={qr} alt="助教二维码" />,
-    storageReason: '为便于使用微信或者企业微信扫码添加助教，应用程序需要访问设备上的存储空间用以保存图片',
   });
 }
 

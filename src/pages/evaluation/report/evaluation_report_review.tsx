@@ -7,7 +7,7 @@ import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { KeepAliveWidget } from '../../../widgets/keep_alive_widget';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { TabWidget } from '../../../widgets/tab_widget';
-import { openQrDialog } from '../evaluation_shared';
+import { openQrDialog } from '../../../components/qr_save_dialog';
 import type { EvaluationReportProvider } from './evaluation_report_provider';
 
 /** How an option row is marked: the right answer, the user's wrong choice, or neither. */
