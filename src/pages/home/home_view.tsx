@@ -18,7 +18,8 @@ import { ClockIcon, EyeIcon, SignalIcon, StarIcon } from '../../widgets/icons';
 import { openQrDialog } from '../../components/qr_save_dialog';
 import { TabScaffold } from '../nav/tab_scaffold';
 import { TaskWidget } from '../../widgets/task_widget';
-import { openWeb, webAddress } from './home_links';
+import { openWeb } from './home_links';
+import { AddressUtil } from '../../utils/address_util';
 import { HomeProvider } from './home_provider';
 import type { HomeCombatCourse } from './home_state';
 import './home.css';
@@ -111,7 +112,7 @@ function openLiveClass(c: HomePageInfoResCultivates): void {
     );
     return;
   }
-  const code = webAddress(c.scanCode);
+  const code = AddressUtil.fromReply(c.scanCode);
   if (!c.scanCode) {
     ToastOverlay.toast('暂时无法观看');
     return;
