@@ -37,9 +37,10 @@ export const AddressUtil = {
     return u && (u.protocol === 'http:' || u.protocol === 'https:') ? u : undefined;
   },
 
-  /** An absolute http(s) address from a reply, as text; undefined for anything else. */
+  /** An absolute http(s) address with a host from a reply, trimmed; undefined for anything else. */
   fromReply(text: string | undefined | null): string | undefined {
-    return text !== undefined && text !== null && /^https?:\/\//i.test(text) ? text : undefined;
+    const t = text?.trim();
+    return t !== undefined && /^https?:\/\/[^/\s]/i.test(t) ? t : undefined;
   },
 
   /** Whether `host` lies within the cookie `domain` (a leading dot allowed). */

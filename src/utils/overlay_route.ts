@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, createElement, type ReactNode } from 'react';
 import type { NavigatorState, RouteHandle, RouteOptions } from './navigator';
 
 /** How a dialog or sheet answers the back key and a tap on its barrier; every overlay is one of these. */
@@ -20,6 +20,9 @@ export interface OverlayHandle<R> extends RouteHandle<R> {
   close(result?: R): void;
 }
 
+/** The close of the overlay a view is drawn in; `useOverlayClose` in modal_util reads it. */
+export const OverlayCloseContext = createContext<((result?: unknown) => void) | undefined>(undefined);
+
 /**
  * Pushes a dialog or sheet with its policy. `view` may be built with the route's own close, so a
  * button inside it closes exactly this route even when another one has come on top.
@@ -32,7 +35,11 @@ export function openOverlay<R = unknown>(
   // Known once pushed; a close called while building finds no route and does nothing.
   const pushed = { id: 0 };
   const close = (result?: R) => nav.removeRoute(pushed.id, result);
-  const handle = nav.pushRoute<R>(typeof view === 'function' ? view(close) : view, OverlayPolicy[kind]);
+  const element = typeof view === 'function' ? view(close) : view;
+  const handle = nav.pushRoute<R>(
+    createElement(OverlayCloseContext.Provider, { value: close as (result?: unknown) => void }, element),
+    OverlayPolicy[kind],
+  );
   pushed.id = handle.id;
   return { ...handle, close };
 }

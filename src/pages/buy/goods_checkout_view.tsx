@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { useListen } from '../../utils/change_notifier';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
@@ -31,7 +31,7 @@ export function BuyScaffold({
       title={title}
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={<TaskWidget task={() => provider.initData()} builder={body} />}

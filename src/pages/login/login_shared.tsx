@@ -65,7 +65,7 @@ export function SignInFrame({ title, children }: { title: string; children: Reac
       title={title}
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={

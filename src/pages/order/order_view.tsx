@@ -1,4 +1,3 @@
-import { Settings } from '../../configs/settings';
 import { routes } from '../../routes';
 import type { UserOrderRes } from '../../apis/Response/user_order_res';
 import { FoldEasyComponent } from '../../components/fold_component';
@@ -160,13 +159,13 @@ export function OrderPage({ provider }: { provider: OrderProvider }) {
       title="我的订单"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions
       actions={[
         <TextBtnWidget
           key="know"
           text="开票须知"
-          style={{ color: Settings.accentColor, fontSize: 14 }}
+          style={{ color: Colors.accent, fontSize: 14 }}
           onTap={() => void RouterUtil.push(routes.InvoiceKnowPage)}
         />,
       ]}
@@ -199,8 +198,8 @@ export function OrderPage({ provider }: { provider: OrderProvider }) {
           ]}
           unselectedLabelColor={Colors.text}
           backgroundColor={Colors.white}
-          labelColor={Settings.accentColor}
-          indicatorColor={Settings.accentColor}
+          labelColor={Colors.accent}
+          indicatorColor={Colors.accent}
           fontSize={14}
           isScrollable={false}
           swipeable

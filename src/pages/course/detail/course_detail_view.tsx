@@ -38,7 +38,7 @@ export function CourseDetailPage({ provider }: { provider: CourseDetailProvider 
         title="课程详情"
         defaultLeading
         showLogo={false}
-        backgroundColor={Settings.pageBackground}
+        backgroundColor={Colors.pageBackground}
         showActions={false}
         needLogin={false}
         body={
@@ -153,7 +153,7 @@ function PayBar() {
             height={40}
             width={110}
             padding={0}
-            color={Settings.accentColor}
+            color={Colors.accent}
             gradient={b === 'vip' || b === 'svip' ? ORANGE : undefined}
             borderRadius={6}
             textStyle={{ color: Colors.white, fontSize: 15 }}

@@ -136,7 +136,7 @@ export function CourseListPage({ provider }: { provider: CourseListProvider }) {
       title="课程列表"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={
