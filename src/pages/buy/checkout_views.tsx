@@ -27,7 +27,7 @@ import widgetsStyles from '../../widgets/widgets.module.css';
 const LABEL_WIDTH = 80;
 
 /** The goods heading of both membership screens. */
-export const MEMBERSHIP_HEADING = 'TavrelQuendo会员';
+export const MEMBERSHIP_HEADING = `${Settings.appTitle}会员`;
 
 export function BuyCard({ children, className }: { children: ReactNode; className?: string }) {
   return <section className={styles.buyCard + (className ? ' ' + className : '')}>{children}</section>;

@@ -10,7 +10,7 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import styles from './login.module.css';
 
 /** Shown when a sign-in or registration is pressed without the agreement ticked. */
-export const AGREE_TOAST = '同意Quendo服务协议、隐私权政策后继续登入';
+export const AGREE_TOAST = '同意Lumora服务协议、隐私权政策后继续登入';
 
 export function LoginLogo() {
   return (

@@ -20,6 +20,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('member tab', () => {
   test('starts on SVIP; "VIP" switches the facts and the buy page the header opens', async () => {
     nav = mountNavigator(build());
+    // The operator's name joined to the product's, as on every membership text.
+    expect(screen.getByRole('heading', { name: 'TavrelLumora会员服务' })).toBeTruthy();
     expect(facts()).toEqual(['3500+课时', '10w+', '行业专家', '活动特权']);
     const svip = screen.getByText('SVIP', { selector: `.${styles.memberSwitch} *` });
     expect(svip.closest('[data-selected]')).not.toBeNull();

@@ -64,7 +64,7 @@ function _buildHeader(provider: MemberProvider): ReactNode {
       className={styles.memberHeader}
       style={{ backgroundImage: `url(${JSON.stringify(art('banner.png'))})` }}
     >
-      <h2>TavrelQuendo会员服务</h2>
+      <h2>{`${Settings.appTitle}会员服务`}</h2>
       <p>全新升级一应俱全</p>
       <div className={styles.memberOpen}>
         <ButtonFlatComponent

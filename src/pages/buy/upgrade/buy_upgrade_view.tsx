@@ -39,10 +39,10 @@ function GoodsBlock({ provider }: { provider: BuyUpgradeProvider }) {
   return (
     <BuyCard className={styles.upgradeGoods}>
       <div className={styles.upgradeLine}>
-        <span>TavrelQuendoVIP</span>
+        <span>{`${Settings.appTitle}VIP`}</span>
         <span className={styles.upgradeTo}>升级为</span>
         <TextComponent
-          text="TavrelQuendoSVIP"
+          text={`${Settings.appTitle}SVIP`}
           color={Colors.gold}
           gradient={{ colors: [Colors.gold, Colors.accent] }}
           maxLines={1}
