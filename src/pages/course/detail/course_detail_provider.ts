@@ -106,5 +106,5 @@ export class CourseDetailProvider extends ChangeNotifier {
 }
 
 export function courseShareLink(id: number, siteHost: string = Settings.siteHost): string {
-  return `${siteHost}/course/${id}`;
+  return `${siteHost}/m/course/${id}`;
 }
