@@ -43,6 +43,17 @@ export const AddressUtil = {
     return t !== undefined && /^https?:\/\/[^/\s]/i.test(t) ? t : undefined;
   },
 
+  /**
+   * The address of a picture path from a reply: a web address as it is, a path on `host`; undefined
+   * for anything else (another scheme, a host-relative "//…", empty text).
+   */
+  picture(path: string | undefined | null, host: string): string | undefined {
+    if (path === undefined || path === null || path.trim() === '') return undefined;
+    if (/^https?:\/\//i.test(path)) return path;
+    if (path.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return undefined;
+    return host + (path.startsWith('/') ? '' : '/') + path;
+  },
+
   /** Whether `host` lies within the cookie `domain` (a leading dot allowed). */
   domainMatches(host: string, domain: string): boolean {
     const d = domain.replace(/^\./, '').toLowerCase();

@@ -3,6 +3,8 @@ import { Colors } from '../../styles/theme';
 import { useListen } from '../../utils/change_notifier';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
+import { useBindRoute } from '../route_bound_provider';
+import type { CheckoutProvider } from './checkout_provider';
 import type { BuyGoods, BuyGoodsProvider } from './buy_goods_provider';
 import {
   AdvertPicture,
@@ -23,9 +25,11 @@ export function BuyScaffold({
   body,
 }: {
   title: string;
-  provider: { initData(): Promise<void> };
+  provider: CheckoutProvider & { initData(): Promise<void> };
   body: () => ReactNode;
 }) {
+  // The pay step's outcome takes this screen's place, wherever it stands by then.
+  useBindRoute(provider);
   return (
     <ScaffoldWidget
       title={title}

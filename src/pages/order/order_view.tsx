@@ -19,6 +19,7 @@ import { NotDataWidget } from '../../widgets/not_data_widget';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { Insets } from '../../widgets/style_types';
 import { TabWidget } from '../../widgets/tab_widget';
+import { useBindRoute } from '../route_bound_provider';
 import { OrderProvider } from './order_provider';
 import type { OrderState } from './order_state';
 import styles from './order.module.css';
@@ -154,6 +155,8 @@ function OrderTab({
 }
 
 export function OrderPage({ provider }: { provider: OrderProvider }) {
+  // A paid order's result takes this list's place, wherever it stands by then.
+  useBindRoute(provider);
   return (
     <ScaffoldWidget
       title="我的订单"
