@@ -77,7 +77,17 @@ const HOSTILE_NUMBERS = [
   '1E-7',
 ];
 const HOSTILE_KEYS = ['__proto__', 'constructor', 'prototype', 'toString', 'hasOwnProperty', '$late'];
-const TEXTS = ['', '成功', '服务器开小差了', '2024-03-01 09:00:00', '2024-03-01T09:00:00.000Z', 'a3e5f0.jpg'];
+const TEXTS = [
+  '',
+  '成功',
+  '服务器开小差了',
+  '2024-03-01 09:00:00',
+  '2024-03-01T09:00:00.000Z',
+  'a3e5f0.jpg',
+  // Shaped like the marks the reader carries decimals in.
+  '\u0000',
+  '\u0000200.0',
+];
 
 const numberArb = fc.oneof(
   fc.constantFrom(...INTEGERS, ...HOSTILE_NUMBERS).map(num),
@@ -387,74 +397,80 @@ beforeEach(() => {
 });
 
 describe('hostile replies through the pipeline', () => {
-  test(`keep the outcome rule (seed ${SEED}, ${RUNS} runs)`, { timeout: 60_000 }, async () => {
-    const before = snapshot();
-    await fc.assert(
-      fc.asyncProperty(envelopeArb, transportArb, fc.boolean(), async (env, transport, withFail) => {
-        const root = envelopeNode(env);
-        next = { transport, body: write(root) };
-        posted = false;
-        vi.mocked(ToastOverlay.error).mockClear();
-        const success = vi.fn();
-        const fail = vi.fn();
-        if (transport.kind === 'late') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-        let result: HttpResult<unknown>;
-        try {
-          const pending = new HttpClient().request({
-            type: env.payload.type,
-            success,
-            fail: withFail ? fail : undefined,
-            url: '/api/v1/fuzz',
-          });
-          if (transport.kind === 'late') {
-            while (!posted) await Promise.resolve();
-            await vi.advanceTimersByTimeAsync(20_000);
+  // The vitest project "no-source-text" runs this suite where the reviver sees no source text.
+  const engine = JSON.parse('1.0', (_k, v, c?: { source?: string }) => c?.source ?? v) === '1.0';
+  test(
+    `keep the outcome rule (seed ${SEED}, ${RUNS} runs, ${engine ? 'with' : 'without'} source text)`,
+    { timeout: 60_000 },
+    async () => {
+      const before = snapshot();
+      await fc.assert(
+        fc.asyncProperty(envelopeArb, transportArb, fc.boolean(), async (env, transport, withFail) => {
+          const root = envelopeNode(env);
+          next = { transport, body: write(root) };
+          posted = false;
+          vi.mocked(ToastOverlay.error).mockClear();
+          const success = vi.fn();
+          const fail = vi.fn();
+          if (transport.kind === 'late') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+          let result: HttpResult<unknown>;
+          try {
+            const pending = new HttpClient().request({
+              type: env.payload.type,
+              success,
+              fail: withFail ? fail : undefined,
+              url: '/api/v1/fuzz',
+            });
+            if (transport.kind === 'late') {
+              while (!posted) await Promise.resolve();
+              await vi.advanceTimersByTimeAsync(20_000);
+            }
+            result = await pending;
+          } finally {
+            vi.useRealTimers();
           }
-          result = await pending;
-        } finally {
-          vi.useRealTimers();
-        }
 
-        let expected: Expected;
-        if (transport.kind !== 'reply' || transport.cut !== undefined) {
-          expected = { kind: 'client failure', message: '内部错误' };
-        } else if (transport.status !== 200) {
-          expected = { kind: 'client failure', message: '网络错误' };
-        } else expected = expectedOf(root, env.payload.type);
+          let expected: Expected;
+          if (transport.kind !== 'reply' || transport.cut !== undefined) {
+            expected = { kind: 'client failure', message: '内部错误' };
+          } else if (transport.status !== 200) {
+            expected = { kind: 'client failure', message: '网络错误' };
+          } else expected = expectedOf(root, env.payload.type);
 
-        if (expected.kind === 'success') {
-          expect(result.isSuccess).toBe(true);
-          expect(success).toHaveBeenCalledTimes(1);
-          expect(success).toHaveBeenCalledWith(result);
-          expect(fail).not.toHaveBeenCalled();
-          expect(ToastOverlay.error).not.toHaveBeenCalled();
-          return;
-        }
-        expect(result.isSuccess).toBe(false);
-        expect(success).not.toHaveBeenCalled();
-        if (expected.kind === 'server failure') {
-          expect(result.message).toBe(expected.message);
-          expect(result.code).toBe(expected.code);
-        } else {
-          expect(result.message).toBe(expected.message);
-          expect(result.code).toBe(0);
-          expect(result.data).toBeUndefined();
-        }
-        // One toast or one callback, never both.
-        if (withFail) {
-          expect(fail).toHaveBeenCalledTimes(1);
-          expect(fail).toHaveBeenCalledWith(result);
-          expect(ToastOverlay.error).not.toHaveBeenCalled();
-        } else {
-          expect(ToastOverlay.error).toHaveBeenCalledTimes(1);
-          expect(ToastOverlay.error).toHaveBeenCalledWith(result.message);
-        }
-      }),
-      { seed: SEED, numRuns: RUNS, endOnFailure: false },
-    );
-    await new Promise((r) => setImmediate(r));
-    expect(unhandled).toEqual([]);
-    expect(snapshot()).toEqual(before);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-  });
+          if (expected.kind === 'success') {
+            expect(result.isSuccess).toBe(true);
+            expect(success).toHaveBeenCalledTimes(1);
+            expect(success).toHaveBeenCalledWith(result);
+            expect(fail).not.toHaveBeenCalled();
+            expect(ToastOverlay.error).not.toHaveBeenCalled();
+            return;
+          }
+          expect(result.isSuccess).toBe(false);
+          expect(success).not.toHaveBeenCalled();
+          if (expected.kind === 'server failure') {
+            expect(result.message).toBe(expected.message);
+            expect(result.code).toBe(expected.code);
+          } else {
+            expect(result.message).toBe(expected.message);
+            expect(result.code).toBe(0);
+            expect(result.data).toBeUndefined();
+          }
+          // One toast or one callback, never both.
+          if (withFail) {
+            expect(fail).toHaveBeenCalledTimes(1);
+            expect(fail).toHaveBeenCalledWith(result);
+            expect(ToastOverlay.error).not.toHaveBeenCalled();
+          } else {
+            expect(ToastOverlay.error).toHaveBeenCalledTimes(1);
+            expect(ToastOverlay.error).toHaveBeenCalledWith(result.message);
+          }
+        }),
+        { seed: SEED, numRuns: RUNS, endOnFailure: false },
+      );
+      await new Promise((r) => setImmediate(r));
+      expect(unhandled).toEqual([]);
+      expect(snapshot()).toEqual(before);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
 });
