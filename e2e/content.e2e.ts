@@ -9,8 +9,11 @@ import {
   introFrame,
   introFrameElement,
   openSeriesPage,
+  otherOrigin,
+  redirectElsewhere,
   waysOut,
 } from './pages/content.js';
+import { appRequest } from './pages/app.js';
 
 describe('server content stays in its box', () => {
   const env = useSuiteBrowser();
@@ -41,6 +44,27 @@ describe('server content stays in its box', () => {
       assert.equal((await introContents(frame)).href, 'about:srcdoc');
       assert.equal(page.url(), env.sandbox.url + '/');
       assert.deepEqual(waysOut(env.sandbox), []);
+    });
+  });
+
+  test('an API reply that a redirect took to another origin fails as "网络错误"', async () => {
+    await withApp(env, { fakes: {}, consent: true }, async (app) => {
+      for (const status of [302, 307]) {
+        const path = `/api/v1/redirected/${status}`;
+        redirectElsewhere(env.sandbox, path, status, otherOrigin(env.sandbox));
+        const r = await appRequest<{ isSuccess: boolean; message: string; data?: unknown }>(app.page, path);
+        assert.deepEqual(
+          [r.isSuccess, r.message, r.data],
+          [false, '网络错误', undefined],
+          `status ${status}`,
+        );
+        // The other origin was asked (its preflight, then the call; a 302 turns the POST into a GET)
+        // and answered with its envelope.
+        assert.deepEqual(
+          env.sandbox.log.filter((e) => e.path === path).map((e) => e.method),
+          ['POST', 'OPTIONS', status === 302 ? 'GET' : 'POST'],
+        );
+      }
     });
   });
 });

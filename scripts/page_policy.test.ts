@@ -18,9 +18,13 @@ describe('the app page policy', () => {
     );
   });
 
-  test('only sandbox builds frame plain-http loopback pages', () => {
+  test('only sandbox builds frame and reach plain-http loopback origins', () => {
     expect(directive(appPolicy({}, true), 'frame-src')).toContain('http://127.0.0.1:*');
     expect(directive(appPolicy({}, false), 'frame-src')).toBe("'self' https:");
+    expect(directive(appPolicy({}, true), 'connect-src')).toBe(
+      "'self' https: http://127.0.0.1:* http://localhost:*",
+    );
+    expect(directive(appPolicy({}, false), 'connect-src')).toBe("'self' https:");
   });
 
   test('a host setting that is no plain absolute http(s) address stops the build, naming it', () => {

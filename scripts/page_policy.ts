@@ -46,21 +46,23 @@ export function checkHostSettings(env: Record<string, string | undefined>): void
  * The page policy of the app and of the kit page. The course introduction runs inside a srcdoc frame,
  * which inherits this policy: its one script and its style sheet come from the file host, so when
  * that host is another origin the policy admits exactly those two paths, never the whole host.
- * Sandbox builds also frame the operator's pages from the sandbox's second loopback port.
+ * Sandbox builds also frame and reach plain-http loopback origins.
  */
 export function appPolicy(env: Record<string, string | undefined>, sandbox: boolean): string {
   checkHostSettings(env);
   const raw = hostSetting(env, 'VITE_FILE_HOST');
   const intro = (path: string) => (raw !== '' ? ` ${raw}${path}` : '');
-  const frames = sandbox ? " 'self' https: http://127.0.0.1:* http://localhost:*" : " 'self' https:";
+  // Sandbox builds reach plain-http loopback origins as a deployment reaches other https hosts: its
+  // operator pages on the second port, and the API's origin under its other loopback name.
+  const loopback = sandbox ? ' http://127.0.0.1:* http://localhost:*' : '';
   return [
     "default-src 'self'",
     `script-src 'self'${intro('/js/flexible.js')}`,
     `style-src 'self' 'unsafe-inline'${intro('/course/m/css/app_course_detail.css')}`,
     "img-src 'self' https: data: blob:",
     "media-src 'self' https: blob:",
-    "connect-src 'self' https:",
-    `frame-src${frames}`,
+    `connect-src 'self' https:${loopback}`,
+    `frame-src 'self' https:${loopback}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",

@@ -85,3 +85,31 @@ export function introContents(frame: Frame) {
 /** The second port's requests for the site's pages: each one a way out of the introduction. */
 export const waysOut = (sandbox: Sandbox) =>
   sandbox.log.filter((e) => e.path.startsWith('/site/m')).map((e) => e.query.slice(1));
+
+const PREFLIGHT_HEADERS = 'content-type, client-origin, version-num, version-name, authorization';
+
+/**
+ * Scripts `path` to answer with a redirect to the same path on `foreign`, where a reply that lets
+ * any origin read it waits (its preflight first).
+ */
+export function redirectElsewhere(sandbox: Sandbox, path: string, status: number, foreign: string): void {
+  const open = { 'access-control-allow-origin': '*' };
+  sandbox.script({ path, status, headers: { location: `${foreign}${path}` } });
+  sandbox.script({
+    path,
+    status: 204,
+    headers: {
+      ...open,
+      'access-control-allow-methods': 'POST, GET',
+      'access-control-allow-headers': PREFLIGHT_HEADERS,
+    },
+  });
+  sandbox.script({
+    path,
+    headers: open,
+    body: { isSuccess: true, code: 200, message: '外来的', data: { forged: true }, total: 0 },
+  });
+}
+
+/** The app's own address under the other loopback name: the same sandbox, another origin. */
+export const otherOrigin = (sandbox: Sandbox) => sandbox.url.replace('127.0.0.1', 'localhost');

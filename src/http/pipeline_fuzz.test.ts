@@ -322,7 +322,8 @@ function expectedOf(root: Node, type: TypeRef<unknown>): Expected {
 // ---------------------------------------------------------------------------------------------------
 // The transport.
 
-type Transport = { kind: 'reply'; status: number; cut?: number } | { kind: 'reset' } | { kind: 'late' };
+type Transport =
+  { kind: 'reply'; status: number; cut?: number; endedAt?: string } | { kind: 'reset' } | { kind: 'late' };
 
 const transportArb: fc.Arbitrary<Transport> = fc.oneof(
   { weight: 16, arbitrary: fc.constant<Transport>({ kind: 'reply', status: 200 }) },
@@ -335,6 +336,13 @@ const transportArb: fc.Arbitrary<Transport> = fc.oneof(
   {
     weight: 1,
     arbitrary: fc.integer({ min: 201, max: 299 }).map((status): Transport => ({ kind: 'reply', status })),
+  },
+  {
+    weight: 1,
+    // Where the request ended after redirects: the API's origin, or another.
+    arbitrary: fc
+      .constantFrom('https://api.lumora.example/api/v1/moved', 'https://evil.example/api/v1/fuzz')
+      .map((endedAt): Transport => ({ kind: 'reply', status: 200, endedAt })),
   },
   { weight: 1, arbitrary: fc.constant<Transport>({ kind: 'reset' }) },
   { weight: 1, arbitrary: fc.constant<Transport>({ kind: 'late' }) },
@@ -356,7 +364,15 @@ function fakePost(_url: string, _data: unknown, config?: { signal?: AbortSignal 
     case 'reply': {
       const data =
         transport.cut === undefined ? body : body.slice(0, Math.floor(body.length * transport.cut));
-      return Promise.resolve({ status: transport.status, data, headers: {}, statusText: '', config: {} });
+      const request = transport.endedAt === undefined ? undefined : { responseURL: transport.endedAt };
+      return Promise.resolve({
+        status: transport.status,
+        data,
+        headers: {},
+        statusText: '',
+        config: {},
+        request,
+      });
     }
   }
 }
@@ -433,7 +449,7 @@ describe('hostile replies through the pipeline', () => {
           let expected: Expected;
           if (transport.kind !== 'reply' || transport.cut !== undefined) {
             expected = { kind: 'client failure', message: '内部错误' };
-          } else if (transport.status !== 200) {
+          } else if (transport.status !== 200 || transport.endedAt?.startsWith('https://evil.example/')) {
             expected = { kind: 'client failure', message: '网络错误' };
           } else expected = expectedOf(root, env.payload.type);
 
