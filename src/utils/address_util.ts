@@ -54,6 +54,17 @@ export const AddressUtil = {
     return host + (path.startsWith('/') ? '' : '/') + path;
   },
 
+  /**
+   * `text` when, resolved as an address against the origin of `base` (the page's when empty), it stays
+   * on that origin without credentials; undefined otherwise ("@other.example/x" after a host moves it).
+   */
+  onOriginOf(text: string, base: string): string | undefined {
+    const home = parseAddress(base);
+    if (!home || (home.protocol !== 'http:' && home.protocol !== 'https:')) return undefined;
+    const u = parseAddress(text, home.origin);
+    return u && u.origin === home.origin && u.username === '' && u.password === '' ? text : undefined;
+  },
+
   /** Whether `host` lies within the cookie `domain` (a leading dot allowed). */
   domainMatches(host: string, domain: string): boolean {
     const d = domain.replace(/^\./, '').toLowerCase();
