@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { ChangeNotifier, useListen } from './change_notifier';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -16,6 +17,11 @@ export interface RouteOptions {
   back?: BackPolicy;
   /** A tap on the dimmed barrier pops the route (sheets and pickers). */
   barrierDismissible?: boolean;
+  /**
+   * Drawn above every overlay of the app, the loading indicator and toasts included, and taking the
+   * touches they would block: the platform's own screens, as another app coming to the front.
+   */
+  aboveOverlays?: boolean;
 }
 
 export interface RouteEntry {
@@ -27,6 +33,7 @@ export interface RouteEntry {
   readonly element: ReactNode;
   readonly back: BackPolicy;
   readonly barrierDismissible: boolean;
+  readonly aboveOverlays: boolean;
   /** A page-level guard (`useWillPop`): returns false to refuse the back key. */
   willPop?: () => boolean;
   readonly resolve: (result: unknown) => void;
@@ -61,6 +68,7 @@ export class NavigatorState extends ChangeNotifier {
       element,
       back: o.back ?? 'pop',
       barrierDismissible: o.barrierDismissible ?? kind === 'sheet',
+      aboveOverlays: o.aboveOverlays ?? false,
       resolve,
     };
     return { entry, handle: { id: entry.id, result } };
@@ -273,6 +281,9 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
               </div>
             </div>
           );
+        }
+        if (r.aboveOverlays && typeof document !== 'undefined') {
+          body = createPortal(<div className="lmr-above-overlays">{body}</div>, document.body);
         }
         return (
           <RouteContext.Provider key={r.id} value={info}>

@@ -9,6 +9,8 @@ export const OverlayPolicy = {
   alert: { kind: 'dialog', back: 'pop', barrierDismissible: false },
   /** A bottom sheet: a tap outside, a downward drag or the back key closes it. */
   sheet: { kind: 'sheet', back: 'pop', barrierDismissible: true },
+  /** A sheet of the platform's stand-ins, above the app's own overlays (its loading indicator too). */
+  standIn: { kind: 'sheet', back: 'pop', barrierDismissible: true, aboveOverlays: true },
 } as const satisfies Record<string, RouteOptions>;
 
 export type OverlayKind = keyof typeof OverlayPolicy;
