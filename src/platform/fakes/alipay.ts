@@ -55,6 +55,7 @@ export class FakeAlipayBridge implements AlipayBridge {
           { label: '取消', value: false },
         ],
         false,
+        amountOf(orderString),
       );
       return pay ? payAtGateway(orderString) : { ...ALIPAY_ANSWERS.cancel };
     }
@@ -65,6 +66,12 @@ export class FakeAlipayBridge implements AlipayBridge {
     if (result.resultStatus === '9000') await payAtGateway(orderString);
     return result;
   }
+}
+
+/** "￥499.00" from the order string's total, as the cashier shows it. */
+function amountOf(orderString: string): string | undefined {
+  const total = /(?:^|&)total_amount=([\d.]+)/.exec(orderString)?.[1];
+  return total === undefined ? undefined : `￥${total}`;
 }
 
 /**
