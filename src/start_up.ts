@@ -24,6 +24,11 @@ export function lateStart(): Promise<unknown> {
   return (late ??= nextTask().then(() => import('./late_start')));
 }
 
+/** Settles once the rest of start-up has run, if it has begun; at once otherwise. */
+export async function lateStartUnderway(): Promise<void> {
+  await late?.catch(() => undefined);
+}
+
 /** Registers the app with the WeChat bridge; callers start it without waiting. */
 export function initConfig(): Promise<void> {
   return nextTask()

@@ -24,7 +24,7 @@ const PROBE = () => {
   const drawn = () => {
     if (B.kind === 'screen') {
       const h1 = xp(`//h1[text()='${B.arg.title}']`);
-      const frame = h1?.closest('.lmr-scaffold');
+      const frame = h1?.closest('header')?.parentElement;
       return frame ? xp(B.arg.content, frame) !== null : false;
     }
     if (B.kind === 'home') return xp("//*[@aria-label='实战系列课程']//article") !== null;

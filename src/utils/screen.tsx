@@ -94,13 +94,23 @@ function ScreenFailed() {
   );
 }
 
+/**
+ * The turning ring of every loading view. CSS turns it: a ring animated by script would take the main
+ * thread every frame from the requests and replies of the screen it waits for.
+ */
+export function SpinnerRing({ size = 30 }: { size?: number }) {
+  return (
+    <svg className="lmr-spinner" width={size} height={size} viewBox="0 0 30 30" aria-hidden="true">
+      <circle cx="15" cy="15" r="12" fill="none" strokeWidth="3" />
+    </svg>
+  );
+}
+
 /** The spinner of a screen still loading; start-up shows it too. */
 export function ScreenLoading() {
   return (
     <div className="lmr-screen-loading" aria-busy="true">
-      <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden="true">
-        <circle cx="15" cy="15" r="12" fill="none" strokeWidth="3" />
-      </svg>
+      <SpinnerRing />
     </div>
   );
 }

@@ -1,7 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
-import { Colors } from '../styles/theme';
+import { SpinnerRing } from '../utils/screen';
 
 /** The kit's spinner for a part of a screen still loading. */
 export function SpinnerWidget() {
-  return <SpinLoading color={Colors.accent} />;
+  return <SpinnerRing size={32} />;
 }

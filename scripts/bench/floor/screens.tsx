@@ -23,7 +23,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function Frame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="lmr-scaffold">
+    <div>
       <header style={{ height: 44, textAlign: 'center' }}>
         <h1 style={{ fontSize: 17, margin: 0, lineHeight: '44px' }}>{title}</h1>
       </header>

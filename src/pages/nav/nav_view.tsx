@@ -18,7 +18,7 @@ const ICONS: ComponentType<{ size: number }>[] = [
 
 const PREFETCH_FALLBACK_MS = 2000;
 
-/** Whether the rest of start-up has run; the tab pages wait for it, the bar does not. */
+/** Whether the rest of start-up has run; the other tabs' chunks wait for it. */
 function useLateStart(): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
@@ -90,12 +90,13 @@ export function NavPage({ index = 0 }: { index?: number }) {
   const { currentIndex, pages } = provider.state;
   const page = pages[currentIndex].page;
   useEffect(() => {
-    // A page is made after the bar that selects it has been drawn: making it starts its chunk.
-    if (ready && page === undefined) {
+    // A page is made after the bar that selects it has been drawn. The first one does not wait for the
+    // rest of start-up: its requests go out beside it, and the pipeline's toast waits for the overlay.
+    if (page === undefined) {
       provider.state.page(currentIndex);
       redraw();
     }
-  }, [ready, page, provider, currentIndex]);
+  }, [page, provider, currentIndex]);
   useEffect(() => {
     if (!ready) return;
     // The other tabs' chunks load once the first tab's content is drawn (or, should it never be, a

@@ -18,22 +18,28 @@ describe('VideoDisplayWidget', () => {
     return c;
   }
 
-  test('shows the loading box until the player is ready, then the picture under the overlay', async () => {
+  const media = () => screen.getByTestId('video-player');
+
+  test('shows the loading box until the player is ready, then the overlay; the element is in place throughout', async () => {
     const c = await shown();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(surfaceOf()).toBeNull();
+    // Attached before its metadata, so its first frame paints as soon as it is decoded.
+    expect(media().querySelector('[data-url="http://v.test/a.webm"]')).not.toBeNull();
     await fx.players[0].ready();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(surfaceOf().querySelector('[data-url="http://v.test/a.webm"]')).not.toBeNull();
+    expect(media().querySelector('[data-url="http://v.test/a.webm"]')).not.toBeNull();
     expect(tool().textContent).toContain('第一课 施工图识读');
     expect(toolShown()).toBe(false);
 
-    // A source switch goes back to loading until the new player is ready.
+    // A source switch goes back to loading until the new player is ready; the new element is in place
+    // at once and the old one gone.
     act(() => c.cutSource('http://v.test/b.webm'));
     expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(media().querySelector('[data-url="http://v.test/b.webm"]')).not.toBeNull();
+    expect(media().querySelector('[data-url="http://v.test/a.webm"]')).toBeNull();
     await fx.players[1].ready();
-    expect(surfaceOf().querySelector('[data-url="http://v.test/b.webm"]')).not.toBeNull();
-    expect(surfaceOf().querySelector('[data-url="http://v.test/a.webm"]')).toBeNull();
+    expect(media().querySelector('[data-url="http://v.test/b.webm"]')).not.toBeNull();
   });
 
   test('a player that fails to load gives way to the overlay with a message', async () => {

@@ -61,9 +61,32 @@ function PlayerFrame() {
       data-testid="video-player"
       data-video-player
     >
+      <VideoSurface />
       {model.initialized ? <PlayerWidget /> : <LoadingWidget />}
     </div>
   );
+}
+
+/**
+ * The platform player's element, in place from the view's first frame, under the loading box: a
+ * video attached only once its metadata is in paints its first frame well after the picture is ready.
+ */
+function VideoSurface() {
+  const notify = useNotifier();
+  const player = useListen(notify).value.videoPlayerController;
+  const surface = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const host = surface.current;
+    const el = player.element;
+    if (!host || !el) return;
+    host.appendChild(el);
+    return () => {
+      if (el.parentNode === host) host.removeChild(el);
+    };
+  }, [player]);
+
+  return <div ref={surface} className={styles.videoSurface} />;
 }
 
 function LoadingWidget() {
@@ -87,23 +110,9 @@ function LoadingWidget() {
 function PlayerWidget() {
   const notify = useNotifier();
   const model = useListen(notify).value;
-  const surface = useRef<HTMLDivElement>(null);
-  const player = model.videoPlayerController;
-
-  useLayoutEffect(() => {
-    const host = surface.current;
-    const el = player.element;
-    if (!host || !el) return;
-    host.appendChild(el);
-    return () => {
-      if (el.parentNode === host) host.removeChild(el);
-    };
-  }, [player]);
-
   const gestures = useSurfaceGestures(notify);
   return (
     <div className={styles.videoPlayer} {...gestures}>
-      <div ref={surface} className={styles.videoSurface} />
       {model.error !== undefined && (
         <div className={styles.videoError} role="alert">
           视频加载失败
