@@ -44,7 +44,7 @@ describe('TaskWidget', () => {
     );
     const { container, rerender } = render(view(task));
     expect(container.querySelector('[data-task="pending"]')).not.toBeNull();
-    expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(container.querySelector('[data-task="pending"] .lmr-spinner')).not.toBeNull();
     await act(async () => d.resolve('课程'));
     expect(screen.getByText(/课程/)).toBeTruthy();
 
