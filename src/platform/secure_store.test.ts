@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, test } from 'vitest';
-import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, test, vi } from 'vitest';
+import { IDBFactory, IDBObjectStore, forceCloseDatabase } from 'fake-indexeddb';
 import { IndexedDbSecureStore } from './secure_store';
 
 async function rawValues(idb: IDBFactory): Promise<unknown[]> {
@@ -38,6 +38,40 @@ describe('encrypted IndexedDB store', () => {
       ),
     );
     expect(dump).not.toContain('secret-token-123');
+  });
+
+  test('the database is opened once and the key read once, however many reads and writes follow', async () => {
+    const idb = new IDBFactory();
+    const open = vi.spyOn(idb, 'open');
+    const get = vi.spyOn(IDBObjectStore.prototype, 'get');
+    const s = new IndexedDbSecureStore(idb, crypto.subtle);
+    await s.write('token', 't1');
+    for (let i = 0; i < 5; i++) expect(await s.read('token')).toBe('t1');
+    await s.write('token', 't2');
+    expect(await s.read('token')).toBe('t2');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(get.mock.calls.filter(([k]) => k === '__key__')).toHaveLength(1);
+    get.mockRestore();
+  });
+
+  test('a connection the browser closes, or a newer version asks for, is opened afresh on the next read', async () => {
+    const idb = new IDBFactory();
+    const open = vi.spyOn(idb, 'open');
+    const s = new IndexedDbSecureStore(idb, crypto.subtle);
+    await s.write('token', 't1');
+    const first = open.mock.results[0].value as IDBOpenDBRequest;
+    forceCloseDatabase(first.result);
+    expect(await s.read('token')).toBe('t1');
+    expect(open).toHaveBeenCalledTimes(2);
+
+    // Another page opening a newer version must not be blocked by ours, and ours must not go stale.
+    const newer = await new Promise<IDBDatabase>((ok, fail) => {
+      const r = idb.open('lumora-secure', 2);
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => fail(r.error);
+      r.onblocked = () => fail(new Error('blocked by the store'));
+    });
+    newer.close();
   });
 
   test('the key cannot be exported', async () => {

@@ -48,19 +48,46 @@ export class IndexedDbSecureStore implements SecureStore {
   ) {}
 
   private db(): Promise<IDBDatabase> {
-    this.dbPromise ??= new Promise((resolve, reject) => {
+    if (this.dbPromise) return this.dbPromise;
+    // One connection for the process: every read is a get and a decrypt, never an open. Only when the
+    // browser closes it (storage cleared) or a newer version asks for the database is it let go, and
+    // the next read opens it afresh.
+    const p = new Promise<IDBDatabase>((resolve, reject) => {
       const open = this.idb.open(DB_NAME, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-      open.onsuccess = () => resolve(open.result);
+      open.onsuccess = () => {
+        const db = open.result;
+        const forget = () => {
+          if (this.dbPromise === p) this.dbPromise = undefined;
+        };
+        db.onclose = forget;
+        db.onversionchange = () => {
+          db.close();
+          forget();
+        };
+        resolve(db);
+      };
       open.onerror = () => reject(open.error ?? new Error('IndexedDB open failed'));
     });
-    this.dbPromise.catch(() => (this.dbPromise = undefined));
-    return this.dbPromise;
+    this.dbPromise = p;
+    p.catch(() => {
+      if (this.dbPromise === p) this.dbPromise = undefined;
+    });
+    return p;
   }
 
   private async tx<T>(mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const db = await this.db();
-    return request(run(db.transaction(STORE, mode).objectStore(STORE)));
+    let t: IDBTransaction;
+    try {
+      t = db.transaction(STORE, mode);
+    } catch (e) {
+      // Closed under us before its close event came: open afresh, once.
+      if (!(e instanceof Error && e.name === 'InvalidStateError')) throw e;
+      if (this.dbPromise !== undefined && (await this.dbPromise) === db) this.dbPromise = undefined;
+      t = (await this.db()).transaction(STORE, mode);
+    }
+    return request(run(t.objectStore(STORE)));
   }
 
   private key(): Promise<CryptoKey> {
