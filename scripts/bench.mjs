@@ -15,6 +15,12 @@ const run = (cmd, args, opts = {}) => {
   }
   return r.stdout;
 };
+// The build users get (no stand-ins, no test hooks), for the first screen's size only.
+const PROD = 'build/bench-prod';
+run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', PROD, '--emptyOutDir'], {
+  env: { ...process.env, VITE_SANDBOX: '0' },
+});
+// The sandbox build, which the timed rows run.
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 // Into dist/, after the app, so that the sandbox serves both.
 run('npx', ['vite', 'build', '--config', 'scripts/bench/bare/vite.config.ts']);
@@ -29,19 +35,21 @@ const x = (r) => `${r.toFixed(2)}x`;
 const rows = [];
 const verdict = (ok) => (ok ? 'ok' : 'OVER');
 
-// The first screen's JS: the entry script and everything the page preloads with it.
+// The first screen's JS: the entry script and everything the page preloads with it, in the build
+// users get (the sandbox build adds its stand-ins and test hooks).
 const scriptsOf = (html) => new Set([...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]));
 const first = scriptsOf(readFileSync('dist/index.html', 'utf8'));
+const prodFirst = scriptsOf(readFileSync(join(PROD, 'index.html'), 'utf8'));
 const bareFirst = scriptsOf(readFileSync(join('dist', BARE, 'index.html'), 'utf8'));
-const bytesOf = (files) => [...files].reduce((n, f) => n + gz(join('dist', f)), 0);
-const firstBytes = bytesOf(first);
+const bytesOf = (files, dir = 'dist') => [...files].reduce((n, f) => n + gz(join(dir, f)), 0);
+const firstBytes = bytesOf(prodFirst, PROD);
 const bareBytes = bytesOf(bareFirst);
 rows.push([
-  'first screen JS (gzip)',
+  'first screen JS (gzip, production build)',
   `${x(firstBytes / bareBytes)} (${kb(firstBytes)})`,
   `bare page ${kb(bareBytes)}`,
-  '≤ 1.7x',
-  verdict(firstBytes / bareBytes <= 1.7),
+  '≤ 1.3x',
+  verdict(firstBytes / bareBytes <= 1.3),
 ]);
 
 // Lazy chunks: every screen chunk on its own; the chart and HLS libraries are reported apart.
