@@ -60,7 +60,7 @@ describe('encrypted IndexedDB store', () => {
     const s = new IndexedDbSecureStore(idb, crypto.subtle);
     await s.write('token', 't1');
     const first = open.mock.results[0].value as IDBOpenDBRequest;
-    forceCloseDatabase(first.result);
+    forceCloseDatabase(first.result as never);
     expect(await s.read('token')).toBe('t1');
     expect(open).toHaveBeenCalledTimes(2);
 

@@ -15,7 +15,6 @@ import { useListen } from '../../utils/change_notifier';
 import { RouterUtil } from '../../utils/router_util';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { ClockIcon, EyeIcon, SignalIcon, StarIcon } from '../../widgets/icons';
-import { openQrDialog } from '../../components/qr_save_dialog';
 import { TabScaffold } from '../nav/tab_scaffold';
 import { markTabContentShown } from '../nav/tab_content';
 import { usePrefetchScreens } from '../../utils/screen';
@@ -119,17 +118,20 @@ function openLiveClass(c: HomePageInfoResCultivates): void {
     ToastOverlay.toast('暂时无法观看');
     return;
   }
-  openQrDialog({
-    title: '预约开播提醒',
-    qr: code,
-    margin: 40,
-    body: (
-      <div className={styles.homeCode}>
-        <div>使用微信或者企业微信扫码添加助教</div>
-        {code && <img src={code} alt="助教二维码" width={160} height={160} />}
-      </div>
-    ),
-  });
+  // The dialog and its save flow load with the first tap that opens one, not with the tab.
+  void import('../../components/qr_save_dialog').then(({ openQrDialog }) =>
+    openQrDialog({
+      title: '预约开播提醒',
+      qr: code,
+      margin: 40,
+      body: (
+        <div className={styles.homeCode}>
+          <div>使用微信或者企业微信扫码添加助教</div>
+          {code && <img src={code} alt="助教二维码" width={160} height={160} />}
+        </div>
+      ),
+    }),
+  );
 }
 
 function _buildCultivateItem(c: HomePageInfoResCultivates, i: number): ReactNode {
