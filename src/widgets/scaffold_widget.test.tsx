@@ -89,12 +89,18 @@ describe('body', () => {
   test.each([
     ['a stored token shows the body', 'tok-1', true],
     ['an empty stored token counts as signed out', '', false],
-  ])('needLogin: %s', async (_name, token, shows) => {
-    useMemoryStore(token);
-    render(frame({ needLogin: true }));
-    await flush();
-    expect(screen.queryByText('the body') !== null).toBe(shows);
-  });
+  ])(
+    'needLogin: %s; the signed-in action runs only then, before the body is built',
+    async (_name, token, shows) => {
+      useMemoryStore(token);
+      const bodyBuiltAtSignIn: boolean[] = [];
+      const onSignedIn = () => bodyBuiltAtSignIn.push(screen.queryByText('the body') !== null);
+      render(frame({ needLogin: true, onSignedIn }));
+      await flush();
+      expect(screen.queryByText('the body') !== null).toBe(shows);
+      expect(bodyBuiltAtSignIn).toEqual(shows ? [false] : []);
+    },
+  );
 
   test('a tap on blank body closes the keyboard; a tap in the input does not', () => {
     render(frame({ body: <input aria-label="name" /> }));

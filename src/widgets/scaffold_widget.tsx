@@ -22,6 +22,11 @@ export interface ScaffoldWidgetProps {
   backgroundColor: string;
   showActions: boolean;
   needLogin: boolean;
+  /**
+   * With `needLogin`: run as soon as the check finds a token, before the body is built, so the body's
+   * first request starts beside its first render instead of after it.
+   */
+  onSignedIn?: () => void;
   /** Absent together with `showActions`: one search button. */
   actions?: ReactNode[];
   body: ReactNode;
@@ -94,6 +99,7 @@ export function ScaffoldWidget({
   backgroundColor,
   showActions,
   needLogin,
+  onSignedIn,
   actions,
   body,
 }: ScaffoldWidgetProps) {
@@ -114,7 +120,11 @@ export function ScaffoldWidget({
       >
         {needLogin ? (
           <TaskWidget
-            task={() => AppUtil.isLogin()}
+            task={async () => {
+              const signedIn = await AppUtil.isLogin();
+              if (signedIn) onSignedIn?.();
+              return signedIn;
+            }}
             builder={(signedIn) =>
               signedIn ? body : <NotLoginWidget message="登入后可查看" paddingTop={50} />
             }

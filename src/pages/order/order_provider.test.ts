@@ -59,6 +59,19 @@ describe('orders', () => {
     expect(p.state.allOrderList).toHaveLength(2);
   });
 
+  test("the first page started by the sign-in check is the first tab's load; only one request goes", async () => {
+    const p = new OrderProvider();
+    p.startFirstRefresh();
+    p.startFirstRefresh();
+    await p.firstRefresh(p.allPageUtil);
+    expect(states()).toEqual([null]);
+    expect(p.state.allOrderList?.length).toBe(1);
+    // Later builds of the tab (and the other tabs) load for themselves.
+    await p.firstRefresh(p.allPageUtil);
+    await p.firstRefresh(p.unPayPageUtil);
+    expect(states()).toEqual([null, null, 1]);
+  });
+
   test('a cancel reloads "全部" and "待付款" only; a double tap cancels once', async () => {
     const p = new OrderProvider();
     await Promise.all([p.cancel('LMR1'), p.cancel('LMR1')]);

@@ -46,6 +46,23 @@ export class OrderProvider extends RouteBoundProvider {
     }));
   }
 
+  /** The first tab's first page, started by the sign-in check before the tabs are built. */
+  private early?: Promise<void>;
+
+  startFirstRefresh(): void {
+    this.early ??= this.allPageUtil.refresh();
+  }
+
+  /** A tab's loading task: the first tab takes the page already on its way, if any. */
+  firstRefresh(pageUtil: PageUtil): Promise<void> {
+    const early = this.early;
+    if (early && pageUtil === this._allPageUtil) {
+      this.early = undefined;
+      return early;
+    }
+    return pageUtil.refresh();
+  }
+
   loadAllOrder(page: Page): Promise<number> {
     return this.load('allOrderList', null, page);
   }

@@ -141,7 +141,7 @@ function OrderTab({
 }) {
   return (
     <KeepAliveWidget
-      task={() => pageUtil().refresh()}
+      task={() => provider.firstRefresh(pageUtil())}
       builder={() => (
         <UpNextPullComponent
           child={<OrderList provider={provider} list={list} />}
@@ -173,6 +173,7 @@ export function OrderPage({ provider }: { provider: OrderProvider }) {
         />,
       ]}
       needLogin
+      onSignedIn={() => provider.startFirstRefresh()}
       body={
         <TabWidget
           titles={['全部', '待付款', '已支付']}
