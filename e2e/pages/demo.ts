@@ -12,14 +12,26 @@ export async function answer(page: Page, title: string, choice: string): Promise
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByText(name, { exact: true }).last();
+/** A tab of the tab bar by its label. */
+export const tab = (page: Page, name: string) => page.getByText(name, { exact: true }).last();
 
-/** First start: consent, then the "我的" tab's sign-in through WeChat, as the seeded user's account. */
-export async function signInByWeChat(page: Page): Promise<void> {
+/** First start: "同意" in the consent dialog leads to the tab shell. */
+export async function agree(page: Page): Promise<void> {
   await tap(button(page, '同意'));
+  await tab(page, '首页').waitFor();
+}
+
+/** The "我的" tab's sign-in, with the agreement ticked. */
+export async function openWeChatSignIn(page: Page): Promise<void> {
   await tap(tab(page, '我的'));
   await tap(page.getByText('登入/注册'));
   await tap(page.getByText('我已阅读并同意'));
+}
+
+/** First start: consent, then sign-in through WeChat, which the seeded user's account is bound to. */
+export async function signInByWeChat(page: Page): Promise<void> {
+  await agree(page);
+  await openWeChatSignIn(page);
   await tap(button(page, '微信登入'));
   await answer(page, '微信授权登录', '授权');
   await tap(page.getByText('以个人身份进入'));
