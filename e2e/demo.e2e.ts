@@ -33,10 +33,10 @@ describe('the demo device', () => {
       await signInByWeChat(page);
       await openSeries(page, '深基坑');
       await page.getByRole('heading', { name: title }).waitFor();
-      await checkout(page);
+      const total = await checkout(page);
 
-      // The payment app comes to the front while the checkout's indicator stands behind it.
-      await standIn(page, '支付宝支付').getByText('￥499.00').waitFor();
+      // The payment app comes to the front, with the amount, while the checkout's indicator stands behind it.
+      await standIn(page, '支付宝支付').getByText(total, { exact: true }).waitFor();
       assert.equal(await paying(page).isVisible(), true);
       assert.deepEqual(
         (await ordersOf(title)).map((o) => o.state),
@@ -48,8 +48,8 @@ describe('the demo device', () => {
       await page.getByText('支付成功').waitFor();
       assert.equal(await paying(page).count(), 0);
       assert.deepEqual(
-        (await ordersOf(title)).map((o) => [o.state, o.payPrice]),
-        [[2, 499]],
+        (await ordersOf(title)).map((o) => [o.state, `￥${o.payPrice.toFixed(2)}`]),
+        [[2, total]],
       );
     });
   });

@@ -50,8 +50,11 @@ export async function openSeries(page: Page, words: string): Promise<void> {
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
-/** From the series' "单独购买" to the checkout's "立即支付", with the buyer's details filled in. */
-export async function checkout(page: Page): Promise<void> {
+/**
+ * From the series' "单独购买" to the checkout's "立即支付", with the buyer's details filled in; gives the
+ * amount the checkout asks for.
+ */
+export async function checkout(page: Page): Promise<string> {
   await tap(button(page, '单独购买'));
   await page.getByRole('heading', { name: '购买课程' }).waitFor();
   await tap(page.getByRole('radiogroup').getByText('支付宝支付'));
@@ -62,7 +65,17 @@ export async function checkout(page: Page): Promise<void> {
   await tap(page.getByText('江苏省', { exact: true }).filter({ visible: true }));
   await tap(page.getByText('苏州市', { exact: true }).filter({ visible: true }));
   await tap(page.getByText('同意并接受'));
+  const total = await checkoutTotal(page);
   await tap(button(page, '立即支付'));
+  return total;
+}
+
+/** The checkout's "实际支付：￥…" amount, as "￥499.00". */
+export async function checkoutTotal(page: Page): Promise<string> {
+  const text = await page.getByText(/^实际支付：/).innerText();
+  const amount = /￥[\d.]+/.exec(text)?.[0];
+  if (!amount) throw new Error(`no amount in "${text}"`);
+  return amount;
 }
 
 /** The app's loading indicator while the payment app is in front. */
