@@ -37,7 +37,7 @@ describe('the demo device', () => {
 
       // The payment app comes to the front, with the amount, while the checkout's indicator stands behind it.
       await standIn(page, '支付宝支付').getByText(total, { exact: true }).waitFor();
-      assert.equal(await paying(page).isVisible(), true);
+      await paying(page).waitFor();
       assert.deepEqual(
         (await ordersOf(title)).map((o) => o.state),
         [1],
