@@ -80,3 +80,23 @@ export async function checkoutTotal(page: Page): Promise<string> {
 
 /** The app's loading indicator while the payment app is in front. */
 export const paying = (page: Page) => page.getByText('支付中...', { exact: true });
+
+/** The seeded user's evaluation report, from the "我的" tab. */
+export async function openReport(page: Page): Promise<void> {
+  await tap(tab(page, '我的'));
+  await tap(page.getByText('我的评测'));
+  await page.getByRole('heading', { name: '评测报告' }).waitFor();
+}
+
+/** The report's poster shared to a WeChat chat: "晒能力模型", "分享", "分享给朋友". */
+export async function sharePoster(page: Page): Promise<void> {
+  await tap(page.getByRole('button', { name: /晒能力模型/ }).first());
+  await tap(button(page, '分享'));
+  await tap(page.getByText('分享给朋友'));
+}
+
+/** The report's "领取资料" QR code, "保存图片". */
+export async function saveAssistantQr(page: Page): Promise<void> {
+  await tap(page.getByText('领取', { exact: true }));
+  await tap(page.getByText('保存图片'));
+}
