@@ -88,7 +88,7 @@ describe('introduction', () => {
     const doc = new DOMParser().parseFromString(frame.getAttribute('srcdoc')!, 'text/html');
     const host = Settings.fileHost;
     expect(doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toMatch(
-      new RegExp(`^script-src ${host}/js/flexible.js;`),
+      new RegExp(`^default-src 'none'; script-src ${host}/js/flexible.js;`),
     );
     expect(doc.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(
       'width=device-width,minimum-scale=1.0,maximum-scale=1.0,user-scalable=no',

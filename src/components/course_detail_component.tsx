@@ -11,15 +11,18 @@ import { ListItemWidget } from '../widgets/list_item_widget';
 import { TagWidget } from '../widgets/tag_widget';
 import { TagFieldWidget, type TagFieldWidgetChild } from '../widgets/fields/tag_field_widget';
 import { ButtonFlatComponent } from './button_component';
-import { CourseDetailComponentProvider, lateOr } from './course_detail_component_provider';
+import { CourseDetailComponentProvider } from './course_detail_component_provider';
+import { lateOr } from '../generated/json/base/late_or';
 import type { BigCourseDetailResChapters } from '../apis/Response/big_course_detail_res';
 import type { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
 import styles from './course_detail_component.module.css';
 import { TimeFormats, TimeUtil } from '../utils/time_util';
 import { Colors } from '../styles/theme';
 import { DownloadIcon, PlayCircleIcon, ThumbUpIcon } from '../widgets/icons';
+import { courseIntroDocument } from './course_intro_document';
 
 export { CourseDetailComponentProvider } from './course_detail_component_provider';
+export { courseIntroDocument } from './course_intro_document';
 
 const TITLES = ['课程介绍', '课程目录', '课程资料', '学员评论'];
 
@@ -29,26 +32,6 @@ function useProvider(): CourseDetailComponentProvider {
   const p = useContext(ProviderContext);
   if (!p) throw new Error('course detail part outside CourseDetailComponent');
   return useListen(p);
-}
-
-const escapeAttr = (s: string) =>
-  s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-/**
- * The introduction's document. Its one script may come only from its exact path on the file host:
- * the server's HTML can format and link but runs nothing of its own.
- */
-export function courseIntroDocument(remark: string, fileHost: string = Settings.fileHost): string {
-  const host = escapeAttr(fileHost);
-  const csp = `script-src ${host}/js/flexible.js; object-src 'none'; base-uri 'none'; form-action 'none'`;
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    `<meta http-equiv="Content-Security-Policy" content="${csp}">` +
-    '<meta name="viewport" content="width=device-width,minimum-scale=1.0,maximum-scale=1.0,user-scalable=no">' +
-    `<script type="text/javascript" src="${host}/js/flexible.js"></script>` +
-    `<link rel="stylesheet" href="${host}/course/m/css/app_course_detail.css?v=1">` +
-    `</head><body>${remark}</body></html>`
-  );
 }
 
 /** Only http(s) addresses from replies reach an element. */

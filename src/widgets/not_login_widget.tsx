@@ -1,4 +1,4 @@
-import { Settings } from '../configs/settings';
+import { Colors } from '../styles/theme';
 import { routes } from '../routes';
 import { RouterUtil } from '../utils/router_util';
 import { EmptyPanel } from './empty_panel';
@@ -13,7 +13,7 @@ export function NotLoginWidget({ message, paddingTop }: { message: string; paddi
       <FlatBtnWidget
         text="去登入"
         width={100}
-        color={Settings.accentColor}
+        color={Colors.accent}
         margin={{ top: 15, right: 0, bottom: 0, left: 0 }}
         onTap={() => void RouterUtil.push(routes.LoginWxPage)}
       />

@@ -101,7 +101,7 @@ export function ScaffoldWidget({
     <div className={styles.scaffold}>
       <header className={styles.scaffoldBar} data-scaffold-bar>
         <Leading defaultLeading={defaultLeading} showLogo={showLogo} />
-        <h1 className={styles.scaffoldTitle} style={{ color: Settings.accentColor }}>
+        <h1 className={styles.scaffoldTitle} style={{ color: Colors.accent }}>
           {title}
         </h1>
         <Actions showActions={showActions} actions={actions} />

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Settings } from '../../configs/settings';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { TextBtnWidget } from '../../widgets/btns/text_btn_widget';
 import { IconBtnWidget } from '../../widgets/btns/icon_btn_widget';
@@ -20,7 +19,7 @@ import { Demo, Out } from '../kit_parts';
 import { Colors } from '../../styles/theme';
 import styles from '../kit.module.css';
 
-const ACCENT = Settings.accentColor;
+const ACCENT = Colors.accent;
 const ORANGE = { colors: [Colors.orangeFrom, Colors.orangeTo], direction: 'to right' };
 
 export default function ButtonsSection() {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { AppUtil } from '../../utils/app_util';
 import { ModalUtil } from '../../utils/modal_util';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
@@ -23,7 +23,7 @@ export default function DialogsSection() {
   const [log, setLog] = useState('');
   const say = (s: string) => setLog(s);
   const btn = (text: string, onTap: () => void) => (
-    <FlatBtnWidget text={text} color={Settings.accentColor} onTap={onTap} />
+    <FlatBtnWidget text={text} color={Colors.accent} onTap={onTap} />
   );
   return (
     <>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Settings } from '../../configs/settings';
 import { NotDataWidget } from '../../widgets/not_data_widget';
 import { NotLoginWidget } from '../../widgets/not_login_widget';
 import { PageErrorWidget } from '../../widgets/page_error_widget';
@@ -21,7 +20,7 @@ export default function FrameSection() {
     <>
       <Demo label="TaskWidget：加载中 → 内容 / 失败">
         <div className={styles.kitRow}>
-          <FlatBtnWidget text="重新加载" color={Settings.accentColor} onTap={() => setRun((r) => r + 1)} />
+          <FlatBtnWidget text="重新加载" color={Colors.accent} onTap={() => setRun((r) => r + 1)} />
           <FlatBtnWidget
             text={fail ? '下次成功' : '下次失败'}
             color={Colors.white}
@@ -58,7 +57,7 @@ export default function FrameSection() {
         </Box>
       </Demo>
       <Demo label="IdentityLogicWidget">
-        <div style={{ background: Settings.pageBackground }}>
+        <div style={{ background: Colors.pageBackground }}>
           <IdentityLogicWidget
             identityName="个人"
             hint="个人身份暂无考试哦，需切换至付费企业版"

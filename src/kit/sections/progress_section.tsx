@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Settings } from '../../configs/settings';
 import { NumberComponent, NumberComponentProvider } from '../../components/number_component';
 import { ProgressBarWidget, ProgressBarWidgetController } from '../../widgets/progress_bar_widget';
 import { ProgressBarComponent } from '../../components/progress_bar_component';
@@ -41,11 +40,11 @@ export default function ProgressSection() {
           showPercent
         />
         <div className={styles.kitRow} style={{ marginTop: 8 }}>
-          <FlatBtnWidget text="+ 0.14" color={Settings.accentColor} onTap={() => progress.step()} />
+          <FlatBtnWidget text="+ 0.14" color={Colors.accent} onTap={() => progress.step()} />
         </div>
       </Demo>
       <Demo label="ProgressBarComponent">
-        <ProgressBarComponent width={250} height={10} value={0.57} color={Settings.accentColor} />
+        <ProgressBarComponent width={250} height={10} value={0.57} color={Colors.accent} />
       </Demo>
       <Demo label="TimerWidget">
         <TimerWidget
@@ -55,14 +54,14 @@ export default function ProgressSection() {
           onEnd={async () => setEnded(`已结束，remainingTime = ${timer.remainingTime}`)}
           builder={(t) => (
             <div style={{ fontSize: 14 }}>
-              剩余时间：<span style={{ color: Settings.accentColor }}>{t}</span>
+              剩余时间：<span style={{ color: Colors.accent }}>{t}</span>
             </div>
           )}
         />
         <div className={styles.kitRow} style={{ marginTop: 8 }}>
           <FlatBtnWidget
             text="重新开始"
-            color={Settings.accentColor}
+            color={Colors.accent}
             onTap={() => {
               setEnded('');
               setTimerRun((n) => n + 1);

@@ -19,7 +19,7 @@ export default function WebSection() {
   return (
     <Demo label="WebWidget：点页内链接后可返回">
       <div className={styles.kitRow}>
-        <FlatBtnWidget text="canGoBack" color={Settings.accentColor} onTap={report} />
+        <FlatBtnWidget text="canGoBack" color={Colors.accent} onTap={report} />
         <FlatBtnWidget
           text="goBack"
           color={Colors.white}

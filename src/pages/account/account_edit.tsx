@@ -1,4 +1,4 @@
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { BackResult } from '../../utils/back_result';
 import { DialogUtil } from '../../utils/dialog_util';
 import { RouterUtil } from '../../utils/router_util';
@@ -56,7 +56,7 @@ export function AccountEditPage({
       title={title}
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions
       needLogin={false}
       actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}

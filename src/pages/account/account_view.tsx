@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { Settings } from '../../configs/settings';
 import { Colors } from '../../styles/theme';
 import { routes } from '../../routes';
 import { useListen } from '../../utils/change_notifier';
@@ -85,7 +84,7 @@ export function AccountPage({ provider }: { provider: AccountProvider }) {
       title="账号设置"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin
       body={

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Settings } from '../../configs/settings';
 import { routes } from '../../routes';
 import type { UserCouponRes } from '../../apis/Response/user_coupon_res';
+import { Settings } from '../../configs/settings';
 import { Colors } from '../../styles/theme';
 import { MoneyUtil } from '../../utils/money_util';
 import { RouterUtil } from '../../utils/router_util';
@@ -104,7 +104,7 @@ export function PayTypeBlock({ provider }: { provider: CheckoutProvider }) {
 function DocLink({ text, open }: { text: string; open: () => void }) {
   return (
     <span className={styles.buyDocLink} onClick={(e) => e.stopPropagation()}>
-      <TextBtnWidget text={text} onTap={open} style={{ color: Settings.accentColor, fontSize: 13 }} />
+      <TextBtnWidget text={text} onTap={open} style={{ color: Colors.accent, fontSize: 13 }} />
     </span>
   );
 }

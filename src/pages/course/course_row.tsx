@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ButtonEasyComponent } from '../../components/button_component';
-import { lateOr } from '../../components/course_detail_component_provider';
+import { lateOr } from '../../generated/json/base/late_or';
 import { TextComponent } from '../../components/text_component';
 import { routes } from '../../routes';
 import { Colors } from '../../styles/theme';

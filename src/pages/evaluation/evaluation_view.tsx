@@ -1,5 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
 import { Settings } from '../../configs/settings';
 import { routes } from '../../routes';
 import { Colors } from '../../styles/theme';
@@ -16,10 +15,12 @@ import {
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TabWidget } from '../../widgets/tab_widget';
 import { TaskWidget } from '../../widgets/task_widget';
-import { FloatButton, openQrDialog, PosterBanner } from './evaluation_shared';
+import { FloatButton, PosterBanner } from './evaluation_shared';
+import { openQrDialog } from '../../components/qr_save_dialog';
 import { freeExamAction, EvaluationProvider, type SheetRow } from './evaluation_provider';
 import evaluationSharedStyles from './evaluation_shared.module.css';
 import styles from './evaluation.module.css';
+import { CarouselWidget } from '../../widgets/carousel_widget';
 
 const Ctx = createContext<EvaluationProvider | null>(null);
 const useProvider = () => useContext(Ctx)!;
@@ -35,7 +36,6 @@ export function openRelation(title: string): void {
     title,
     qr,
     body: <img className={styles.evalQr} src={qr} alt="助教二维码" />,
-    storageReason: '为便于使用微信或者企业微信扫码添加助教，应用程序需要访问设备上的存储空间用以保存图片',
   });
 }
 
@@ -73,7 +73,7 @@ async function freeExam(provider: EvaluationProvider): Promise<void> {
             (row) =>
               new OptionsBottomModalWidgetChild(row.label, {
                 subTitle: 'subTitle' in row ? row.subTitle : undefined,
-                titleStyle: row.action === 'reset' ? { color: Settings.accentColor } : undefined,
+                titleStyle: row.action === 'reset' ? { color: Colors.accent } : undefined,
                 onTap: () => runRow(provider, row),
               }),
           )}
@@ -107,13 +107,13 @@ function Points({ lines }: { lines: string[] }) {
 
 function Carousel({ pictures }: { pictures: string[] }) {
   return (
-    <Swiper autoplay autoplayInterval={3000} loop className={styles.evalCarousel}>
+    <CarouselWidget className={styles.evalCarousel}>
       {pictures.map((p) => (
-        <Swiper.Item key={p}>
+        <CarouselWidget.Item key={p}>
           <img src={p} alt="" className={styles.evalCarouselImg} />
-        </Swiper.Item>
+        </CarouselWidget.Item>
       ))}
-    </Swiper>
+    </CarouselWidget>
   );
 }
 
@@ -124,7 +124,7 @@ function StatusButton() {
     <FlatBtnWidget
       className={styles.evalMainBtn}
       text={id === -2 ? '查看评测报告' : '免费评测'}
-      color={Settings.accentColor}
+      color={Colors.accent}
       onTap={() => void freeExam(provider)}
     />
   );
@@ -147,7 +147,7 @@ function FreeTab() {
           <FlatBtnWidget
             className={styles.evalMainBtn}
             text="领取奖励"
-            color={Settings.accentColor}
+            color={Colors.accent}
             onTap={() => provider.tabController.setIndex(1)}
           />
         </div>
@@ -200,7 +200,7 @@ function FreeTab() {
         <div>定制企业人才培养解决方案</div>
         <FlatBtnWidget
           text="查看详情"
-          color={Settings.accentColor}
+          color={Colors.accent}
           margin={{ top: 10, right: 0, bottom: 0, left: 0 }}
           onTap={() => void RouterUtil.push(routes.EmployersPage)}
         />
@@ -233,13 +233,13 @@ function RewardTab() {
         <FlatBtnWidget
           className={styles.evalMainBtn}
           text="去晒模型"
-          color={Settings.accentColor}
+          color={Colors.accent}
           onTap={() => undefined}
         />
         <FlatBtnWidget
           className={styles.evalMainBtn}
           text="领取资料"
-          color={Settings.accentColor}
+          color={Colors.accent}
           onTap={() => openRelation('添加助教，领取资料')}
         />
       </div>
@@ -313,8 +313,8 @@ function Body() {
           views={[<FreeTab key="free" />, <RewardTab key="reward" />, <RankingTab key="rank" />]}
           unselectedLabelColor={Colors.text}
           backgroundColor={Colors.white}
-          labelColor={Settings.accentColor}
-          indicatorColor={Settings.accentColor}
+          labelColor={Colors.accent}
+          indicatorColor={Colors.accent}
           isScrollable={false}
           swipeable
           initialIndex={0}
@@ -335,7 +335,7 @@ export function EvaluationPage({ provider }: { provider: EvaluationProvider }): 
         title="评测中心"
         defaultLeading
         showLogo={false}
-        backgroundColor={Settings.pageBackground}
+        backgroundColor={Colors.pageBackground}
         showActions={false}
         needLogin
         body={<TaskWidget task={provider.initState} builder={() => <Body />} />}

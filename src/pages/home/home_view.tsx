@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import type {
   HomePageInfoResArtcles,
@@ -6,27 +5,25 @@ import type {
   HomePageInfoResCultivates,
 } from '../../apis/Response/home_page_info_res';
 import { ButtonEasyComponent, ButtonFlatComponent } from '../../components/button_component';
-import { lateOr } from '../../components/course_detail_component_provider';
+import { lateOr } from '../../generated/json/base/late_or';
 import { TextComponent } from '../../components/text_component';
 import { UpNextPullComponent } from '../../components/up_next_pull_component';
 import { Settings } from '../../configs/settings';
 import { routes } from '../../routes';
 import { Colors } from '../../styles/theme';
 import { useListen } from '../../utils/change_notifier';
-import { DownloadUtil } from '../../utils/download_util';
-import { ModalUtil } from '../../utils/modal_util';
-import { PermissionUtil } from '../../utils/permission_util';
 import { RouterUtil } from '../../utils/router_util';
-import { exclusive } from '../../utils/tap_guard';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { ClockIcon, EyeIcon, SignalIcon, StarIcon } from '../../widgets/icons';
-import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
+import { openQrDialog } from '../../components/qr_save_dialog';
 import { TabScaffold } from '../nav/tab_scaffold';
 import { TaskWidget } from '../../widgets/task_widget';
-import { openWeb, webAddress } from './home_links';
+import { openWeb } from './home_links';
+import { AddressUtil } from '../../utils/address_util';
 import { HomeProvider } from './home_provider';
 import type { HomeCombatCourse } from './home_state';
 import styles from './home.module.css';
+import { CarouselWidget } from '../../widgets/carousel_widget';
 
 const TECHNOLOGY_TYPE_ID = 271;
 const DATA_TYPE_ID = 92;
@@ -49,15 +46,12 @@ function _buildBanner(banners: HomePageInfoResBanners[]): ReactNode {
   if (banners.length === 0) return <div className={`${styles.homeBanner} lmr-home-banner-empty`} />;
   return (
     <div className={styles.homeBanner}>
-      <Swiper
-        autoplay
-        autoplayInterval={3000}
-        loop
+      <CarouselWidget
         style={{ '--height': '100%' } as CSSProperties}
         indicatorProps={{ className: styles.homeBannerDots }}
       >
         {banners.map((b, i) => (
-          <Swiper.Item key={i}>
+          <CarouselWidget.Item key={i}>
             <img
               className={styles.homeBannerPic}
               src={shown(() => b.picPath)}
@@ -70,9 +64,9 @@ function _buildBanner(banners: HomePageInfoResBanners[]): ReactNode {
                 )
               }
             />
-          </Swiper.Item>
+          </CarouselWidget.Item>
         ))}
-      </Swiper>
+      </CarouselWidget>
     </div>
   );
 }
@@ -109,12 +103,6 @@ function _buildMenu(): ReactNode {
   );
 }
 
-const SAVE_FAILED = '保存失败，需要授权访问存储空间权限';
-const SAVE_REASON = '为便于使用微信或者企业微信扫码添加助教，应用程序需要访问设备上的存储空间用以保存图片';
-
-// One save at a time, however fast "保存图片" is tapped again.
-const saveCode = exclusive((address: string) => DownloadUtil.saveImage(address));
-
 function openLiveClass(c: HomePageInfoResCultivates): void {
   const url = shown(() => c.url);
   if (url !== '') {
@@ -124,30 +112,22 @@ function openLiveClass(c: HomePageInfoResCultivates): void {
     );
     return;
   }
-  const code = webAddress(c.scanCode);
+  const code = AddressUtil.fromReply(c.scanCode);
   if (!c.scanCode) {
     ToastOverlay.toast('暂时无法观看');
     return;
   }
-  void ModalUtil.open(
-    <ConfirmModalWidget
-      title="预约开播提醒"
-      content=""
-      cancelText="取消"
-      confirmText="保存图片"
-      margin={40}
-      body={
-        <div className={styles.homeCode}>
-          <div>使用微信或者企业微信扫码添加助教</div>
-          {code && <img src={code} alt="助教二维码" width={160} height={160} />}
-        </div>
-      }
-      onConfirm={() => {
-        if (!code) return;
-        PermissionUtil.storage(SAVE_FAILED, SAVE_REASON, () => saveCode(code).then(() => undefined));
-      }}
-    />,
-  );
+  openQrDialog({
+    title: '预约开播提醒',
+    qr: code,
+    margin: 40,
+    body: (
+      <div className={styles.homeCode}>
+        <div>使用微信或者企业微信扫码添加助教</div>
+        {code && <img src={code} alt="助教二维码" width={160} height={160} />}
+      </div>
+    ),
+  });
 }
 
 function _buildCultivateItem(c: HomePageInfoResCultivates, i: number): ReactNode {

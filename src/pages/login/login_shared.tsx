@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Settings } from '../../configs/settings';
 import { Colors } from '../../styles/theme';
 import { routes } from '../../routes';
-import { LateInitializationError } from '../../generated/json/base/define_record';
 import { RouterUtil } from '../../utils/router_util';
 import { ButtonFlatComponent } from '../../components/button_component';
 import { TextBtnWidget } from '../../widgets/btns/text_btn_widget';
@@ -12,16 +11,6 @@ import styles from './login.module.css';
 
 /** Shown when a sign-in or registration is pressed without the agreement ticked. */
 export const AGREE_TOAST = '同意Lumora服务协议、隐私权政策后继续登入';
-
-/** A late field of a reply, or `fallback` when the server left it out. */
-export function lateOr<T>(read: () => T, fallback: T): T {
-  try {
-    return read();
-  } catch (e) {
-    if (e instanceof LateInitializationError) return fallback;
-    throw e;
-  }
-}
 
 export function LoginLogo() {
   return (
@@ -76,7 +65,7 @@ export function SignInFrame({ title, children }: { title: string; children: Reac
       title={title}
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={

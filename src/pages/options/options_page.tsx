@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { UpNextPullComponent } from '../../components/up_next_pull_component';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
@@ -37,7 +37,7 @@ export function OptionsPage({
       title={title}
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={task ? <TaskWidget task={task} builder={() => content} /> : content}

@@ -1,4 +1,3 @@
-import { Settings } from '../../configs/settings';
 import { routes } from '../../routes';
 import type { UserOrderRes } from '../../apis/Response/user_order_res';
 import { FoldEasyComponent } from '../../components/fold_component';
@@ -20,6 +19,7 @@ import { NotDataWidget } from '../../widgets/not_data_widget';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { Insets } from '../../widgets/style_types';
 import { TabWidget } from '../../widgets/tab_widget';
+import { useBindRoute } from '../route_bound_provider';
 import { OrderProvider } from './order_provider';
 import type { OrderState } from './order_state';
 import styles from './order.module.css';
@@ -155,18 +155,20 @@ function OrderTab({
 }
 
 export function OrderPage({ provider }: { provider: OrderProvider }) {
+  // A paid order's result takes this list's place, wherever it stands by then.
+  useBindRoute(provider);
   return (
     <ScaffoldWidget
       title="我的订单"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions
       actions={[
         <TextBtnWidget
           key="know"
           text="开票须知"
-          style={{ color: Settings.accentColor, fontSize: 14 }}
+          style={{ color: Colors.accent, fontSize: 14 }}
           onTap={() => void RouterUtil.push(routes.InvoiceKnowPage)}
         />,
       ]}
@@ -199,8 +201,8 @@ export function OrderPage({ provider }: { provider: OrderProvider }) {
           ]}
           unselectedLabelColor={Colors.text}
           backgroundColor={Colors.white}
-          labelColor={Settings.accentColor}
-          indicatorColor={Settings.accentColor}
+          labelColor={Colors.accent}
+          indicatorColor={Colors.accent}
           fontSize={14}
           isScrollable={false}
           swipeable

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Settings } from '../../configs/settings';
+import { AddressUtil } from '../../utils/address_util';
 import { routes } from '../../routes';
 import { Colors } from '../../styles/theme';
 import { UpNextPullComponent } from '../../components/up_next_pull_component';
@@ -33,7 +34,7 @@ const MENU: Menu[] = [
 function UserBlock({ provider, button }: { provider: PersonalProvider; button?: string }) {
   useListen(provider);
   const { user } = provider.state;
-  const avatar = user ? user.avatar || Settings.fileHost + DEFAULT_HEAD : Settings.fileHost + DEFAULT_HEAD;
+  const avatar = AddressUtil.picture(user?.avatar, Settings.fileHost) ?? Settings.fileHost + DEFAULT_HEAD;
   const lines = user ? [user.upperLine, user.lowerLine].filter((l): l is string => l !== undefined) : [];
   return (
     <div className={styles.personalUser}>

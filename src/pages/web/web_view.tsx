@@ -1,4 +1,3 @@
-import { Settings } from '../../configs/settings';
 import { Colors } from '../../styles/theme';
 import { RouterUtil } from '../../utils/router_util';
 import { BackIcon } from '../../widgets/icons';
@@ -25,13 +24,13 @@ export function WebPage({
         <button type="button" className={styles.webBack} aria-label="返回" onClick={back}>
           <BackIcon size={20} color={Colors.text} />
         </button>
-        <h1 className={styles.webTitle} style={{ color: Settings.accentColor }}>
+        <h1 className={styles.webTitle} style={{ color: Colors.accent }}>
           {title}
         </h1>
         <button
           type="button"
           className={styles.webClose}
-          style={{ color: Settings.accentColor }}
+          style={{ color: Colors.accent }}
           onClick={() => RouterUtil.pop()}
         >
           关闭

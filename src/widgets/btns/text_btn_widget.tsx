@@ -1,4 +1,4 @@
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import type { TextStyle } from '../style_types';
 import { tapHandler } from '../tap';
 import styles from './btns.module.css';
@@ -19,7 +19,7 @@ export function TextBtnWidget({ onTap, text, style }: TextBtnWidgetProps) {
       data-text-btn
       onClick={tapHandler(onTap)}
       style={{
-        color: style?.color ?? Settings.accentColor,
+        color: style?.color ?? Colors.accent,
         fontSize: style?.fontSize ?? 14,
         fontWeight: style?.fontWeight,
         fontStyle: style?.fontStyle,

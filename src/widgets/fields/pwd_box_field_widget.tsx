@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { EyeIcon, EyeOffIcon } from '../icons';
 import { useBind, type KeyboardType, type TextInputAction } from './field_controller';
 import { BaseTextField, keepFocus, TextFieldController, useLiveText } from './base_text_field';
@@ -54,7 +54,7 @@ export function PwdBoxFieldWidget({
           setHiddenPwd((h) => !h);
         }}
       >
-        <Eye size={20} color={Settings.accentColor} />
+        <Eye size={20} color={Colors.accent} />
       </button>
     </div>
   );

@@ -1,5 +1,4 @@
 import { Colors } from '../../styles/theme';
-import { Settings } from '../../configs/settings';
 import { tapHandler } from '../tap';
 import styles from './fields.module.css';
 
@@ -16,7 +15,7 @@ export function RadioMark({
   label?: string;
 }) {
   const size = Math.round(20 * scale);
-  const color = selected ? Settings.accentColor : Colors.grey;
+  const color = selected ? Colors.accent : Colors.grey;
   return (
     <button
       type="button"

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Rate } from 'antd-mobile';
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { StarIcon, StarOutlineIcon } from '../icons';
 import { FieldController, useBind } from './field_controller';
 import styles from './fields.module.css';
@@ -39,10 +39,10 @@ export function RatingFieldWidget({
   const star = (
     <span style={{ display: 'inline-flex' }}>
       <span className={styles.starOutline}>
-        <StarOutlineIcon size={itemSize} color={Settings.accentColor} />
+        <StarOutlineIcon size={itemSize} color={Colors.accent} />
       </span>
       <span className={styles.starFull}>
-        <StarIcon size={itemSize} color={Settings.accentColor} />
+        <StarIcon size={itemSize} color={Colors.accent} />
       </span>
     </span>
   );
@@ -57,9 +57,9 @@ export function RatingFieldWidget({
       style={
         {
           '--star-size': `${itemSize}px`,
-          '--active-color': Settings.accentColor,
-          '--inactive-color': Settings.accentColor,
-          '--inactive-color-half': Settings.accentColor,
+          '--active-color': Colors.accent,
+          '--inactive-color': Colors.accent,
+          '--inactive-color-half': Colors.accent,
         } as CSSProperties
       }
       onChange={(v) => {

@@ -1,6 +1,5 @@
 import { Colors } from '../../styles/theme';
 import { useRef, useState } from 'react';
-import { Settings } from '../../configs/settings';
 import { FieldController, useBind } from './field_controller';
 import styles from './fields.module.css';
 
@@ -87,7 +86,7 @@ export function TagFieldWidget<I = number>({
             style={{
               fontSize,
               color: on ? Colors.white : (style?.textColor ?? Colors.black),
-              background: on ? Settings.accentColor : (style?.backgroundColor ?? Colors.white),
+              background: on ? Colors.accent : (style?.backgroundColor ?? Colors.white),
             }}
             onClick={(e) => {
               e.stopPropagation();

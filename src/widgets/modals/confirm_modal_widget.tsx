@@ -1,7 +1,6 @@
 import { Colors } from '../../styles/theme';
 import type { ReactNode } from 'react';
-import { Settings } from '../../configs/settings';
-import { RouterUtil } from '../../utils/router_util';
+import { useOverlayClose } from '../../utils/modal_util';
 import { FlatBtnWidget } from '../btns/flat_btn_widget';
 import { ScrollbarWidget } from '../scrollbar_widget';
 import styles from './modals.module.css';
@@ -33,6 +32,7 @@ export function ConfirmModalWidget({
   margin,
   body,
 }: ConfirmModalWidgetProps) {
+  const close = useOverlayClose();
   return (
     <div
       className={`${styles.modalFrame} lmr-confirm-modal`}
@@ -51,16 +51,16 @@ export function ConfirmModalWidget({
             border={`1px solid ${Colors.lightBorder}`}
             textStyle={{ color: Colors.grey }}
             onTap={() => {
-              RouterUtil.pop();
+              close();
               onCancel?.();
             }}
           />
           <FlatBtnWidget
             text={confirmText}
-            color={Settings.accentColor}
-            border={`1px solid ${Settings.accentColor}`}
+            color={Colors.accent}
+            border={`1px solid ${Colors.accent}`}
             onTap={() => {
-              RouterUtil.pop();
+              close();
               onConfirm();
             }}
           />

@@ -1,4 +1,4 @@
-import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
 import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { PwdBoxFieldWidget } from '../../../widgets/fields/pwd_box_field_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
@@ -13,7 +13,7 @@ export function AccountDeletePage({ provider }: { provider: AccountDeleteProvide
       title="注销账户"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions
       needLogin={false}
       actions={[<TextBtnWidget key="delete" text="确认注销" onTap={() => void provider.deleteUser()} />]}

@@ -57,7 +57,7 @@ export function BuyResultPage({ provider }: { provider: BuyResultProvider }) {
       title="支付结果"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={<TaskWidget task={() => provider.initState()} builder={() => <Body provider={provider} />} />}

@@ -1,4 +1,3 @@
-import { Settings } from '../../../configs/settings';
 import { Colors } from '../../../styles/theme';
 import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { MultiTextBoxFieldWidget } from '../../../widgets/fields/multi_text_box_field_widget';
@@ -14,7 +13,7 @@ export function CourseCommentPage({ provider }: { provider: CourseCommentProvide
       title="发表评论"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions
       actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
       needLogin={false}

@@ -5,7 +5,7 @@ import { useListen } from '../../../utils/change_notifier';
 import { RouterUtil } from '../../../utils/router_util';
 import { Colors } from '../../../styles/theme';
 import { CourseDetailComponent } from '../../../components/course_detail_component';
-import { lateOr } from '../../../components/course_detail_component_provider';
+import { lateOr } from '../../../generated/json/base/late_or';
 import { ButtonEasyComponent } from '../../../components/button_component';
 import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
 import {
@@ -38,7 +38,7 @@ export function CourseDetailPage({ provider }: { provider: CourseDetailProvider 
         title="课程详情"
         defaultLeading
         showLogo={false}
-        backgroundColor={Settings.pageBackground}
+        backgroundColor={Colors.pageBackground}
         showActions={false}
         needLogin={false}
         body={
@@ -153,7 +153,7 @@ function PayBar() {
             height={40}
             width={110}
             padding={0}
-            color={Settings.accentColor}
+            color={Colors.accent}
             gradient={b === 'vip' || b === 'svip' ? ORANGE : undefined}
             borderRadius={6}
             textStyle={{ color: Colors.white, fontSize: 15 }}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BigCourseRes } from '../../../apis/Response/big_course_res';
 import { ButtonEasyComponent } from '../../../components/button_component';
-import { lateOr } from '../../../components/course_detail_component_provider';
+import { lateOr } from '../../../generated/json/base/late_or';
 import { TextComponent } from '../../../components/text_component';
 import { UpNextPullComponent } from '../../../components/up_next_pull_component';
 import { Settings } from '../../../configs/settings';
@@ -136,7 +136,7 @@ export function CourseListPage({ provider }: { provider: CourseListProvider }) {
       title="课程列表"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
-import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
 import { useSelect } from '../../../utils/change_notifier';
 import { CourseDetailComponent } from '../../../components/course_detail_component';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
@@ -37,7 +37,7 @@ function CoursePlayLayout() {
         title="视频播放"
         defaultLeading
         showLogo={false}
-        backgroundColor={Settings.pageBackground}
+        backgroundColor={Colors.pageBackground}
         showActions={false}
         needLogin={false}
         body={

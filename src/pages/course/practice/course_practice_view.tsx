@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
 import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
@@ -16,7 +16,7 @@ export function CoursePracticePage({ provider }: { provider: CoursePracticeProvi
         title="随堂练习"
         defaultLeading
         showLogo={false}
-        backgroundColor={Settings.pageBackground}
+        backgroundColor={Colors.pageBackground}
         showActions
         actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
         needLogin={false}

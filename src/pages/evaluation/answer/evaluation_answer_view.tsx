@@ -43,7 +43,7 @@ function Header() {
           seconds={info.remainingTime}
           controller={provider.timerController}
           onEnd={provider.onTimeUp}
-          builder={(t) => <span style={{ color: Settings.accentColor }}>{t}</span>}
+          builder={(t) => <span style={{ color: Colors.accent }}>{t}</span>}
         />
       </div>
     </section>
@@ -123,7 +123,7 @@ function Footer() {
           <FlatBtnWidget text="下一题" {...outlined} onTap={() => provider.nextTopic()} />
         )}
       </div>
-      <FlatBtnWidget text="提交试卷" color={Settings.accentColor} onTap={() => void provider.save()} />
+      <FlatBtnWidget text="提交试卷" color={Colors.accent} onTap={() => void provider.save()} />
     </footer>
   );
 }
@@ -156,7 +156,7 @@ export function EvaluationAnswerPage({ provider }: { provider: EvaluationAnswerP
         title="评测答题"
         defaultLeading
         showLogo={false}
-        backgroundColor={Settings.pageBackground}
+        backgroundColor={Colors.pageBackground}
         showActions={false}
         needLogin
         body={<TaskWidget task={provider.initState} builder={() => <Content />} />}

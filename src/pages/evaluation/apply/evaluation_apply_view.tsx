@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
 import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { OptionFieldWidget } from '../../../widgets/fields/option_field_widget';
 import { TextBoxFieldWidget } from '../../../widgets/fields/text_box_field_widget';
@@ -47,7 +47,7 @@ export function EvaluationApplyPage({ provider }: { provider: EvaluationApplyPro
         title="评测申请"
         defaultLeading
         showLogo={false}
-        backgroundColor={Settings.pageBackground}
+        backgroundColor={Colors.pageBackground}
         showActions
         actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
         needLogin

@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
-import { Settings } from '../../../configs/settings';
 import { AppUtil } from '../../../utils/app_util';
 import { Logger } from '../../../utils/logger';
 import { ModalUtil } from '../../../utils/modal_util';
@@ -9,6 +7,7 @@ import { ConfirmModalWidget } from '../../../widgets/modals/confirm_modal_widget
 import { WxShareBottomModalWidget } from '../../../widgets/modals/bottoms/wx_share_bottom_modal_widget';
 import type { EvaluationReportProvider } from './evaluation_report_provider';
 import styles from './evaluation_report.module.css';
+import { SpinnerWidget } from '../../../widgets/spinner_widget';
 
 /** Asks the server for the poster's address each time it opens, then offers to share the picture. */
 function PosterDialog({ provider }: { provider: EvaluationReportProvider }) {
@@ -37,7 +36,7 @@ function PosterDialog({ provider }: { provider: EvaluationReportProvider }) {
   if (!loaded) {
     return (
       <div className={styles.reportPosterLoading} aria-busy="true">
-        <SpinLoading color={Settings.accentColor} />
+        <SpinnerWidget />
       </div>
     );
   }

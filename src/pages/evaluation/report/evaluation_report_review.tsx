@@ -7,7 +7,7 @@ import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { KeepAliveWidget } from '../../../widgets/keep_alive_widget';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { TabWidget } from '../../../widgets/tab_widget';
-import { openQrDialog } from '../evaluation_shared';
+import { openQrDialog } from '../../../components/qr_save_dialog';
 import type { EvaluationReportProvider } from './evaluation_report_provider';
 import styles from './evaluation_report.module.css';
 import btnsStyles from '../../../widgets/btns/btns.module.css';
@@ -34,7 +34,7 @@ export function OptionRow({
     mark === 'right'
       ? { background: Colors.red, color: Colors.white }
       : mark === 'chosen'
-        ? { background: Settings.accentColor, color: Colors.white }
+        ? { background: Colors.accent, color: Colors.white }
         : { background: Colors.lightGrey, color: Colors.black };
   return (
     <div className={styles.reportOption} data-mark={mark} style={style}>
@@ -70,7 +70,7 @@ function AttemptView({
       <div className={styles.reportSheet}>
         {entry.topics.map((t, j) => {
           const selected = j === entry.currTopicIndex;
-          const tone = t.isRight ? Settings.accentColor : Colors.red;
+          const tone = t.isRight ? Colors.accent : Colors.red;
           return (
             <button
               key={j}
@@ -80,8 +80,8 @@ function AttemptView({
               style={
                 selected
                   ? {
-                      background: Settings.accentColor,
-                      borderColor: Settings.accentColor,
+                      background: Colors.accent,
+                      borderColor: Colors.accent,
                       color: Colors.white,
                     }
                   : { background: Colors.white, borderColor: tone, color: tone }
@@ -140,8 +140,8 @@ export function AttemptReview({ provider }: { provider: EvaluationReportProvider
           ))}
           unselectedLabelColor={Colors.text}
           backgroundColor={Colors.white}
-          labelColor={Settings.accentColor}
-          indicatorColor={Settings.accentColor}
+          labelColor={Colors.accent}
+          indicatorColor={Colors.accent}
           isScrollable
           swipeable
           initialIndex={0}

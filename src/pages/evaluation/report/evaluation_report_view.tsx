@@ -1,5 +1,6 @@
 import { createContext, useContext, useState } from 'react';
 import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
 import { routes } from '../../../routes';
 import { useListen, useSelect } from '../../../utils/change_notifier';
 import { RouterUtil } from '../../../utils/router_util';
@@ -17,7 +18,8 @@ import { PageErrorWidget } from '../../../widgets/page_error_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { gradientCss, type LinearGradient } from '../../../widgets/style_types';
 import { TaskWidget } from '../../../widgets/task_widget';
-import { FloatButton, openQrDialog, PosterBanner } from '../evaluation_shared';
+import { FloatButton, PosterBanner } from '../evaluation_shared';
+import { openQrDialog } from '../../../components/qr_save_dialog';
 import { AttemptReview, SectionTitle } from './evaluation_report_review';
 import { EvaluationReportProvider } from './evaluation_report_provider';
 import { openReportImgPCCX } from './evaluation_report_poster';
@@ -196,7 +198,7 @@ function NoReportView() {
               <div className={styles.reportGrey}>您还没有完成过评测哦</div>
               <FlatBtnWidget
                 text="立即参与评测"
-                color={Settings.accentColor}
+                color={Colors.accent}
                 onTap={() => void RouterUtil.pushReplacement(routes.EvaluationPage, undefined)}
               />
               <div className={styles.reportGrey}>免费生成我的人才能力模型报告</div>
@@ -239,7 +241,7 @@ export function EvaluationReportPage({ provider, gradient }: Page) {
         title="评测报告"
         defaultLeading
         showLogo={false}
-        backgroundColor={Settings.pageBackground}
+        backgroundColor={Colors.pageBackground}
         showActions={false}
         needLogin
         body={<TaskWidget task={provider.initState} builder={() => <Content />} />}

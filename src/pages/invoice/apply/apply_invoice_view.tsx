@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
 import { InvoiceTypeEnum } from '../../../apis/enums/invoice_type_enum';
 import { useListen } from '../../../utils/change_notifier';
 import { MoneyUtil } from '../../../utils/money_util';
@@ -12,7 +12,7 @@ import {
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { tapProps } from '../../../widgets/tap';
 import { TaskWidget } from '../../../widgets/task_widget';
-import { lateOr } from '../../buy/late_or';
+import { lateOr } from '../../../generated/json/base/late_or';
 import { ApplyInvoiceProvider } from './apply_invoice_provider';
 import styles from './apply_invoice.module.css';
 
@@ -152,13 +152,13 @@ export function ApplyInvoicePage({ provider }: { provider: ApplyInvoiceProvider 
       title="申请发票"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions
       actions={[
         <TextBtnWidget
           key="save"
           text="保存"
-          style={{ color: Settings.accentColor, fontSize: 15 }}
+          style={{ color: Colors.accent, fontSize: 15 }}
           onTap={() => void provider.save()}
         />,
       ]}

@@ -1,5 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Settings } from '../../../configs/settings';
 import { routes } from '../../../routes';
 import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
@@ -47,7 +46,7 @@ export function PersonalCoursePage({ provider }: { provider: PersonalCourseProvi
         title="我的课程"
         defaultLeading
         showLogo={false}
-        backgroundColor={Settings.pageBackground}
+        backgroundColor={Colors.pageBackground}
         showActions={false}
         needLogin
         body={
@@ -61,8 +60,8 @@ export function PersonalCoursePage({ provider }: { provider: PersonalCourseProvi
             ]}
             unselectedLabelColor={Colors.text}
             backgroundColor={Colors.white}
-            labelColor={Settings.accentColor}
-            indicatorColor={Settings.accentColor}
+            labelColor={Colors.accent}
+            indicatorColor={Colors.accent}
             fontSize={15}
             isScrollable={false}
             swipeable
@@ -163,12 +162,7 @@ const StudyList = () => (
         <div className={styles.myCourseProgress}>
           <span>已学习</span>
           <div className={styles.myCourseBar}>
-            <ProgressBarComponent
-              width={400}
-              height={6}
-              value={r.schedule / 100}
-              color={Settings.accentColor}
-            />
+            <ProgressBarComponent width={400} height={6} value={r.schedule / 100} color={Colors.accent} />
           </div>
           <span>{r.schedule}%</span>
         </div>

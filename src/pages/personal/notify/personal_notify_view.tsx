@@ -61,7 +61,7 @@ export function PersonalNotifyPage({ provider }: { provider: PersonalNotifyProvi
       title="公告中心"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin
       body={

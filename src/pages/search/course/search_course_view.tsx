@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { BigCourseSearchRes } from '../../../apis/Response/big_course_search_res';
 import { UpNextPullComponent } from '../../../components/up_next_pull_component';
-import { Settings } from '../../../configs/settings';
 import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
 import { ClockIcon } from '../../../widgets/icons';
@@ -53,7 +52,7 @@ export function SearchCoursePage({ provider }: { provider: SearchCourseProvider 
       title="课程搜索"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={

@@ -1,4 +1,4 @@
-import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { VersionDetailProvider } from './version_detail_provider';
@@ -27,7 +27,7 @@ export function VersionDetailPage({ provider }: { provider: VersionDetailProvide
       title="版本详情"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={<TaskWidget task={() => provider.initState()} builder={() => <Details provider={provider} />} />}

@@ -1,4 +1,3 @@
-import { Settings } from '../../../configs/settings';
 import { routes } from '../../../routes';
 import { UpNextPullComponent } from '../../../components/up_next_pull_component';
 import { TextComponent } from '../../../components/text_component';
@@ -55,7 +54,7 @@ export function VersionListPage({ provider }: { provider: VersionListProvider })
       title="版本列表"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={<TaskWidget task={() => provider.initState()} builder={() => <Versions provider={provider} />} />}

@@ -28,7 +28,7 @@ function Actions({ provider }: { provider: VersionUpgradeProvider }) {
       <FlatBtnWidget
         text="立即升级"
         width={Infinity}
-        color={Settings.accentColor}
+        color={Colors.accent}
         onTap={() => void provider.upgrade()}
       />
       <FlatBtnWidget

@@ -1,6 +1,6 @@
 import { Colors } from '../../../styles/theme';
 import type { ReactNode } from 'react';
-import { RouterUtil } from '../../../utils/router_util';
+import { useOverlayClose } from '../../../utils/modal_util';
 import { IconBtnWidget } from '../../btns/icon_btn_widget';
 import { CloseIcon } from '../../icons';
 import styles from './bottoms.module.css';
@@ -15,6 +15,7 @@ export function BottomModalWidget({
   title?: ReactNode;
   showHeader: boolean;
 }) {
+  const close = useOverlayClose();
   return (
     <div className={styles.bottomModal}>
       {showHeader && (
@@ -23,7 +24,7 @@ export function BottomModalWidget({
             <IconBtnWidget
               label="关闭"
               icon={<CloseIcon size={20} color={Colors.grey} />}
-              onTap={() => RouterUtil.pop()}
+              onTap={() => close()}
             />
           </div>
           <div className={styles.bottomModalTitle}>{title}</div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RouterUtil } from '../../../utils/router_util';
+import { useOverlayClose } from '../../../utils/modal_util';
 import { ListItemWidget } from '../../list_item_widget';
 import type { TextStyle } from '../../style_types';
 import { BottomModalWidget } from './bottom_modal_widget';
@@ -29,11 +29,12 @@ export class OptionsBottomModalWidgetChild {
 }
 
 function OptionRow({ child, onTap }: { child: ReactNode; onTap?: () => unknown }) {
+  const close = useOverlayClose();
   return (
     <ListItemWidget
       title={child}
       onTap={() => {
-        RouterUtil.pop();
+        close();
         // Not awaited: the sheet is already closed.
         void onTap?.();
       }}

@@ -1,4 +1,3 @@
-import { Settings } from '../../../../configs/settings';
 import { Colors } from '../../../../styles/theme';
 import { ScaffoldWidget } from '../../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../../widgets/task_widget';
@@ -12,7 +11,7 @@ export function CoursePracticeDetailPage({ provider }: { provider: CoursePractic
       title="练习结果"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={<TaskWidget task={() => provider.initData()} builder={() => <Results provider={provider} />} />}

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { setPlatform } from '../platform';
-import type { Permissions, PermissionStatus } from '../platform/permissions';
-import { AppUtil } from './app_util';
-import { NavigatorHost, NavigatorState } from './navigator';
+import { setPlatform } from '../../platform';
+import type { Permissions, PermissionStatus } from '../../platform/permissions';
+import { AppUtil } from '../../utils/app_util';
+import { NavigatorHost, NavigatorState } from '../../utils/navigator';
 import { PermissionUtil } from './permission_util';
-import { ToastOverlay } from './toast_overlay';
-import { Logger } from './logger';
+import { ToastOverlay } from '../../utils/toast_overlay';
+import { Logger } from '../../utils/logger';
 
 const FAIL = '保存失败，需要授权访问存储空间权限';
 const REASON = '为便于使用微信或者企业微信扫码添加助教，应用程序需要访问设备上的存储空间用以保存图片';

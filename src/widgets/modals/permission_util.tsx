@@ -1,10 +1,10 @@
-import { Platform } from '../platform';
-import type { PermissionStatus } from '../platform/permissions';
-import { ConfirmModalWidget } from '../widgets/modals/confirm_modal_widget';
-import { PermissionModalWidget } from '../widgets/modals/permission_modal_widget';
-import { Logger } from './logger';
-import { ModalUtil } from './modal_util';
-import { ToastOverlay } from './toast_overlay';
+import { Platform } from '../../platform';
+import type { PermissionStatus } from '../../platform/permissions';
+import { ConfirmModalWidget } from './confirm_modal_widget';
+import { PermissionModalWidget } from './permission_modal_widget';
+import { Logger } from '../../utils/logger';
+import { ModalUtil } from '../../utils/modal_util';
+import { ToastOverlay } from '../../utils/toast_overlay';
 
 const MANAGE_LATER = '允许后，你可以随时通过手机系统设置对授权进行管理。';
 

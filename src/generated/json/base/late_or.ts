@@ -1,4 +1,4 @@
-import { LateInitializationError } from '../../generated/json/base/define_record';
+import { LateInitializationError } from './define_record';
 
 /** A required field of a reply record, or `fallback` when the server left it out. */
 export function lateOr<T>(read: () => T, fallback: T): T {
