@@ -101,6 +101,8 @@ declare global {
       /** The same without waiting for the result. */
       open(screen: string, args?: unknown): void;
       pickOption(option: { id: number; name: string }): void;
+      /** The navigator's routes, bottom first: each by its screen's row name, else its name or kind. */
+      stack(): string[];
     };
   }
 }
@@ -112,7 +114,7 @@ async function pushScreen(screen: string, args?: unknown): Promise<unknown> {
   return RouterUtil.push(row, args);
 }
 
-function exposeTestHooks(): void {
+function exposeTestHooks(navigator: NavigatorState): void {
   window.__LUMORA_TEST__ = {
     async request(path, body) {
       // The pipeline loads with the first request, never at start.
@@ -137,6 +139,7 @@ function exposeTestHooks(): void {
           RouterUtil.pop({ result: new BackResult(false, CommonOptionRes.of(option)) }),
       );
     },
+    stack: () => navigator.routes.map((r) => r.screen ?? r.name ?? r.kind),
   };
 }
 
@@ -146,7 +149,7 @@ export function main(): void {
   Platform.system.setStatusBar({ color: Colors.white, brightness: 'light' });
   const navigator = createRootNavigator(<FirstScreen />);
   installBackKey(navigator);
-  if (fakesActive()) exposeTestHooks();
+  if (fakesActive()) exposeTestHooks(navigator);
   const root = createRoot(document.getElementById('root')!);
   // The first render waits a moment for the consent read: the read needs the main thread between its
   // steps, and the screen it settles is drawn in one pass instead of two.
