@@ -12,7 +12,7 @@ import { RouterUtil } from '../../utils/router_util';
 import { exclusive } from '../../utils/tap_guard';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { expireTokenCookie } from '../../widgets/web_cookie';
-import { lateOr } from '../login/login_shared';
+import { lateOr } from '../../generated/json/base/late_or';
 import { OptionsCityBackResult } from '../options/options_results';
 import { AccountState } from './account_state';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { useListen } from '../../utils/change_notifier';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
@@ -16,7 +16,7 @@ import {
   PayFooter,
   PayTypeBlock,
 } from './checkout_views';
-import { lateOr } from './late_or';
+import { lateOr } from '../../generated/json/base/late_or';
 
 /** The chrome every buy screen shares; the body appears once the screen's data has loaded. */
 export function BuyScaffold({
@@ -35,7 +35,7 @@ export function BuyScaffold({
       title={title}
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={<TaskWidget task={() => provider.initData()} builder={body} />}

@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { RouterUtil } from '../../../utils/router_util';
 import { ToastOverlay } from '../../../utils/toast_overlay';
+import { exclusive } from '../../../utils/tap_guard';
 import { ProgressBarWidgetController } from '../../../widgets/progress_bar_widget';
 import { ExamAnswerState } from './exam_answer_state';
 
@@ -30,7 +31,6 @@ export class ExamAnswerProvider extends ChangeNotifier {
   /** Letters whose save failed, by topic: sent once more before the paper is submitted. */
   private readonly unsaved = new Map<number, string>();
   private saving?: Promise<void>;
-  private submitting?: Promise<void>;
 
   constructor(readonly examId: number) {
     super();
@@ -49,7 +49,7 @@ export class ExamAnswerProvider extends ChangeNotifier {
   }
 
   get isSubmitting(): boolean {
-    return this.submitting !== undefined;
+    return this.save.busy;
   }
 
   async initState(): Promise<void> {
@@ -96,7 +96,7 @@ export class ExamAnswerProvider extends ChangeNotifier {
 
   /** Saves one answer, then moves on. Ignored while another save or the submit is under way. */
   answer(letter: string, testTopicId: number): Promise<void> {
-    if (this.saving || this.submitting) return this.saving ?? Promise.resolve();
+    if (this.saving || this.save.busy) return this.saving ?? Promise.resolve();
     const run = this.saveAnswer(letter, testTopicId).finally(() => {
       if (this.saving === run) this.saving = undefined;
     });
@@ -129,15 +129,9 @@ export class ExamAnswerProvider extends ChangeNotifier {
   }
 
   /** Submits the paper: one submit at a time, whether the button or the countdown asks for it. */
-  save(): Promise<void> {
-    if (this.submitting) return this.submitting;
-    if (this.topics.length === 0) return Promise.resolve();
-    const run = this.submit().finally(() => {
-      if (this.submitting === run) this.submitting = undefined;
-    });
-    this.submitting = run;
-    return run;
-  }
+  readonly save = exclusive(async (): Promise<void> => {
+    if (this.topics.length > 0) await this.submit();
+  });
 
   private async submit(): Promise<void> {
     // The answer sheet or a dialog may be up when the time runs out: the loading shows over this page.

@@ -7,7 +7,7 @@ import { AppUtil } from '../../../utils/app_util';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { DownloadUtil } from '../../../utils/download_util';
 import { Logger } from '../../../utils/logger';
-import { PermissionUtil } from '../../../utils/permission_util';
+import { PermissionUtil } from '../../../widgets/modals/permission_util';
 import { exclusive } from '../../../utils/tap_guard';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { ProgressBarWidgetController } from '../../../widgets/progress_bar_widget';
