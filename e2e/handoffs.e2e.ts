@@ -1,5 +1,6 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import { pressBack, useSuiteBrowser, withApp, type AppSession } from './harness.js';
 import { tap } from './gestures.js';
 import {
@@ -21,9 +22,11 @@ import {
 // Seeded: series 704 is sold on its own; the user's unpaid order is of series 1703.
 const SERIES = { id: 704, name: '施工安全检查管理解析直通班' };
 const UNPAID_TITLE = '广联达土建算量实战';
+const SHOTS = process.env.HANDOFF_SHOTS_DIR ?? 'test-results/handoffs';
 const EXAM_SUBMIT = '/api/v1/examresult/post';
 const EVALUATION_SAVE = '/api/v1/evaluation/saveevaluationtemptopic';
 const STATUS = '/api/v1/evaluation/getevaluationuserinfo';
+mkdirSync(SHOTS, { recursive: true });
 const OK = { isSuccess: true, code: 200, message: '', data: null, total: 0 };
 
 describe('hand-offs with a back press in the middle, in chromium', () => {
@@ -37,6 +40,25 @@ describe('hand-offs with a back press in the middle, in chromium', () => {
     const token = await seededToken(env.sandbox);
     await withApp(env, { consent: true, token, fakes }, body);
   }
+
+  test('every chat of the contact page opens its conversation with customer service', async () => {
+    await signedIn({}, async (app) => {
+      const { page } = app;
+      await openScreen(page, 'RelationPage');
+      await heading(page, '联系我们').waitFor();
+      // The first three open the assistants' QR codes; the chats follow, after-sales then pre-sales.
+      const groups = ['售后服务 · 安全类软件', '售后服务 · 资料类软件', '售前咨询'];
+      for (const [i, group] of groups.entries()) {
+        await tap(shownButton(page, '立即咨询').nth(3 + i));
+        await heading(page, '在线客服').waitFor();
+        await page.frameLocator('iframe').getByText(`在线客服 · ${group}`).waitFor();
+        if (i === 0) await page.screenshot({ path: `${SHOTS}/chat.png` });
+        await pressBack(page);
+        await heading(page, '联系我们').waitFor();
+      }
+      assert.deepEqual(app.errors, []);
+    });
+  });
 
   test('backing out of the buy screen while Alipay is open: the order list comes above the course detail', async () => {
     await signedIn({ alipay: { result: 'cancel', delayMs: 2500 } }, async (app) => {
