@@ -1,6 +1,7 @@
 import { Colors } from '../styles/theme';
 import { Settings } from '../configs/settings';
 import { AppUtil } from '../utils/app_util';
+import { useOverlayClose } from '../utils/overlay_route';
 import { ButtonFlatComponent } from './button_component';
 import '../widgets/modals/modals.css';
 import { ModalAvatar } from '../widgets/modals/modal_avatar';
@@ -19,6 +20,7 @@ export function AlertDialogComponent({
   confirmText: string;
   onConfirm: () => void;
 }) {
+  const close = useOverlayClose() ?? (() => AppUtil.back());
   return (
     <div className="lmr-modal-frame lmr-alert-dialog" style={{ padding: `45px 50px 0` }}>
       <div className="lmr-modal-card" style={{ paddingTop: AVATAR - 45 }}>
@@ -34,7 +36,7 @@ export function AlertDialogComponent({
             color={Colors.white}
             borderRadius={0}
             fontSize={14}
-            onTap={() => AppUtil.back()}
+            onTap={() => close()}
           />
           <ButtonFlatComponent
             text={confirmText}
@@ -45,7 +47,7 @@ export function AlertDialogComponent({
             borderRadius={0}
             fontSize={14}
             onTap={() => {
-              AppUtil.back();
+              close();
               onConfirm();
             }}
           />

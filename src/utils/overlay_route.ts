@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { NavigatorState, RouteHandle, RouteOptions } from './navigator';
 
 /** How a dialog or sheet answers the back key and a tap on its barrier; every overlay is one of these. */
@@ -18,9 +18,20 @@ export interface OverlayHandle<R> extends RouteHandle<R> {
   close(result?: R): void;
 }
 
+const OverlayClose = createContext<((result?: unknown) => void) | null>(null);
+
 /**
- * Pushes a dialog or sheet with its policy. `view` may be built with the route's own close, so a
- * button inside it closes exactly this route even when another one has come on top.
+ * The close of the dialog or sheet this view is shown in, which removes that route wherever it
+ * stands; null outside one (a kit page that draws the dialog in place).
+ */
+export function useOverlayClose(): ((result?: unknown) => void) | null {
+  return useContext(OverlayClose);
+}
+
+/**
+ * Pushes a dialog or sheet with its policy. `view` may be built with the route's own close, or read
+ * it with `useOverlayClose`, so a button inside it closes exactly this route even when another one
+ * has come on top.
  */
 export function openOverlay<R = unknown>(
   nav: NavigatorState,
@@ -30,7 +41,11 @@ export function openOverlay<R = unknown>(
   // Known once pushed; a close called while building finds no route and does nothing.
   const pushed = { id: 0 };
   const close = (result?: R) => nav.removeRoute(pushed.id, result);
-  const handle = nav.pushRoute<R>(typeof view === 'function' ? view(close) : view, OverlayPolicy[kind]);
+  const content = typeof view === 'function' ? view(close) : view;
+  const handle = nav.pushRoute<R>(
+    createElement(OverlayClose.Provider, { value: close as (result?: unknown) => void }, content),
+    OverlayPolicy[kind],
+  );
   pushed.id = handle.id;
   return { ...handle, close };
 }

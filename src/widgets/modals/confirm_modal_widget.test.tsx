@@ -5,6 +5,11 @@ import { AppUtil } from '../../utils/app_util';
 import { AlertDialogComponent } from '../../components/alert_dialog_component';
 import { ConfirmModalWidget } from './confirm_modal_widget';
 import { mountNavigator } from '../../test/kit_test_utils';
+import { BottomModalWidget } from './bottoms/bottom_modal_widget';
+import {
+  OptionsBottomModalWidget,
+  OptionsBottomModalWidgetChild,
+} from './bottoms/options_bottom_modal_widget';
 
 function confirm(over: Partial<Parameters<typeof ConfirmModalWidget>[0]> = {}) {
   return (
@@ -99,5 +104,50 @@ describe('AlertDialogComponent', () => {
     act(() => void AppUtil.alertDialog('本课程为SVIP专享课程，您暂无权限观看', onConfirm));
     fireEvent.click(screen.getByRole('button', { name: '成为会员' }));
     expect(depth).toEqual([1]);
+  });
+});
+
+describe('a shared dialog closes its own route', () => {
+  // Each opened as its users open it; then a page comes on top (a sign-in or upgrade page pushed by
+  // a reply meanwhile) while the dialog's button is still reached.
+  const CASES: [string, () => void, string][] = [
+    ['the confirm dialog', () => void ModalUtil.open(confirm()), '确定'],
+    [
+      'the alert',
+      () =>
+        void ModalUtil.open(
+          <AlertDialogComponent
+            message="m"
+            onConfirm={() => undefined}
+            cancelText="取消"
+            confirmText="成为会员"
+          />,
+        ),
+      '成为会员',
+    ],
+    [
+      'an options sheet row',
+      () =>
+        ModalUtil.openBottom(
+          <OptionsBottomModalWidget children={[new OptionsBottomModalWidgetChild('拍照')]} />,
+        ),
+      '拍照',
+    ],
+    [
+      "a sheet's close icon",
+      () => ModalUtil.openBottom(<BottomModalWidget showHeader title="标题" child={<p>内容</p>} />),
+      '关闭',
+    ],
+  ];
+
+  test.each(CASES)('%s, with a page pushed above it', (_name, open, button) => {
+    const nav = mountNavigator(<div>page</div>);
+    act(open);
+    const dialog = nav.top!.id;
+    act(() => void nav.push(<div>signed out</div>));
+    fireEvent.click(screen.getByRole('button', { name: button, hidden: true }));
+    expect(nav.contains(dialog)).toBe(false);
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    expect(screen.getByText('signed out')).toBeTruthy();
   });
 });

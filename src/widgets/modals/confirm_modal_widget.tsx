@@ -1,6 +1,7 @@
 import { Colors } from '../../styles/theme';
 import type { ReactNode } from 'react';
 import { Settings } from '../../configs/settings';
+import { useOverlayClose } from '../../utils/overlay_route';
 import { RouterUtil } from '../../utils/router_util';
 import { FlatBtnWidget } from '../btns/flat_btn_widget';
 import { ScrollbarWidget } from '../scrollbar_widget';
@@ -33,6 +34,7 @@ export function ConfirmModalWidget({
   margin,
   body,
 }: ConfirmModalWidgetProps) {
+  const close = useOverlayClose() ?? (() => RouterUtil.pop());
   return (
     <div className="lmr-modal-frame lmr-confirm-modal" style={{ padding: `${AVATAR / 2}px ${margin}px 0` }}>
       <div className="lmr-modal-card" style={{ paddingTop: AVATAR / 2 }}>
@@ -48,7 +50,7 @@ export function ConfirmModalWidget({
             border={`1px solid ${Colors.lightBorder}`}
             textStyle={{ color: Colors.grey }}
             onTap={() => {
-              RouterUtil.pop();
+              close();
               onCancel?.();
             }}
           />
@@ -57,7 +59,7 @@ export function ConfirmModalWidget({
             color={Settings.accentColor}
             border={`1px solid ${Settings.accentColor}`}
             onTap={() => {
-              RouterUtil.pop();
+              close();
               onConfirm();
             }}
           />

@@ -1,5 +1,6 @@
 import { Colors } from '../../../styles/theme';
 import type { ReactNode } from 'react';
+import { useOverlayClose } from '../../../utils/overlay_route';
 import { RouterUtil } from '../../../utils/router_util';
 import { IconBtnWidget } from '../../btns/icon_btn_widget';
 import { CloseIcon } from '../../icons';
@@ -15,6 +16,7 @@ export function BottomModalWidget({
   title?: ReactNode;
   showHeader: boolean;
 }) {
+  const close = useOverlayClose() ?? (() => RouterUtil.pop());
   return (
     <div className="lmr-bottom-modal">
       {showHeader && (
@@ -23,7 +25,7 @@ export function BottomModalWidget({
             <IconBtnWidget
               label="关闭"
               icon={<CloseIcon size={20} color={Colors.grey} />}
-              onTap={() => RouterUtil.pop()}
+              onTap={() => close()}
             />
           </div>
           <div className="lmr-bottom-modal-title">{title}</div>

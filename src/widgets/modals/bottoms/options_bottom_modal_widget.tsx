@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useOverlayClose } from '../../../utils/overlay_route';
 import { RouterUtil } from '../../../utils/router_util';
 import { ListItemWidget } from '../../list_item_widget';
 import type { TextStyle } from '../../style_types';
@@ -29,11 +30,12 @@ export class OptionsBottomModalWidgetChild {
 }
 
 function OptionRow({ child, onTap }: { child: ReactNode; onTap?: () => unknown }) {
+  const close = useOverlayClose() ?? (() => RouterUtil.pop());
   return (
     <ListItemWidget
       title={child}
       onTap={() => {
-        RouterUtil.pop();
+        close();
         // Not awaited: the sheet is already closed.
         void onTap?.();
       }}
