@@ -40,6 +40,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
+    // Tests see each module class as the name the component renders, without running the styles.
+    css: { modules: { classNameStrategy: 'stable' } },
     projects: [
       {
         extends: true,

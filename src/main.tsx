@@ -134,7 +134,7 @@ function exposeTestHooks(): void {
     pickOption(option) {
       void Promise.all([import('./utils/back_result'), import('./apis/Response/common_option_res')]).then(
         ([{ BackResult }, { CommonOptionRes }]) =>
-          RouterUtil.pop({ result: new BackResult(true, CommonOptionRes.of(option)) }),
+          RouterUtil.pop({ result: new BackResult(false, CommonOptionRes.of(option)) }),
       );
     },
   };

@@ -4,9 +4,12 @@ import { NavigatorState } from './utils/navigator';
 import { setPromptHost } from './platform/fake_prompt';
 import { promptHost } from './utils/modal_util';
 import { AlertDialogComponent } from './components/alert_dialog_component';
+import { registerScreens } from './utils/screen';
+import { routeLoaders } from './route_loaders';
 
 /** Builds the navigator with its first route, named "/", and mounts it on the global key. */
 export function createRootNavigator(first: ReactNode): NavigatorState {
+  registerScreens(routeLoaders);
   const navigator = new NavigatorState();
   navigator.onExit = () => AppUtil.exitApp();
   AppUtil.globalKey.currentState = navigator;

@@ -273,10 +273,17 @@ describe('exams', () => {
     expect((await save(second.testTopicId, 'A')).isSuccess).toBe(false);
     expect((await post(api, '/api/v1/exam/start', { examId }, t)).isSuccess).toBe(false);
 
-    const rows = data<{ examId: number; state: number; examResultId: number | null }[]>(
-      await post(api, '/api/v1/exam/getList', { state: null, pageNumber: 1, pageSize: 20 }, t),
+    const row = async () =>
+      data<{ examId: number; state: number; stateDesc: string; examResultId: number | null }[]>(
+        await post(api, '/api/v1/exam/getList', { state: null, pageNumber: 1, pageSize: 20 }, t),
+      ).find((r) => r.examId === examId);
+    // Handed in, the marks wait for the exam to close, as the handed-in screen says.
+    expect(await row()).toMatchObject({ state: 4, stateDesc: '待出成绩', examResultId: null });
+    expect((await post(api, '/api/v1/examresult/getdetail', { examResultId: resultId }, t)).message).toMatch(
+      /结束后/,
     );
-    expect(rows.find((r) => r.examId === examId)).toMatchObject({ state: 5, examResultId: resultId });
+    advance(8 * 24 * 3600_000);
+    expect(await row()).toMatchObject({ state: 5, stateDesc: '查看成绩', examResultId: resultId });
     const result = data<{ topics: { answer: string | null; isRight?: boolean }[] }>(
       await post(api, '/api/v1/examresult/getdetail', { examResultId: resultId }, t),
     );
@@ -293,7 +300,7 @@ describe('exams', () => {
     const rows = data<{ examId: number; state: number }[]>(
       await post(api, '/api/v1/exam/getList', { state: null, pageNumber: 1, pageSize: 20 }, t),
     );
-    expect(rows.find((r) => r.examId === examId)?.state).toBe(5);
+    expect(rows.find((r) => r.examId === examId)?.state).toBe(4);
     expect((await post(api, '/api/v1/examresult/post', { examId }, t)).isSuccess).toBe(false);
   });
 

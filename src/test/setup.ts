@@ -28,3 +28,12 @@ if (typeof window !== 'undefined') {
   ]);
   setPromptHost(promptHost);
 }
+
+// Tests push screens on navigators of their own; the chunks are the app's.
+{
+  const [{ registerScreens }, { routeLoaders }] = await Promise.all([
+    import('../utils/screen'),
+    import('../route_loaders'),
+  ]);
+  registerScreens(routeLoaders);
+}

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { AppUtil } from './app_util';
-import { openOverlay, type OverlayHandle } from './overlay_route';
+import { OverlayCloseContext, openOverlay, type OverlayHandle } from './overlay_route';
 import type { PromptHost } from '../platform/fake_prompt';
 
 export const ModalUtil = {
@@ -19,6 +19,14 @@ export const ModalUtil = {
     openOverlay(AppUtil.navigator(), view, 'sheet');
   },
 };
+
+/**
+ * The close of the dialog or sheet this view is in: it closes that route wherever it stands, even when
+ * another has come on top. Drawn outside any overlay, it pops the top route.
+ */
+export function useOverlayClose(): (result?: unknown) => void {
+  return useContext(OverlayCloseContext) ?? ((result) => AppUtil.navigator().pop(result));
+}
 
 /** The platform fakes' prompts, shown as sheets on the app's navigator (nothing before it exists). */
 export const promptHost: PromptHost = {

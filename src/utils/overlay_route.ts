@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createContext, createElement, type ReactNode } from 'react';
 import type { NavigatorState, RouteHandle, RouteOptions } from './navigator';
 
 /** How a dialog or sheet answers the back key and a tap on its barrier; every overlay is one of these. */
@@ -8,7 +8,9 @@ export const OverlayPolicy = {
   /** A centred dialog that the back key closes and a barrier tap does not. */
   alert: { kind: 'dialog', back: 'pop', barrierDismissible: false },
   /** A bottom sheet: a tap outside, a downward drag or the back key closes it. */
-  sheet: { kind: 'sheet', back: 'pop', barrierDismissible: true },
+  sheet: { kind: 'sheet', back: 'pop', barrierDismissible: true, dragDismissible: true },
+  /** A wheel picker's sheet: "取消", a tap outside or the back key close it; a drag turns its wheels. */
+  picker: { kind: 'sheet', back: 'pop', barrierDismissible: true, dragDismissible: false },
 } as const satisfies Record<string, RouteOptions>;
 
 export type OverlayKind = keyof typeof OverlayPolicy;
@@ -18,20 +20,12 @@ export interface OverlayHandle<R> extends RouteHandle<R> {
   close(result?: R): void;
 }
 
-const OverlayClose = createContext<((result?: unknown) => void) | null>(null);
+/** The close of the overlay a view is drawn in; `useOverlayClose` in modal_util reads it. */
+export const OverlayCloseContext = createContext<((result?: unknown) => void) | undefined>(undefined);
 
 /**
- * The close of the dialog or sheet this view is shown in, which removes that route wherever it
- * stands; null outside one (a kit page that draws the dialog in place).
- */
-export function useOverlayClose(): ((result?: unknown) => void) | null {
-  return useContext(OverlayClose);
-}
-
-/**
- * Pushes a dialog or sheet with its policy. `view` may be built with the route's own close, or read
- * it with `useOverlayClose`, so a button inside it closes exactly this route even when another one
- * has come on top.
+ * Pushes a dialog or sheet with its policy. `view` may be built with the route's own close, so a
+ * button inside it closes exactly this route even when another one has come on top.
  */
 export function openOverlay<R = unknown>(
   nav: NavigatorState,
@@ -41,9 +35,9 @@ export function openOverlay<R = unknown>(
   // Known once pushed; a close called while building finds no route and does nothing.
   const pushed = { id: 0 };
   const close = (result?: R) => nav.removeRoute(pushed.id, result);
-  const content = typeof view === 'function' ? view(close) : view;
+  const element = typeof view === 'function' ? view(close) : view;
   const handle = nav.pushRoute<R>(
-    createElement(OverlayClose.Provider, { value: close as (result?: unknown) => void }, content),
+    createElement(OverlayCloseContext.Provider, { value: close as (result?: unknown) => void }, element),
     OverlayPolicy[kind],
   );
   pushed.id = handle.id;

@@ -11,7 +11,8 @@ import { PwdBoxFieldWidgetController } from '../../widgets/fields/pwd_box_field_
 import { RadioFieldWidgetController } from '../../widgets/fields/radio_field_widget';
 import { TextBoxFieldWidgetController } from '../../widgets/fields/text_box_field_widget';
 import { RouteBoundProvider } from '../route_bound_provider';
-import { AGREE_TOAST, lateOr } from './login_shared';
+import { AGREE_TOAST } from './login_shared';
+import { lateOr } from '../../generated/json/base/late_or';
 
 const WRONG = '账号密码输入不正确';
 

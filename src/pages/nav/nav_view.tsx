@@ -5,7 +5,7 @@ import { NavProvider } from './nav_provider';
 // Straight from the tab bar's module, not the set's index: through the index the bundler puts the whole
 // set in the first chunk.
 import { CardMembershipIcon, HomeIcon, PersonIcon, VideoCollectionIcon } from '../../widgets/icons/nav';
-import './nav.css';
+import styles from './nav.module.css';
 
 const ICONS: ComponentType<{ size: number }>[] = [
   HomeIcon,
@@ -38,8 +38,8 @@ function TabBar({
   onSelect: (i: number) => void;
 }) {
   return (
-    <div className="lmr-nav-bar" role="tablist" aria-label="标签栏">
-      <div className="lmr-nav-bar-wrap">
+    <div className={styles.navBar} role="tablist" aria-label="标签栏">
+      <div className={styles.navBarWrap}>
         {labels.map((label, i) => {
           const Icon = ICONS[i];
           const active = i === current;
@@ -49,7 +49,7 @@ function TabBar({
               role="tab"
               tabIndex={0}
               aria-selected={active}
-              className={active ? 'lmr-nav-tab lmr-nav-tab-active' : 'lmr-nav-tab'}
+              className={active ? `${styles.navTab} ${styles.navTabActive}` : styles.navTab}
               onClick={() => onSelect(i)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') {
@@ -58,10 +58,10 @@ function TabBar({
                 }
               }}
             >
-              <div className="lmr-nav-tab-icon">
+              <div className={styles.navTabIcon}>
                 <Icon size={active ? 20 : 18} />
               </div>
-              <div className="lmr-nav-tab-title">{label}</div>
+              <div className={styles.navTabTitle}>{label}</div>
             </div>
           );
         })}
@@ -96,8 +96,8 @@ export function NavPage({ index = 0 }: { index?: number }) {
     return () => clearTimeout(id);
   }, [ready, provider]);
   return (
-    <div className="lmr-nav">
-      <div className="lmr-nav-body">{page ?? null}</div>
+    <div className={styles.nav}>
+      <div className={styles.navBody}>{page ?? null}</div>
       <TabBar
         labels={pages.map((t) => t.label)}
         current={currentIndex}

@@ -1,9 +1,9 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Rate } from 'antd-mobile';
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { StarIcon, StarOutlineIcon } from '../icons';
 import { FieldController, useBind } from './field_controller';
-import './fields.css';
+import styles from './fields.module.css';
 
 interface RatingHandle {
   value(): number;
@@ -38,17 +38,17 @@ export function RatingFieldWidget({
   useBind(controller, handle);
   const star = (
     <span style={{ display: 'inline-flex' }}>
-      <span className="lmr-star-outline">
-        <StarOutlineIcon size={itemSize} color={Settings.accentColor} />
+      <span className={styles.starOutline}>
+        <StarOutlineIcon size={itemSize} color={Colors.accent} />
       </span>
-      <span className="lmr-star-full">
-        <StarIcon size={itemSize} color={Settings.accentColor} />
+      <span className={styles.starFull}>
+        <StarIcon size={itemSize} color={Colors.accent} />
       </span>
     </span>
   );
   return (
     <Rate
-      className="lmr-rating"
+      className={styles.rating}
       value={rating}
       count={itemCount}
       allowHalf={allowHalfRating}
@@ -57,9 +57,9 @@ export function RatingFieldWidget({
       style={
         {
           '--star-size': `${itemSize}px`,
-          '--active-color': Settings.accentColor,
-          '--inactive-color': Settings.accentColor,
-          '--inactive-color-half': Settings.accentColor,
+          '--active-color': Colors.accent,
+          '--inactive-color': Colors.accent,
+          '--inactive-color-half': Colors.accent,
         } as CSSProperties
       }
       onChange={(v) => {

@@ -4,12 +4,14 @@ import { ModalUtil } from '../../utils/modal_util';
 import { AppUtil } from '../../utils/app_util';
 import { AlertDialogComponent } from '../../components/alert_dialog_component';
 import { ConfirmModalWidget } from './confirm_modal_widget';
-import { mountNavigator } from '../../test/kit_test_utils';
 import { BottomModalWidget } from './bottoms/bottom_modal_widget';
 import {
   OptionsBottomModalWidget,
   OptionsBottomModalWidgetChild,
 } from './bottoms/options_bottom_modal_widget';
+import { mountNavigator } from '../../test/kit_test_utils';
+import styles from './modals.module.css';
+import scrollbarWidgetStyles from '../scrollbar_widget.module.css';
 
 function confirm(over: Partial<Parameters<typeof ConfirmModalWidget>[0]> = {}) {
   return (
@@ -42,10 +44,10 @@ describe('ConfirmModalWidget', () => {
     expect(screen.queryByText('确定退出登入吗？')).toBeNull();
     expect(document.querySelector<HTMLElement>('.lmr-confirm-modal')!.style.padding).toBe('35px 50px 0px');
     // The card starts halfway down the 70-high avatar; the title follows right under the picture.
-    expect(document.querySelector<HTMLElement>('.lmr-confirm-modal .lmr-modal-card')!.style.paddingTop).toBe(
-      '35px',
-    );
-    expect(document.querySelector('.lmr-scrollbar')).not.toBeNull();
+    expect(
+      document.querySelector<HTMLElement>(`.lmr-confirm-modal .${styles.modalCard}`)!.style.paddingTop,
+    ).toBe('35px');
+    expect(document.querySelector(`.${scrollbarWidgetStyles.scrollbar}`)).not.toBeNull();
   });
 
   test('cancel without onCancel only closes; each button closes before it acts', () => {
@@ -108,46 +110,42 @@ describe('AlertDialogComponent', () => {
 });
 
 describe('a shared dialog closes its own route', () => {
-  // Each opened as its users open it; then a page comes on top (a sign-in or upgrade page pushed by
-  // a reply meanwhile) while the dialog's button is still reached.
-  const CASES: [string, () => void, string][] = [
-    ['the confirm dialog', () => void ModalUtil.open(confirm()), '确定'],
+  // A sheet pushed above the dialog (a platform prompt, say) stays when the dialog's button is pressed.
+  test.each([
+    ['the confirm dialog, cancel', () => ModalUtil.open(confirm()), '取消', 'modal'],
+    ['the confirm dialog, confirm', () => ModalUtil.open(confirm()), '确定', 'modal'],
     [
-      'the alert',
+      'the membership alert',
       () =>
-        void ModalUtil.open(
-          <AlertDialogComponent
-            message="m"
-            onConfirm={() => undefined}
-            cancelText="取消"
-            confirmText="成为会员"
-          />,
+        ModalUtil.open(
+          <AlertDialogComponent message="m" cancelText="取消" confirmText="好" onConfirm={() => {}} />,
         ),
-      '成为会员',
+      '好',
+      'modal',
     ],
     [
-      'an options sheet row',
+      'the sheet frame',
+      () => ModalUtil.openBottom(<BottomModalWidget showHeader title="t" child={<div>sheet</div>} />),
+      '关闭',
+      'sheet',
+    ],
+    [
+      'an option sheet row',
       () =>
         ModalUtil.openBottom(
           <OptionsBottomModalWidget children={[new OptionsBottomModalWidgetChild('拍照')]} />,
         ),
       '拍照',
+      'sheet',
     ],
-    [
-      "a sheet's close icon",
-      () => ModalUtil.openBottom(<BottomModalWidget showHeader title="标题" child={<p>内容</p>} />),
-      '关闭',
-    ],
-  ];
-
-  test.each(CASES)('%s, with a page pushed above it', (_name, open, button) => {
+  ])('%s', (_name, open, button) => {
     const nav = mountNavigator(<div>page</div>);
-    act(open);
+    act(() => void open());
     const dialog = nav.top!.id;
-    act(() => void nav.push(<div>signed out</div>));
-    fireEvent.click(screen.getByRole('button', { name: button, hidden: true }));
-    expect(nav.contains(dialog)).toBe(false);
-    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
-    expect(screen.getByText('signed out')).toBeTruthy();
+    act(() => ModalUtil.openBottom(<div>on top</div>));
+    fireEvent.click(screen.getAllByRole('button', { name: button })[0]);
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.routes.some((r) => r.id === dialog)).toBe(false);
+    expect(screen.getByText('on top')).toBeTruthy();
   });
 });

@@ -8,7 +8,8 @@ import { ToastOverlay } from '../../../utils/toast_overlay';
 import { WeChatUtil } from '../../../utils/wechat_util';
 import { RadioFieldWidgetController } from '../../../widgets/fields/radio_field_widget';
 import { RouteBoundProvider } from '../../route_bound_provider';
-import { AGREE_TOAST, lateOr } from '../login_shared';
+import { AGREE_TOAST } from '../login_shared';
+import { lateOr } from '../../../generated/json/base/late_or';
 
 /** The sign-in landing page: WeChat sign-in, and the roads to the other two sign-in pages. */
 export class LoginWxProvider extends RouteBoundProvider {
