@@ -69,8 +69,10 @@ describe('sandbox server', () => {
     });
   });
 
-  test('control routes exist only when started for tests', async () => {
+  test('control routes exist only when started for tests; the payment server always answers', async () => {
     expect((await fetch(plain.url + '/__sandbox/log')).status).toBe(404);
+    expect((await post(plain.url, '/alipay/gateway', { orderString: 'out_trade_no=LMR0' })).status).toBe(409);
+    expect((await fetch(plain.url + '/alipay/gateway')).status).toBe(405);
   });
 
   test('the app is served at its root, and unknown paths are not found rather than the app', async () => {

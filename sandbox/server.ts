@@ -230,6 +230,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       return control(req, res, path.slice('/__sandbox/'.length));
     }
 
+    // The payment provider's server, which the Alipay stand-in of a sandbox build pays at.
+    if (path === '/alipay/gateway') {
+      if (req.method !== 'POST') return sendReply(res, { status: 405, body: { error: 'POST only' } });
+      return sendReply(res, await api.alipay(parseJson(await readBody(req))));
+    }
+
     const isApi = path.startsWith('/api/');
     const isSso = path === '/sso/login/jsonp.do';
     const rawBody = isApi ? await readBody(req) : '';

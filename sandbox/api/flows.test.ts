@@ -142,6 +142,31 @@ describe('orders and payment', () => {
     expect((await controlJson(api, 'pay', { orderNo: 'LMR0' })).status).toBe(404);
   });
 
+  test('the payment server pays an order string only as issued and only while it waits', async () => {
+    const { api, advance } = testApi();
+    const t = await seededToken(api);
+    const order = data<{ orderNum: string; payInfo: string }>(
+      await post(api, '/api/v1/order/post', orderBody(2), t),
+    );
+    const late = data<{ orderNum: string; payInfo: string }>(
+      await post(api, '/api/v1/order/post', orderBody(1), t),
+    );
+    const altered = order.payInfo.replace(/total_amount=[^&]*/, 'total_amount=0.01');
+    for (const body of [{}, { orderString: 7 }, { orderString: altered }, { orderString: order.orderNum }]) {
+      expect((await api.alipay(body)).status, JSON.stringify(body)).toBeGreaterThanOrEqual(400);
+    }
+    expect(data(await post(api, '/api/v1/order/ispaysuccess', { orderNum: order.orderNum }, t))).toBe(false);
+
+    expect((await api.alipay({ orderString: order.payInfo })).status ?? 200).toBe(200);
+    expect(data(await post(api, '/api/v1/order/ispaysuccess', { orderNum: order.orderNum }, t))).toBe(true);
+    expect(data<{ isSVip: boolean }>(await post(api, '/api/v1/user/getlogininfo', {}, t)).isSVip).toBe(true);
+    expect((await api.alipay({ orderString: order.payInfo })).status).toBe(409);
+
+    advance(2 * HOUR + 1);
+    expect((await api.alipay({ orderString: late.payInfo })).status).toBe(409);
+    expect(data(await post(api, '/api/v1/order/ispaysuccess', { orderNum: late.orderNum }, t))).toBe(false);
+  });
+
   test('an unpaid order can be paid again or cancelled until it times out', async () => {
     const { api, advance } = testApi();
     const t = await seededToken(api);

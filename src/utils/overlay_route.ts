@@ -11,6 +11,8 @@ export const OverlayPolicy = {
   sheet: { kind: 'sheet', back: 'pop', barrierDismissible: true, dragDismissible: true },
   /** A wheel picker's sheet: "取消", a tap outside or the back key close it; a drag turns its wheels. */
   picker: { kind: 'sheet', back: 'pop', barrierDismissible: true, dragDismissible: false },
+  /** A sheet of the platform's stand-ins, above the app's own overlays (its loading indicator too). */
+  standIn: { kind: 'sheet', back: 'pop', barrierDismissible: true, aboveOverlays: true },
 } as const satisfies Record<string, RouteOptions>;
 
 export type OverlayKind = keyof typeof OverlayPolicy;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Settings } from '../../configs/settings';
 import { routes } from '../../routes';
 import type { UserCouponRes } from '../../apis/Response/user_coupon_res';
+import { Settings } from '../../configs/settings';
 import { Colors } from '../../styles/theme';
 import { MoneyUtil } from '../../utils/money_util';
 import { RouterUtil } from '../../utils/router_util';

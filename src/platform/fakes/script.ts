@@ -1,5 +1,6 @@
-// Test and demo fakes read their script from window.__LUMORA_FAKES__ (set by an init script before
-// start-up) and record every call they receive there. The shape is documented in e2e/README.md.
+// The platform's stand-ins in sandbox builds. A test sets window.__LUMORA_FAKES__ before start-up (an
+// init script): the stand-ins take their answers from it and record every call there. Without it they
+// are the demo device and ask the person. The shape is documented in e2e/README.md.
 
 export interface FakeCall {
   service: string;
@@ -25,6 +26,7 @@ export function fakeScript(): FakeScript | undefined {
   return s;
 }
 
+/** Whether a test scripted the stand-ins (and gets the test hooks). */
 export function fakesActive(): boolean {
   return fakeScript() !== undefined;
 }

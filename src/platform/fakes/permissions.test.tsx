@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppUtil } from '../utils/app_util';
-import { NavigatorHost, NavigatorState } from '../utils/navigator';
+import { AppUtil } from '../../utils/app_util';
+import { NavigatorHost, NavigatorState } from '../../utils/navigator';
 import { FakePermissions } from './permissions';
 
 let nav: NavigatorState;

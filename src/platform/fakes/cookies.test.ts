@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { FakeCookieStore, type CookieSpec, type CookieStore } from './cookies';
+import type { CookieSpec, CookieStore } from '../cookies';
+import { FakeCookieStore } from './cookies';
 
 afterEach(() => {
   delete window.__LUMORA_FAKES__;

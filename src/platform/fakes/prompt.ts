@@ -9,17 +9,25 @@ export interface PromptChoice<V> {
 
 function PromptSheet<V>({
   title,
+  detail,
   choices,
   onPick,
 }: {
   title: string;
+  detail?: string;
   choices: PromptChoice<V>[];
   onPick: (v: V) => void;
 }) {
   return createElement(
     'div',
-    { className: 'lmr-fake-prompt', style: { padding: '16px 16px 24px', textAlign: 'center' } },
+    {
+      className: 'lmr-fake-prompt',
+      role: 'dialog',
+      'aria-label': title,
+      style: { padding: '16px 16px 24px', textAlign: 'center' },
+    },
     createElement('div', { style: { fontSize: 15, marginBottom: 12, color: '#000' } }, title),
+    detail && createElement('div', { style: { fontSize: 22, margin: '-4px 0 12px', color: '#000' } }, detail),
     ...choices.map((c) =>
       createElement(
         'button',
@@ -59,12 +67,20 @@ export function setPromptHost(h: PromptHost | undefined): void {
   host = h;
 }
 
-/** The person's choice; closing the sheet without one (back key, tap outside) gives `dismissed`. */
-export function askPerson<V>(title: string, choices: PromptChoice<V>[], dismissed: V): Promise<V> {
+/**
+ * The person's choice; closing the sheet without one (back key, tap outside) gives `dismissed`.
+ * `detail` is a line under the title (what a payment costs).
+ */
+export function askPerson<V>(
+  title: string,
+  choices: PromptChoice<V>[],
+  dismissed: V,
+  detail?: string,
+): Promise<V> {
   if (!host) return Promise.resolve(dismissed);
   return host
     .sheet<{ picked: V }>((close) =>
-      createElement(PromptSheet<V>, { title, choices, onPick: (v: V) => close({ picked: v }) }),
+      createElement(PromptSheet<V>, { title, detail, choices, onPick: (v: V) => close({ picked: v }) }),
     )
     .then((r) => (r === undefined ? dismissed : r.picked));
 }
