@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Settings } from '../../configs/settings';
 import { routes } from '../../routes';
 import type { UserCouponRes } from '../../apis/Response/user_coupon_res';
 import { Settings } from '../../configs/settings';
