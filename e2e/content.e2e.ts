@@ -1,6 +1,6 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuiteBrowser, withApp } from './harness.js';
+import { pressBack, useSuiteBrowser, withApp } from './harness.js';
 import { tap } from './gestures.js';
 import {
   feedIntroduction,
@@ -8,12 +8,13 @@ import {
   introContents,
   introFrame,
   introFrameElement,
+  hangNext,
   openSeriesPage,
   otherOrigin,
   redirectElsewhere,
   waysOut,
 } from './pages/content.js';
-import { appRequest } from './pages/app.js';
+import { appRequest, seededToken } from './pages/app.js';
 
 describe('server content stays in its box', () => {
   const env = useSuiteBrowser();
@@ -65,6 +66,26 @@ describe('server content stays in its box', () => {
           ['POST', 'OPTIONS', status === 302 ? 'GET' : 'POST'],
         );
       }
+    });
+  });
+
+  test('back during a hung submit takes its indicator along: the screen behind can be used at once', async () => {
+    const token = await seededToken(env.sandbox);
+    const title = await feedIntroduction(env.sandbox, '<p>简介</p>');
+    await withApp(env, { fakes: {}, consent: true, token }, async (app) => {
+      const { page } = app;
+      await page.getByRole('tab', { name: '课程' }).waitFor();
+      await openSeriesPage(page, title);
+      const posted = hangNext(env.sandbox, '/api/v1/bigcoursecollect/post');
+      await tap(page.getByText('收藏课程'));
+      await page.getByText('提交中...').waitFor();
+      await posted;
+      await pressBack(page);
+      await page.getByRole('heading', { name: title }).waitFor({ state: 'hidden' });
+      // Long before the hung reply could have ended it.
+      await page.getByText('提交中...').waitFor({ state: 'hidden', timeout: 3_000 });
+      await tap(page.getByRole('tab', { name: '会员' }));
+      await page.getByRole('tab', { name: '会员', selected: true }).waitFor();
     });
   });
 });
