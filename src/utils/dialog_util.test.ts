@@ -34,17 +34,29 @@ describe('an indicator belongs to the screen that showed it', () => {
     expect(calls).toEqual(['show 提交中...', 'clear']);
   });
 
-  test('a screen pushed above leaves it standing; its owner replaced or removed takes it', () => {
+  test("a page pushed above it takes it down, so that page can be used; the owner's late dismiss does nothing", () => {
+    nav.pushRoute('form');
+    const loading = DialogUtil.showLoading();
+    nav.pushRoute('VersionUpgradePage');
+    expect(calls).toEqual(['show 提交中...', 'clear']);
+    ToastOverlay.error('网络错误');
+    ToastOverlay.dismiss(loading);
+    expect(calls).toEqual(['show 提交中...', 'clear', 'show 网络错误']);
+  });
+
+  test('a sheet or dialog above leaves it standing; its owner replaced or removed takes it', () => {
     nav.pushRoute('form');
     DialogUtil.showLoading({ message: '加载中...' });
     const above = nav.pushRoute('picker', { kind: 'sheet' });
+    const prompt = nav.pushRoute('pay prompt', { kind: 'dialog' });
+    nav.removeRoute(prompt.id);
     nav.removeRoute(above.id);
     expect(calls).toEqual(['show 加载中...']);
     void nav.pushReplacement('result');
     expect(calls).toEqual(['show 加载中...', 'clear']);
   });
 
-  test('what replaced it stays when the owner goes: a toast, or a newer indicator of another screen', () => {
+  test('what replaced it stays when the owner goes: a toast, or a newer indicator of a sheet above', () => {
     const form = nav.pushRoute('form');
     DialogUtil.showLoading();
     ToastOverlay.error('网络错误');
@@ -53,7 +65,7 @@ describe('an indicator belongs to the screen that showed it', () => {
 
     const first = nav.pushRoute('first');
     DialogUtil.showLoading();
-    nav.pushRoute('second');
+    nav.pushRoute('pay sheet', { kind: 'sheet' });
     DialogUtil.showLoading({ message: '支付中...' });
     nav.removeRoute(first.id);
     expect(calls.slice(2)).toEqual(['show 提交中...', 'show 支付中...']);

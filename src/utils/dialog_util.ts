@@ -7,8 +7,8 @@ let unwatch: (() => void) | undefined;
 export const DialogUtil = {
   /**
    * The loading indicator, and the one way to show it. It belongs to the screen on top when it
-   * shows: when that screen goes (back, a replacement), so does the indicator, rather than masking
-   * the screen behind. Returns its handle: `ToastOverlay.dismiss(handle)` closes it and nothing newer.
+   * shows: when that screen goes (back, a replacement) or a page covers it, so does the indicator,
+   * rather than masking a screen that did not ask for it. Returns its handle: `ToastOverlay.dismiss(handle)` closes it and nothing newer.
    */
   showLoading({ message = '提交中...' }: { message?: string } = {}): number {
     unwatch?.();
@@ -18,7 +18,10 @@ export const DialogUtil = {
     const owner = nav?.top?.id;
     if (nav && owner !== undefined && handle !== undefined) {
       const off = nav.addListener(() => {
-        if (nav.contains(owner)) return;
+        // Gone, or covered by a page (an upgrade page a reply opened, say) that the mask would
+        // otherwise block; a dialog or sheet above leaves it standing.
+        const at = nav.routes.findIndex((r) => r.id === owner);
+        if (at >= 0 && !nav.routes.slice(at + 1).some((r) => r.kind === 'page')) return;
         off();
         if (unwatch === off) unwatch = undefined;
         // A no-op when a toast or a newer indicator has replaced it meanwhile.
