@@ -15,6 +15,7 @@ import {
   waysOut,
 } from './pages/content.js';
 import { appRequest, seededToken } from './pages/app.js';
+import { UpgradePage } from './pages/upgrade.js';
 
 describe('server content stays in its box', () => {
   const env = useSuiteBrowser();
@@ -86,6 +87,30 @@ describe('server content stays in its box', () => {
       await page.getByText('提交中...').waitFor({ state: 'hidden', timeout: 3_000 });
       await tap(page.getByRole('tab', { name: '会员' }));
       await page.getByRole('tab', { name: '会员', selected: true }).waitFor();
+    });
+  });
+
+  test('a submit whose reply opens the upgrade page leaves no mask over it; the submit ends when it closes', async () => {
+    const token = await seededToken(env.sandbox);
+    const title = await feedIntroduction(env.sandbox, '<p>简介</p>');
+    // A build above any the sandbox announces, so only the scripted reply asks for an upgrade.
+    const fakes = { packageInfo: { buildNumber: 9999, versionName: '9.9.9' } };
+    await withApp(env, { fakes, consent: true, token }, async (app) => {
+      const { page } = app;
+      const upgrade = new UpgradePage(page);
+      await openSeriesPage(page, title);
+      env.sandbox.script({
+        path: '/api/v1/bigcoursecollect/post',
+        headers: { 'is-need-upgrade': 'true', 'latest-version-num': '99999' },
+        body: { isSuccess: true, code: 200, message: '成功', total: 0 },
+      });
+      await tap(page.getByText('收藏课程'));
+      await upgrade.cancel.waitFor();
+      // Gone as the page came: the reply is in, and nothing else would end it while the page waits.
+      await page.getByText('提交中...').waitFor({ state: 'hidden', timeout: 5_000 });
+      await tap(upgrade.cancel);
+      await page.getByText('取消课程').waitFor();
+      assert.equal(await upgrade.count(), 0);
     });
   });
 });
