@@ -71,8 +71,13 @@ const SHELL_PROBE = () => {
   let label = null;
   const obs = new MutationObserver(() => {
     if (label === null) {
-      label = document.evaluate("//*[text()='课程']", document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
-        .singleNodeValue;
+      label = document.evaluate(
+        "//*[text()='课程']",
+        document,
+        null,
+        XPathResult.FIRST_ORDERED_NODE_TYPE,
+        null,
+      ).singleNodeValue;
       if (label === null) return;
       label.click();
     }
@@ -118,7 +123,7 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
 
   // Until the page's own work has settled: two idle periods and a quiet request log.
   async function settle(p) {
-    for (let quiet = 0, n = sandbox.log.length; quiet < 3; ) {
+    for (let quiet = 0, n = sandbox.log.length; quiet < 3;) {
       await p.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 500 })));
       quiet = sandbox.log.length === n ? quiet + 1 : 0;
       n = sandbox.log.length;
@@ -143,7 +148,8 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
   }
 
   const tab = (p, label) => p.getByText(label, { exact: true }).last();
-  const homeDrawn = (p) => p.getByRole('region', { name: '实战系列课程' }).getByRole('article').first().waitFor();
+  const homeDrawn = (p) =>
+    p.getByRole('region', { name: '实战系列课程' }).getByRole('article').first().waitFor();
 
   /** One sample of each row for the app, each in pages of one fresh context. */
   async function appRun(s) {
@@ -152,7 +158,8 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
       // First launch: consent and the token put in the real store through the fakes' seeding.
       await c.addInitScript(
         (initial) => {
-          if (location.search === '?bench-seed') window.__LUMORA_FAKES__ = { secureStore: { initial }, calls: [] };
+          if (location.search === '?bench-seed')
+            window.__LUMORA_FAKES__ = { secureStore: { initial }, calls: [] };
         },
         { privacy_tip: 'true', token },
       );
@@ -169,7 +176,9 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
         s.warm = await started;
         await tab(p, '首页').tap();
         await homeDrawn(p);
-        const more = p.getByRole('region', { name: '实战系列课程' }).getByRole('button', { name: '查看课程详情' });
+        const more = p
+          .getByRole('region', { name: '实战系列课程' })
+          .getByRole('button', { name: '查看课程详情' });
         s.detail = await timedTap(p, cdp, more.first(), 'screen', SCREENS.detail);
         await p.getByText('课程目录').filter({ visible: true }).first().tap();
         const lesson = p.getByRole('button', { name: '支护结构选型 试看', exact: true });
@@ -184,7 +193,13 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
         s.home = await drawn;
         await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
         await tab(p, '我的').tap();
-        s.orders = await timedTap(p, cdp, p.getByText('我的订单', { exact: true }).first(), 'screen', SCREENS.orders);
+        s.orders = await timedTap(
+          p,
+          cdp,
+          p.getByText('我的订单', { exact: true }).first(),
+          'screen',
+          SCREENS.orders,
+        );
         await p.close();
       }
       // Course tab → a third-level type's list.
@@ -193,7 +208,9 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
         await p.goto(sandbox.url + '/');
         await tab(p, '课程').tap();
         await p.getByRole('tab', { name: '技术课堂' }).tap();
-        const type = p.getByLabel('识图画图', { exact: true }).getByRole('button', { name: '结构识图', exact: true });
+        const type = p
+          .getByLabel('识图画图', { exact: true })
+          .getByRole('button', { name: '结构识图', exact: true });
         s.list = await timedTap(p, cdp, type, 'screen', SCREENS.list);
         await p.close();
       }
@@ -221,7 +238,12 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
       const floor = async (t, query, kind, arg) => {
         const { p, cdp } = await page(c);
         await p.goto(`${sandbox.url}${FLOOR}?t=${t}&${new URLSearchParams(query)}`);
-        const target = p.getByRole('button', { name: { detail: '查看课程详情', orders: '我的订单', lesson: '支护结构选型 试看', list: '结构识图' }[t], exact: true });
+        const target = p.getByRole('button', {
+          name: { detail: '查看课程详情', orders: '我的订单', lesson: '支护结构选型 试看', list: '结构识图' }[
+            t
+          ],
+          exact: true,
+        });
         const ms = await timedTap(p, cdp, target, kind, arg);
         await p.close();
         return ms;
