@@ -138,6 +138,13 @@ function PersonalBody({ provider }: { provider: PersonalProvider }) {
             className={styles.personalList}
             style={{ backgroundImage: `url("${Settings.fileHost}/course/m/images/personal/back.png")` }}
           >
+            {/* In the list, not over it: the pill scrolls with the name row it stands beside. */}
+            {built.signedIn && (
+              <button type="button" className={styles.personalIdentity} onClick={() => void switchIdentity()}>
+                <SwapIcon size={14} />
+                切换身份
+              </button>
+            )}
             <UserBlock provider={provider} button={built.signedIn ? built.button : undefined} />
             <StudyBlock provider={provider} />
             <Banner provider={provider} />
@@ -162,12 +169,6 @@ function PersonalBody({ provider }: { provider: PersonalProvider }) {
           </div>
         }
       />
-      {built.signedIn && (
-        <button type="button" className={styles.personalIdentity} onClick={() => void switchIdentity()}>
-          <SwapIcon size={14} />
-          切换身份
-        </button>
-      )}
     </div>
   );
 }
