@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { errorText } from '../utils/error_text';
 import { PageErrorWidget } from './page_error_widget';
 import styles from './widgets.module.css';
@@ -27,9 +27,7 @@ export function TaskWidget<T>({ task, builder, retryable = false }: TaskWidgetPr
   useLayoutEffect(() => {
     taskRef.current = task;
   });
-  // Started in the commit, before the browser paints the spinner: the task's first await (a store
-  // read, a request) then runs beside that paint instead of after it.
-  useLayoutEffect(() => {
+  useEffect(() => {
     // A result that arrives after this run was superseded or unmounted is dropped.
     let current = true;
     let p: Promise<T>;
