@@ -39,7 +39,7 @@ export function initConfig(): Promise<void> {
 // A chunk load starts in a task of its own: begun from an effect, its preload work would otherwise
 // run before the next update of the screen that asked for it (React flushes effects first).
 // A message rather than a timer, so that a paused or faked clock does not hold start-up back.
-function nextTask(): Promise<void> {
+export function nextTask(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

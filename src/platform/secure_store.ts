@@ -106,12 +106,15 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   async read(key: string): Promise<string | null> {
+    // The first read fetches the key beside the value rather than after it.
+    const cryptoKey = this.key();
+    cryptoKey.catch(() => undefined);
     const sealed = (await this.tx('readonly', (s) => s.get('v:' + key))) as Sealed | undefined;
     if (!sealed) return null;
     try {
       const plain = await this.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-        await this.key(),
+        await cryptoKey,
         sealed.data,
       );
       return new TextDecoder().decode(plain);

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { useListen } from '../../utils/change_notifier';
-import { lateStart } from '../../start_up';
+import { lateStart, nextTask } from '../../start_up';
 import { NavProvider } from './nav_provider';
 import { tabContentShown } from './tab_content';
 import { whenIdle } from '../../utils/screen';
@@ -90,12 +90,19 @@ export function NavPage({ index = 0 }: { index?: number }) {
   const { currentIndex, pages } = provider.state;
   const page = pages[currentIndex].page;
   useEffect(() => {
-    // A page is made after the bar that selects it has been drawn. The first one does not wait for the
-    // rest of start-up: its requests go out beside it, and the pipeline's toast waits for the overlay.
-    if (page === undefined) {
+    // A page is made in a task after the one that drew the bar selecting it, so the bar answers a tap
+    // first. The first one does not wait for the rest of start-up: its requests go out beside it, and
+    // the pipeline's toast waits for the overlay.
+    if (page !== undefined) return;
+    let live = true;
+    void nextTask().then(() => {
+      if (!live) return;
       provider.state.page(currentIndex);
       redraw();
-    }
+    });
+    return () => {
+      live = false;
+    };
   }, [page, provider, currentIndex]);
   useEffect(() => {
     if (!ready) return;
