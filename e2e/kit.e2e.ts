@@ -10,7 +10,7 @@ import {
   type Page,
   type Sandbox,
 } from './harness.js';
-import { tap, tapAt } from './gestures.js';
+import { pullUp, tap, tapAt } from './gestures.js';
 
 const SECTIONS = ['frame', 'tabs', 'web', 'dialogs', 'fields', 'buttons', 'progress', 'charts', 'lists'];
 const SHOTS = process.env.KIT_SHOTS_DIR ?? 'test-results/kit';
@@ -125,17 +125,21 @@ describe('UI kit page', () => {
   test('the pull list loads more near its end until everything is there, and a refresh starts over', async () => {
     await withKit(env, async (app) => {
       const { page } = app;
-      const lists = section(page, 'lists');
-      const pull = lists.locator('[data-pull]');
+      const lists = section(page, 'lists').getByRole('region', { name: '每页 10 条' });
       const footer = lists.locator('[data-pull-footer]');
       await lists.getByText('10. 安全文明施工').waitFor();
       for (const last of ['20. 施工组织设计', '23. 钢筋平法']) {
-        await pull.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        // A finger pushes the list on until its last row is drawn.
+        for (let i = 0; i < 20 && (await lists.getByText(last).count()) === 0; i++) {
+          await pullUp(page, lists, 250);
+        }
         await lists.getByText(last).waitFor();
       }
-      await pull.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      for (let i = 0; i < 20 && (await footer.getByText('已全部加载完毕').count()) === 0; i++) {
+        await pullUp(page, lists, 250);
+      }
       await lists.getByText('已全部加载完毕').waitFor();
-      await tap(lists.getByRole('button', { name: 'controller.refresh()' }));
+      await tap(section(page, 'lists').getByRole('button', { name: 'controller.refresh()' }).first());
       await lists.getByText('加载成功').first().waitFor();
       await footer.getByText('上拉加载').waitFor();
       assert.equal(await lists.getByText('23. 钢筋平法').count(), 0);
