@@ -16,7 +16,7 @@ import {
   videoState,
   waitPlaying,
 } from './pages/study.js';
-import { tap } from './gestures.js';
+import { swipe, tap } from './gestures.js';
 
 /** A free series not yet studied, whose first lesson carries a practice; its clips last 24 s. */
 const SERIES = { id: 1502, name: '安全技术交底编写实务' };
@@ -205,6 +205,12 @@ describe('studying in chromium', () => {
       const studied = page.getByRole('article', { name: '平法制图规则概述' });
       await studied.getByText('100%').waitFor();
       await shot(page, 'my-courses-studied');
+      // The tabs' pages turn under a swipe too: on to the favourites and back.
+      await swipe(page, studied, -220);
+      await page.getByRole('tab', { name: '已收藏', selected: true }).waitFor();
+      await page.getByRole('article', { name: SERIES.name }).waitFor();
+      await swipe(page, page.getByRole('article', { name: SERIES.name }), 220);
+      await page.getByRole('tab', { name: '已学习', selected: true }).waitFor();
       await tap(studied);
       await page.getByText('视频播放').waitFor();
       await waitPlaying(page);

@@ -1,5 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
 import {
   useSuiteBrowser,
   withApp,
@@ -177,39 +178,35 @@ describe('a finger on every control', () => {
     });
   });
 
+  /** Swipes `carousel` backwards (which autoplay never does), then forwards again. */
+  async function swipeBothWays(page: Page, carousel: Locator): Promise<void> {
+    const dots = carousel.locator('.adm-page-indicator-dot');
+    await dots.nth(1).waitFor();
+    const count = await dots.count();
+    const active = () =>
+      carousel.evaluate((el) =>
+        [...el.querySelectorAll('.adm-page-indicator-dot')].findIndex((d) =>
+          d.classList.contains('adm-page-indicator-dot-active'),
+        ),
+      );
+    const back = ((await active()) - 1 + count) % count;
+    await swipe(page, carousel, 220);
+    await carousel
+      .locator('.adm-page-indicator-dot')
+      .nth(back)
+      .and(carousel.locator('.adm-page-indicator-dot-active'))
+      .waitFor();
+    await swipe(page, carousel, -220);
+    await carousel
+      .locator('.adm-page-indicator-dot')
+      .nth((back + 1) % count)
+      .and(carousel.locator('.adm-page-indicator-dot-active'))
+      .waitFor();
+  }
+
   test('the home carousel turns under a swipe, either way', async () => {
     await withApp(env, { consent: true, fakes: {} }, async ({ page }) => {
-      const banner = page.locator('.adm-swiper').first();
-      await banner.waitFor();
-      const dots = banner.locator('.adm-page-indicator-dot');
-      await dots.first().waitFor();
-      const active = () =>
-        banner.evaluate((el) =>
-          [...el.querySelectorAll('.adm-page-indicator-dot')].findIndex((d) =>
-            d.classList.contains('adm-page-indicator-dot-active'),
-          ),
-        );
-      const count = await dots.count();
-      assert.ok(count > 1);
-      // Backwards, which autoplay never does; then forwards again.
-      const at = await active();
-      await swipe(page, banner, 220);
-      const back = (at - 1 + count) % count;
-      await page.waitForFunction(
-        ([b]) =>
-          [...document.querySelectorAll('.adm-swiper .adm-page-indicator-dot')].findIndex((d) =>
-            d.classList.contains('adm-page-indicator-dot-active'),
-          ) === b,
-        [back],
-      );
-      await swipe(page, banner, -220);
-      await page.waitForFunction(
-        ([b]) =>
-          [...document.querySelectorAll('.adm-swiper .adm-page-indicator-dot')].findIndex((d) =>
-            d.classList.contains('adm-page-indicator-dot-active'),
-          ) !== b,
-        [back],
-      );
+      await swipeBothWays(page, page.locator('.adm-swiper').filter({ visible: true }).first());
     });
   });
 });

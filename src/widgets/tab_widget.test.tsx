@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { TabWidget, TabWidgetController, type TabWidgetProps } from './tab_widget';
 import { KeepAliveWidget } from './keep_alive_widget';
 import { TaskWidget } from './task_widget';
@@ -29,6 +29,19 @@ function swipeLeft(el: Element) {
 }
 
 describe('TabWidget', () => {
+  test.each([
+    ['swipeable: a sideways move is kept from the browser', true, 200, 205, true],
+    ['swipeable: an upward move is left to the list', true, 290, 100, false],
+    ['fixed: nothing is kept from the browser', false, 200, 205, false],
+  ])('%s', (_name, swipeable, x, y, kept) => {
+    render(tabs({ swipeable }));
+    const pane = screen.getByText('intro');
+    fireEvent.touchStart(pane, { touches: [{ clientX: 300, clientY: 200 }] });
+    const move = createEvent.touchMove(pane, { touches: [{ clientX: x, clientY: y }], cancelable: true });
+    fireEvent(pane, move);
+    expect(move.defaultPrevented).toBe(kept);
+  });
+
   test('starts at initialIndex; a tap on a tab switches the page and the label colours', () => {
     render(tabs({ initialIndex: 1 }));
     expect(screen.getByText('catalogue')).toBeTruthy();

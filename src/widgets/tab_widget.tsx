@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -63,6 +64,17 @@ export interface TabWidgetProps {
 }
 
 const SWIPE_MIN = 50;
+/** Sideways travel before a move counts as the tab view's swipe. */
+const SLOP = 10;
+
+/** Whether something between `target` and the pages scrolls sideways itself (a row of cards). */
+function scrollsSideways(target: EventTarget | null, panes: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== panes; el = el.parentElement) {
+    const x = getComputedStyle(el).overflowX;
+    if ((x === 'auto' || x === 'scroll') && el.scrollWidth > el.clientWidth) return true;
+  }
+  return false;
+}
 
 function TabPane({
   index,
@@ -134,6 +146,22 @@ export function TabWidget({
   const keep = useCallback((i: number) => setKept((s) => (s.has(i) ? s : new Set(s).add(i))), []);
 
   const start = useRef<{ x: number; y: number } | null>(null);
+  const panes = useRef<HTMLDivElement>(null);
+  // A sideways move over the pages is the tab view's: left to the browser, it would end the touch
+  // (pointercancel) and, at the page's edge, go back a page.
+  useEffect(() => {
+    const el = panes.current;
+    if (!el || !swipeable) return;
+    const claim = (e: globalThis.TouchEvent) => {
+      const s = start.current;
+      const t = e.touches[0];
+      if (!s || !t || !e.cancelable) return;
+      const dx = Math.abs(t.clientX - s.x);
+      if (dx > SLOP && dx > Math.abs(t.clientY - s.y) && !scrollsSideways(e.target, el)) e.preventDefault();
+    };
+    el.addEventListener('touchmove', claim, { passive: false });
+    return () => el.removeEventListener('touchmove', claim);
+  }, [swipeable]);
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
     start.current = t ? { x: t.clientX, y: t.clientY } : null;
@@ -205,6 +233,7 @@ export function TabWidget({
         })}
       </Tabs>
       <div
+        ref={panes}
         className="lmr-tab-panes"
         onTouchStart={swipeable ? onTouchStart : undefined}
         onTouchEnd={swipeable ? onTouchEnd : undefined}
