@@ -119,10 +119,16 @@ export async function pullUp(page: Page, target: Locator, distance = 300): Promi
   await drag(page, from, { x: from.x, y: from.y - distance }, { steps: 15, holdMs: 60 });
 }
 
-/** A horizontal swipe across `target`, leftwards for a negative `dx`. */
+/** A horizontal swipe across `target`, leftwards for a negative `dx`: brisk, lifted in motion. */
 export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   const c = await centreOf(target);
-  await fling(page, { x: c.x - dx / 2, y: c.y }, { x: c.x + dx / 2, y: c.y });
+  // About a tenth of a second, at a touch screen's rate of events.
+  await drag(
+    page,
+    { x: c.x - dx / 2, y: c.y },
+    { x: c.x + dx / 2, y: c.y },
+    { steps: 8, stepMs: 12, holdMs: 0 },
+  );
 }
 
 // A finger's pace, kept on this side: the page's clock may be Playwright's, which only moves when told.

@@ -10,7 +10,7 @@ import {
   type Sandbox,
 } from './harness.js';
 import { centreOf, drag, dragBy, fling, pullDown, pullUp, swipe, tap } from './gestures.js';
-import { openScreen } from './pages/app.js';
+import { openScreen, seededToken } from './pages/app.js';
 import { dragWheel, pickerSheet, restingRows } from './pages/picker.js';
 
 // Every gesture the app's controls take, each made once by a finger on a real screen.
@@ -204,9 +204,16 @@ describe('a finger on every control', () => {
       .waitFor();
   }
 
-  test('the home carousel turns under a swipe, either way', async () => {
+  test('the carousels of home and of the evaluation centre turn under a swipe, either way', async () => {
     await withApp(env, { consent: true, fakes: {} }, async ({ page }) => {
       await swipeBothWays(page, page.locator('.adm-swiper').filter({ visible: true }).first());
+    });
+    const token = await seededToken(env.sandbox);
+    await withApp(env, { consent: true, fakes: {}, token }, async ({ page }) => {
+      await openScreen(page, 'EvaluationPage');
+      await swipeBothWays(page, page.locator('.lmr-eval-carousel').filter({ visible: true }).first());
+      // The carousel took both swipes; the tab view around it stayed where it was.
+      assert.equal(await page.getByRole('tab', { name: '免费评测', selected: true }).count(), 1);
     });
   });
 });

@@ -29,6 +29,24 @@ function swipeLeft(el: Element) {
 }
 
 describe('TabWidget', () => {
+  test('a swipe begun on a control that takes sideways moves itself (a carousel) leaves the page', () => {
+    render(
+      tabs({
+        swipeable: true,
+        views: [
+          <div key="0" style={{ touchAction: 'pan-y' }}>
+            carousel
+          </div>,
+          <div key="1">catalogue</div>,
+          <div key="2">materials</div>,
+        ],
+      }),
+    );
+    swipeLeft(screen.getByText('carousel'));
+    expect(screen.getByText('carousel')).toBeTruthy();
+    expect(screen.queryByText('catalogue')).toBeNull();
+  });
+
   test.each([
     ['swipeable: a sideways move is kept from the browser', true, 200, 205, true],
     ['swipeable: an upward move is left to the list', true, 290, 100, false],

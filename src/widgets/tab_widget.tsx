@@ -67,10 +67,15 @@ const SWIPE_MIN = 50;
 /** Sideways travel before a move counts as the tab view's swipe. */
 const SLOP = 10;
 
-/** Whether something between `target` and the pages scrolls sideways itself (a row of cards). */
-function scrollsSideways(target: EventTarget | null, panes: HTMLElement): boolean {
+/**
+ * Whether something between `target` and the pages takes sideways moves itself: a row of cards that
+ * scrolls sideways, or a control that keeps the browser to vertical panning (a carousel, a star bar).
+ */
+function takesSideways(target: EventTarget | null, panes: Element): boolean {
   for (let el = target instanceof Element ? target : null; el && el !== panes; el = el.parentElement) {
-    const x = getComputedStyle(el).overflowX;
+    const style = getComputedStyle(el);
+    if (style.touchAction === 'pan-y' || style.touchAction === 'none') return true;
+    const x = style.overflowX;
     if ((x === 'auto' || x === 'scroll') && el.scrollWidth > el.clientWidth) return true;
   }
   return false;
@@ -157,14 +162,14 @@ export function TabWidget({
       const t = e.touches[0];
       if (!s || !t || !e.cancelable) return;
       const dx = Math.abs(t.clientX - s.x);
-      if (dx > SLOP && dx > Math.abs(t.clientY - s.y) && !scrollsSideways(e.target, el)) e.preventDefault();
+      if (dx > SLOP && dx > Math.abs(t.clientY - s.y)) e.preventDefault();
     };
     el.addEventListener('touchmove', claim, { passive: false });
     return () => el.removeEventListener('touchmove', claim);
   }, [swipeable]);
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : null;
+    start.current = t && !takesSideways(e.target, e.currentTarget) ? { x: t.clientX, y: t.clientY } : null;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const s = start.current;
