@@ -140,7 +140,7 @@ describe('a finger on every control', () => {
   test('tab views turn by a swipe where they may and by a tap on their tabs', async () => {
     await withKit(env, async ({ page }) => {
       const tabs = section(page, 'tabs');
-      const swipeable = tabs.locator('.lmr-tab-widget').first();
+      const swipeable = tabs.locator('[data-tab-view]').first();
       await swipeable.getByText(/保活页/).waitFor();
       await swipe(page, swipeable.getByText(/保活页/), -200);
       await swipeable.getByText('第二页').waitFor();
@@ -151,22 +151,22 @@ describe('a finger on every control', () => {
       await tap(swipeable.getByRole('tab', { name: '学员评论' }));
       await swipeable.getByText('第四页').waitFor();
       // The scrollable bar's pages do not swipe; its tabs still turn them.
-      const fixed = tabs.locator('.lmr-tab-widget').nth(1);
+      const fixed = tabs.locator('[data-tab-view]').nth(1);
       await fixed.getByText('单项能力评分', { exact: true }).last().waitFor();
-      await swipe(page, fixed.locator('.lmr-tab-panes'), -200);
-      await swipe(page, fixed.locator('.lmr-tab-panes'), 200);
-      assert.equal(await fixed.locator('.lmr-tab-panes').getByText('单项能力评分').isVisible(), true);
+      await swipe(page, fixed.locator('[data-tab-panes]'), -200);
+      await swipe(page, fixed.locator('[data-tab-panes]'), 200);
+      assert.equal(await fixed.locator('[data-tab-panes]').getByText('单项能力评分').isVisible(), true);
       assert.equal(await fixed.getByRole('tab', { selected: true }).textContent(), '单项能力评分');
       await tap(fixed.getByRole('tab', { name: '推荐课程' }));
-      await fixed.locator('.lmr-tab-panes').getByText('推荐课程').waitFor();
+      await fixed.locator('[data-tab-panes]').getByText('推荐课程').waitFor();
     });
   });
 
   test('the scrollbar drags its content; the thumb follows', async () => {
     await withKit(env, async ({ page }) => {
       const bar = section(page, 'frame').locator('[data-scrollbar]');
-      const area = bar.locator('.lmr-scrollbar-area');
-      const thumb = bar.locator('.lmr-scrollbar-thumb');
+      const area = bar.locator('[data-scrollbar-area]');
+      const thumb = bar.locator('[data-scrollbar-thumb]');
       await thumb.scrollIntoViewIfNeeded();
       const top0 = (await thumb.boundingBox())!.y;
       await dragBy(page, thumb, 0, 200, { steps: 10 });
@@ -211,7 +211,7 @@ describe('a finger on every control', () => {
     const token = await seededToken(env.sandbox);
     await withApp(env, { consent: true, fakes: {}, token }, async ({ page }) => {
       await openScreen(page, 'EvaluationPage');
-      await swipeBothWays(page, page.locator('.lmr-eval-carousel').filter({ visible: true }).first());
+      await swipeBothWays(page, page.locator('.adm-swiper').filter({ visible: true }).first());
       // The carousel took both swipes; the tab view around it stayed where it was.
       assert.equal(await page.getByRole('tab', { name: '免费评测', selected: true }).count(), 1);
     });

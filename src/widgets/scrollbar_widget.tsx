@@ -79,12 +79,19 @@ export function ScrollbarWidget({
 
   return (
     <div className="lmr-scrollbar" data-scrollbar style={style}>
-      <div ref={area} className="lmr-scrollbar-area" style={{ maxHeight }} onScroll={measure}>
+      <div
+        ref={area}
+        className="lmr-scrollbar-area"
+        data-scrollbar-area=""
+        style={{ maxHeight }}
+        onScroll={measure}
+      >
         <div>{child}</div>
       </div>
       {thumb && (
         <div
           className="lmr-scrollbar-thumb"
+          data-scrollbar-thumb=""
           style={{ top: thumb.top, height: thumb.height }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}

@@ -195,7 +195,7 @@ export function TabWidget({
   } as CSSProperties;
 
   return (
-    <div className="lmr-tab-widget">
+    <div className="lmr-tab-widget" data-tab-view="">
       <Tabs
         className={'lmr-tab-bar' + (isScrollable ? ' lmr-tab-bar-scroll' : '')}
         style={barStyle}
@@ -240,6 +240,7 @@ export function TabWidget({
       <div
         ref={panes}
         className="lmr-tab-panes"
+        data-tab-panes=""
         onTouchStart={swipeable ? onTouchStart : undefined}
         onTouchEnd={swipeable ? onTouchEnd : undefined}
       >
