@@ -1,6 +1,6 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuiteBrowser, withApp } from './harness.js';
+import { pressBack, useSuiteBrowser, withApp } from './harness.js';
 import { tap } from './gestures.js';
 import {
   feedIntroduction,
@@ -8,12 +8,14 @@ import {
   introContents,
   introFrame,
   introFrameElement,
+  hangNext,
   openSeriesPage,
   otherOrigin,
   redirectElsewhere,
   waysOut,
 } from './pages/content.js';
-import { appRequest } from './pages/app.js';
+import { appRequest, seededToken } from './pages/app.js';
+import { UpgradePage } from './pages/upgrade.js';
 
 describe('server content stays in its box', () => {
   const env = useSuiteBrowser();
@@ -65,6 +67,50 @@ describe('server content stays in its box', () => {
           ['POST', 'OPTIONS', status === 302 ? 'GET' : 'POST'],
         );
       }
+    });
+  });
+
+  test('back during a hung submit takes its indicator along: the screen behind can be used at once', async () => {
+    const token = await seededToken(env.sandbox);
+    const title = await feedIntroduction(env.sandbox, '<p>简介</p>');
+    await withApp(env, { fakes: {}, consent: true, token }, async (app) => {
+      const { page } = app;
+      await page.getByRole('tab', { name: '课程' }).waitFor();
+      await openSeriesPage(page, title);
+      const posted = hangNext(env.sandbox, '/api/v1/bigcoursecollect/post');
+      await tap(page.getByText('收藏课程'));
+      await page.getByText('提交中...').waitFor();
+      await posted;
+      await pressBack(page);
+      await page.getByRole('heading', { name: title }).waitFor({ state: 'hidden' });
+      // Long before the hung reply could have ended it.
+      await page.getByText('提交中...').waitFor({ state: 'hidden', timeout: 3_000 });
+      await tap(page.getByRole('tab', { name: '会员' }));
+      await page.getByRole('tab', { name: '会员', selected: true }).waitFor();
+    });
+  });
+
+  test('a submit whose reply opens the upgrade page leaves no mask over it; the submit ends when it closes', async () => {
+    const token = await seededToken(env.sandbox);
+    const title = await feedIntroduction(env.sandbox, '<p>简介</p>');
+    // A build above any the sandbox announces, so only the scripted reply asks for an upgrade.
+    const fakes = { packageInfo: { buildNumber: 9999, versionName: '9.9.9' } };
+    await withApp(env, { fakes, consent: true, token }, async (app) => {
+      const { page } = app;
+      const upgrade = new UpgradePage(page);
+      await openSeriesPage(page, title);
+      env.sandbox.script({
+        path: '/api/v1/bigcoursecollect/post',
+        headers: { 'is-need-upgrade': 'true', 'latest-version-num': '99999' },
+        body: { isSuccess: true, code: 200, message: '成功', total: 0 },
+      });
+      await tap(page.getByText('收藏课程'));
+      await upgrade.cancel.waitFor();
+      // Gone as the page came: the reply is in, and nothing else would end it while the page waits.
+      await page.getByText('提交中...').waitFor({ state: 'hidden', timeout: 5_000 });
+      await tap(upgrade.cancel);
+      await page.getByText('取消课程').waitFor();
+      assert.equal(await upgrade.count(), 0);
     });
   });
 });

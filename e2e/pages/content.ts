@@ -42,7 +42,7 @@ export async function feedIntroduction(sandbox: Sandbox, remark: string, id = SE
     path: DETAIL,
     body: { isSuccess: true, code: 200, message: '成功', data: { ...detail, remark }, total: 0 },
   });
-  return detail.title as string;
+  return detail.name as string;
 }
 
 /** Opens the series page, as the course lists would, on its introduction tab. */
@@ -113,3 +113,20 @@ export function redirectElsewhere(sandbox: Sandbox, path: string, status: number
 
 /** The app's own address under the other loopback name: the same sandbox, another origin. */
 export const otherOrigin = (sandbox: Sandbox) => sandbox.url.replace('127.0.0.1', 'localhost');
+
+/**
+ * Holds the next reply of `path` for 8 s, far longer than a test waits for the screen behind;
+ * resolves once the request has reached the sandbox.
+ */
+export async function hangNext(sandbox: Sandbox, path: string): Promise<void> {
+  const before = sandbox.log.filter((e) => e.path === path).length;
+  sandbox.script({ path, delayMs: 8_000, body: { isSuccess: true, code: 200, message: '成功', total: 0 } });
+  return new Promise((resolve) => {
+    const poll = setInterval(() => {
+      if (sandbox.log.filter((e) => e.path === path).length > before) {
+        clearInterval(poll);
+        resolve();
+      }
+    }, 20);
+  });
+}

@@ -18,7 +18,7 @@ const PROBE = () => {
   const xp = (expr, ctx = document) =>
     document.evaluate(expr, ctx, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
   const done = (t1) => {
-    console.info(`lumora-bench-done ${(t1 - B.t0).toFixed(1)}`);
+    console.info(`lumora-bench-done ${(t1 - B.t0).toFixed(1)} ${(performance.timeOrigin + B.t0).toFixed(1)}`);
     B.kind = null;
   };
   const drawn = () => {
@@ -30,6 +30,10 @@ const PROBE = () => {
     if (B.kind === 'home') return xp("//*[@aria-label='实战系列课程']//article") !== null;
     return false;
   };
+  B.tasks = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) B.tasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+  }).observe({ type: 'longtask', buffered: true });
   let scheduled = false;
   const check = () => {
     scheduled = false;
@@ -71,8 +75,13 @@ const SHELL_PROBE = () => {
   let label = null;
   const obs = new MutationObserver(() => {
     if (label === null) {
-      label = document.evaluate("//*[text()='课程']", document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
-        .singleNodeValue;
+      label = document.evaluate(
+        "//*[text()='课程']",
+        document,
+        null,
+        XPathResult.FIRST_ORDERED_NODE_TYPE,
+        null,
+      ).singleNodeValue;
       if (label === null) return;
       label.click();
     }
@@ -114,11 +123,54 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
   const report = (p, timeout = 30_000) =>
     p
       .waitForEvent('console', { predicate: (m) => m.text().startsWith('lumora-bench-done '), timeout })
-      .then((m) => Number(m.text().split(' ')[1]));
+      .then(async (m) => {
+        if (process.env.LUMORA_BENCH_VERBOSE) {
+          const { t0, tasks } = await p.evaluate(() => window.__benchState);
+          const res = await p.evaluate(
+            (t) =>
+              performance
+                .getEntriesByType('resource')
+                .filter((e) => e.startTime >= t)
+                .map(
+                  (e) =>
+                    `${e.name.split('/').pop().slice(0, 28)} ${Math.round(e.startTime - t)}-${Math.round(e.responseEnd - t)}`,
+                ),
+            t0,
+          );
+          console.error('  resources:', res.join(', '));
+          const marks = await p.evaluate(
+            (t) =>
+              performance
+                .getEntriesByType('mark')
+                .filter((e) => e.startTime >= t)
+                .map((e) => `${e.name} ${Math.round(e.startTime - t)}`),
+            t0,
+          );
+          console.error('  marks:', marks.join(', '));
+          console.error(
+            '  long tasks after the start:',
+            tasks
+              .filter(([s]) => s >= t0)
+              .map(([s, d]) => `+${Math.round(s - t0)} ${d}ms`)
+              .join(', '),
+          );
+        }
+        const [, ms, at] = m.text().split(' ');
+        // With LUMORA_BENCH_VERBOSE, each request's arrival at the sandbox after the clock's start.
+        if (process.env.LUMORA_BENCH_VERBOSE && at !== undefined)
+          console.error(
+            `  ${ms} ms: ` +
+              sandbox.log
+                .filter((e) => e.at >= Number(at) - 1)
+                .map((e) => `${e.path.replace('/api/', '')} +${Math.round(e.at - Number(at))}`)
+                .join(', '),
+          );
+        return Number(ms);
+      });
 
   // Until the page's own work has settled: two idle periods and a quiet request log.
   async function settle(p) {
-    for (let quiet = 0, n = sandbox.log.length; quiet < 3; ) {
+    for (let quiet = 0, n = sandbox.log.length; quiet < 3;) {
       await p.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 500 })));
       quiet = sandbox.log.length === n ? quiet + 1 : 0;
       n = sandbox.log.length;
@@ -143,7 +195,8 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
   }
 
   const tab = (p, label) => p.getByText(label, { exact: true }).last();
-  const homeDrawn = (p) => p.getByRole('region', { name: '实战系列课程' }).getByRole('article').first().waitFor();
+  const homeDrawn = (p) =>
+    p.getByRole('region', { name: '实战系列课程' }).getByRole('article').first().waitFor();
 
   /** One sample of each row for the app, each in pages of one fresh context. */
   async function appRun(s) {
@@ -152,7 +205,8 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
       // First launch: consent and the token put in the real store through the fakes' seeding.
       await c.addInitScript(
         (initial) => {
-          if (location.search === '?bench-seed') window.__LUMORA_FAKES__ = { secureStore: { initial }, calls: [] };
+          if (location.search === '?bench-seed')
+            window.__LUMORA_FAKES__ = { secureStore: { initial }, calls: [] };
         },
         { privacy_tip: 'true', token },
       );
@@ -169,7 +223,9 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
         s.warm = await started;
         await tab(p, '首页').tap();
         await homeDrawn(p);
-        const more = p.getByRole('region', { name: '实战系列课程' }).getByRole('button', { name: '查看课程详情' });
+        const more = p
+          .getByRole('region', { name: '实战系列课程' })
+          .getByRole('button', { name: '查看课程详情' });
         s.detail = await timedTap(p, cdp, more.first(), 'screen', SCREENS.detail);
         await p.getByText('课程目录').filter({ visible: true }).first().tap();
         const lesson = p.getByRole('button', { name: '支护结构选型 试看', exact: true });
@@ -184,7 +240,13 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
         s.home = await drawn;
         await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
         await tab(p, '我的').tap();
-        s.orders = await timedTap(p, cdp, p.getByText('我的订单', { exact: true }).first(), 'screen', SCREENS.orders);
+        s.orders = await timedTap(
+          p,
+          cdp,
+          p.getByText('我的订单', { exact: true }).first(),
+          'screen',
+          SCREENS.orders,
+        );
         await p.close();
       }
       // Course tab → a third-level type's list.
@@ -193,7 +255,9 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
         await p.goto(sandbox.url + '/');
         await tab(p, '课程').tap();
         await p.getByRole('tab', { name: '技术课堂' }).tap();
-        const type = p.getByLabel('识图画图', { exact: true }).getByRole('button', { name: '结构识图', exact: true });
+        const type = p
+          .getByLabel('识图画图', { exact: true })
+          .getByRole('button', { name: '结构识图', exact: true });
         s.list = await timedTap(p, cdp, type, 'screen', SCREENS.list);
         await p.close();
       }
@@ -221,7 +285,12 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
       const floor = async (t, query, kind, arg) => {
         const { p, cdp } = await page(c);
         await p.goto(`${sandbox.url}${FLOOR}?t=${t}&${new URLSearchParams(query)}`);
-        const target = p.getByRole('button', { name: { detail: '查看课程详情', orders: '我的订单', lesson: '支护结构选型 试看', list: '结构识图' }[t], exact: true });
+        const target = p.getByRole('button', {
+          name: { detail: '查看课程详情', orders: '我的订单', lesson: '支护结构选型 试看', list: '结构识图' }[
+            t
+          ],
+          exact: true,
+        });
         const ms = await timedTap(p, cdp, target, kind, arg);
         await p.close();
         return ms;

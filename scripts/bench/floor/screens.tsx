@@ -123,7 +123,12 @@ async function lesson(q: URLSearchParams, set: Set) {
   const src = path.includes('http') ? path : location.origin + '/videos/' + path.replace(/^\/+/, '');
   set(
     <Frame title="视频播放">
-      <video src={src} autoPlay playsInline style={{ width: '100%', aspectRatio: '16 / 9', background: '#000' }} />
+      <video
+        src={src}
+        autoPlay
+        playsInline
+        style={{ width: '100%', aspectRatio: '16 / 9', background: '#000' }}
+      />
       <Series d={d} />
     </Frame>,
   );
@@ -183,10 +188,30 @@ export function home(set: Set): void {
     set(
       <div>
         <div role="tablist">首页 课程 会员 我的</div>
-        {section('轮播', rows(info.banners), (j) => text(j.title), (j) => text(j.picPath))}
-        {section('职业培训', rows(info.cultivates), (j) => text(j.title), (j) => text(j.picPath))}
-        {section('实战系列课程', rows(info.combatCourses), (j) => text(j.title), (j) => text(j.picPath))}
-        {section('行业资讯', rows(info.artcles), (j) => text(j.title), (j) => text(j.picPath))}
+        {section(
+          '轮播',
+          rows(info.banners),
+          (j) => text(j.title),
+          (j) => text(j.picPath),
+        )}
+        {section(
+          '职业培训',
+          rows(info.cultivates),
+          (j) => text(j.title),
+          (j) => text(j.picPath),
+        )}
+        {section(
+          '实战系列课程',
+          rows(info.combatCourses),
+          (j) => text(j.title),
+          (j) => text(j.picPath),
+        )}
+        {section(
+          '行业资讯',
+          rows(info.artcles),
+          (j) => text(j.title),
+          (j) => text(j.picPath),
+        )}
       </div>,
     );
   })();

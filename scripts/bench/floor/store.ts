@@ -3,7 +3,7 @@
 const DB = 'bench-floor';
 const STORE = 'kv';
 
-const req = <T,>(r: IDBRequest<T>) =>
+const req = <T>(r: IDBRequest<T>) =>
   new Promise<T>((resolve, reject) => {
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error);
@@ -35,7 +35,10 @@ function theKey(): Promise<CryptoKey> {
   return (key ??= (async () => {
     const k = await get<CryptoKey>('__key__');
     if (k) return k;
-    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await put('__key__', made);
     return made;
   })());
@@ -46,13 +49,21 @@ export const ready = () => theKey().then(() => undefined);
 
 export async function write(k: string, value: string): Promise<void> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await theKey(), new TextEncoder().encode(value));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    await theKey(),
+    new TextEncoder().encode(value),
+  );
   await put('v:' + k, { iv, data });
 }
 
 export async function read(k: string): Promise<string | null> {
   const sealed = await get<{ iv: Uint8Array; data: ArrayBuffer }>('v:' + k);
   if (!sealed) return null;
-  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await theKey(), sealed.data);
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+    await theKey(),
+    sealed.data,
+  );
   return new TextDecoder().decode(plain);
 }

@@ -9,6 +9,9 @@ export default defineConfig({
   root: here,
   base: '/__bench_floor/',
   plugins: [react()],
-  build: { outDir: fileURLToPath(new URL('../../../dist/__bench_floor', import.meta.url)), emptyOutDir: true },
+  build: {
+    outDir: fileURLToPath(new URL('../../../dist/__bench_floor', import.meta.url)),
+    emptyOutDir: true,
+  },
   logLevel: 'warn',
 });

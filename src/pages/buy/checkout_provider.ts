@@ -1,5 +1,6 @@
 import { OrderApi } from '../../apis/order_api';
 import { OrderPostReq, OrderPostReqGoods } from '../../apis/request/order_post_req';
+import { DialogUtil } from '../../utils/dialog_util';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { exclusive } from '../../utils/tap_guard';
 import { OptionFieldWidgetController } from '../../widgets/fields/option_field_widget';
@@ -95,7 +96,7 @@ export abstract class CheckoutProvider extends RouteBoundProvider {
       remark: null,
     });
     if (await alipayMissing(payType)) return;
-    const loading = ToastOverlay.show(PAYING);
+    const loading = DialogUtil.showLoading({ message: PAYING });
     await OrderApi.instance.post(req, (res) => handOffFromBuyScreen(this, res.data, loading));
   }
 }

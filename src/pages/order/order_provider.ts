@@ -4,7 +4,7 @@ import { UpNextPullComponentController } from '../../components/up_next_pull_com
 import { routes } from '../../routes';
 import { PageUtil } from '../../utils/page_util';
 import { RouterUtil } from '../../utils/router_util';
-import { ToastOverlay } from '../../utils/toast_overlay';
+import { DialogUtil } from '../../utils/dialog_util';
 import { exclusive, exclusiveBy } from '../../utils/tap_guard';
 import { PAYING, alipayMissing, handOffFromOrderList } from '../buy/pay_hand_off';
 import { RouteBoundProvider } from '../route_bound_provider';
@@ -86,7 +86,7 @@ export class OrderProvider extends RouteBoundProvider {
   /** Pays an unpaid order again; one payment at a time, however fast the buttons are pressed. */
   readonly pay = exclusive(async (orderNum: string, payType: number) => {
     if (await alipayMissing(payType)) return;
-    const loading = ToastOverlay.show(PAYING);
+    const loading = DialogUtil.showLoading({ message: PAYING });
     await OrderApi.instance.continuePost(orderNum, (res) => handOffFromOrderList(this, res.data, loading));
   });
 
