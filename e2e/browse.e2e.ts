@@ -156,7 +156,7 @@ describe('browsing in chromium', () => {
       const { page } = app;
       await heading(page, 'Lumora').waitFor();
       await tap(tab(page, '会员'));
-      await page.getByText('TavrelQuendo会员服务').waitFor();
+      await page.getByText('TavrelLumora会员服务').waitFor();
       await page.getByText('行业专家').waitFor();
       await picturesDrawn(page);
       await shot(page, 'member');

@@ -140,7 +140,7 @@ describe('a finger on every control', () => {
   test('tab views turn by a swipe where they may and by a tap on their tabs', async () => {
     await withKit(env, async ({ page }) => {
       const tabs = section(page, 'tabs');
-      const swipeable = tabs.locator('[data-tab-view]').first();
+      const swipeable = tabs.locator('[data-tab-widget]').first();
       await swipeable.getByText(/保活页/).waitFor();
       await swipe(page, swipeable.getByText(/保活页/), -200);
       await swipeable.getByText('第二页').waitFor();
@@ -151,7 +151,7 @@ describe('a finger on every control', () => {
       await tap(swipeable.getByRole('tab', { name: '学员评论' }));
       await swipeable.getByText('第四页').waitFor();
       // The scrollable bar's pages do not swipe; its tabs still turn them.
-      const fixed = tabs.locator('[data-tab-view]').nth(1);
+      const fixed = tabs.locator('[data-tab-widget]').nth(1);
       await fixed.getByText('单项能力评分', { exact: true }).last().waitFor();
       await swipe(page, fixed.locator('[data-tab-panes]'), -200);
       await swipe(page, fixed.locator('[data-tab-panes]'), 200);

@@ -1,5 +1,6 @@
-// Fails when the static imports under src/ form a circle. Type-only imports and lazy `import()` calls
-// are left out: neither runs a module before another has finished.
+// Fails when the imports under src/ form a circle. Lazy `import()` calls count: a chunk that loads a
+// module which loads it back ties the two chunks together as surely as a static import. Type-only
+// imports are left out: they are gone from the build.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -43,10 +44,20 @@ export function staticImports(text) {
   return out;
 }
 
+/** The modules `file` loads later with `import('…')` (a `typeof import('…')` type is no load). */
+export function dynamicImports(text) {
+  const out = [];
+  for (const m of text.matchAll(/(\btypeof\s+)?\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+    if (!m[1]) out.push(m[2]);
+  }
+  return out;
+}
+
 export function findCycles(dir) {
   const graph = new Map();
   for (const f of files(dir)) {
-    const deps = staticImports(readFileSync(f, 'utf8'))
+    const text = readFileSync(f, 'utf8');
+    const deps = [...staticImports(text), ...dynamicImports(text)]
       .map((s) => resolveImport(f, s))
       .filter((d) => d !== undefined);
     graph.set(f, deps);

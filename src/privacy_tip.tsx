@@ -1,5 +1,5 @@
 // The consent dialog of the first start: loaded only when consent has not been given.
-import { Settings } from './configs/settings';
+import { Colors } from './styles/theme';
 import { PrivacyTipStorage } from './storages/privacy_tip_storage';
 import { AppUtil } from './utils/app_util';
 import { Logger } from './utils/logger';
@@ -21,7 +21,7 @@ const PARAGRAPHS = [
 ];
 
 function PrivacyTipText() {
-  const link = { color: Settings.accentColor, fontSize: 15 };
+  const link = { color: Colors.accent, fontSize: 15 };
   return (
     <div style={{ textAlign: 'left' }}>
       {PARAGRAPHS.map((p) => (

@@ -4,7 +4,7 @@ import { tap } from '../gestures.js';
 import assert from 'node:assert/strict';
 import { confirmPicker, dragWheel, restingRows } from './picker.js';
 
-export { openScreen, pickOption, requests, seededToken } from './app.js';
+export { control, openScreen, pickOption, requests, seededToken } from './app.js';
 
 /** Seconds shown by the countdown ("HH:MM:SS"). */
 export async function timerSeconds(page: Page): Promise<number> {

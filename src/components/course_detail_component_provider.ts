@@ -12,22 +12,12 @@ import type { BigCourseDetailRes } from '../apis/Response/big_course_detail_res'
 import type { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
 import type { BigCourseCommentTagCountRes } from '../apis/Response/big_course_comment_tag_count_res';
 import { BigCourseCommentReq } from '../apis/request/big_course_comment_req';
-import { LateInitializationError } from '../generated/json/base/define_record';
+import { lateOr } from '../generated/json/base/late_or';
 import { routes } from '../routes';
 import { errorText } from '../utils/error_text';
 import { exclusive, exclusiveBy } from '../utils/tap_guard';
 
 export const COMMENT_PAGE_SIZE = 10;
-
-/** A late field of a reply record, or `fallback` when the server left it out. */
-export function lateOr<T>(read: () => T, fallback: T): T {
-  try {
-    return read();
-  } catch (e) {
-    if (e instanceof LateInitializationError) return fallback;
-    throw e;
-  }
-}
 
 function newCommentReq(bigCourseId: number): BigCourseCommentReq {
   return BigCourseCommentReq.of({ bigCourseId, pageNumber: 1, pageSize: COMMENT_PAGE_SIZE, tagId: null });

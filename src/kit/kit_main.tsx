@@ -1,14 +1,14 @@
 import '../setup_antd';
 import { createRoot } from 'react-dom/client';
 import '../styles/app.css';
-import { Settings } from '../configs/settings';
+import { Colors } from '../styles/theme';
 import { LoadingConfig } from '../configs/loading_config';
 import { createRootNavigator } from '../root_navigator';
 import { installBackKey } from '../utils/back_key';
 import { NavigatorHost } from '../utils/navigator';
 import { ScaffoldWidget } from '../widgets/scaffold_widget';
 import { KIT_SECTIONS } from './sections';
-import './kit.css';
+import styles from './kit.module.css';
 
 /** Every part of the UI kit with sample data, for looking at and for the browser tests. */
 export function KitPage() {
@@ -17,13 +17,13 @@ export function KitPage() {
       title="组件一览"
       defaultLeading={false}
       showLogo
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions
       needLogin={false}
       body={
-        <div className="lmr-kit-body">
+        <div className={styles.kitBody}>
           {KIT_SECTIONS.map((s) => (
-            <section key={s.id} className="lmr-kit-section" data-kit-section={s.id}>
+            <section key={s.id} className={styles.kitSection} data-kit-section={s.id}>
               <h2>{s.title}</h2>
               {s.render()}
             </section>

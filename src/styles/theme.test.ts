@@ -2,7 +2,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { Colors, cssColor, type ColorName } from './theme';
+import { Colors, Radii, cssColor, type ColorName } from './theme';
 
 const css = readFileSync(join(__dirname, 'app.css'), 'utf8');
 
@@ -27,6 +27,10 @@ describe('the theme', () => {
     expect(norm(cssVariable(variable)!)).toBe(norm(Colors[name]));
   });
 
+  test.each(Object.keys(Radii) as (keyof typeof Radii)[])('the %s radius has its CSS variable', (name) => {
+    expect(cssVariable(`--lmr-radius-${name}`)).toBe(`${Radii[name]}px`);
+  });
+
   test('no widget, component, page, utility or kit part writes a colour of its own', () => {
     const src = join(__dirname, '..');
     const found = ['widgets', 'components', 'pages', 'kit', 'utils']
@@ -40,6 +44,15 @@ describe('the theme', () => {
           .filter(({ line }) => LITERAL.test(line.replace(/\/\*.*?\*\/|\/\/.*$/, ''))),
       )
       .map(({ at, line }) => `${at} ${line.trim()}`);
+    expect(found).toEqual([]);
+  });
+
+  test('only the theme reads the colour settings', () => {
+    const src = join(__dirname, '..');
+    const found = files(src)
+      .filter((f) => /\.tsx?$/.test(f) && !/\.test\./.test(f) && !f.endsWith('theme.ts'))
+      .filter((f) => /Settings\.(accentColor|pageBackground)\b/.test(readFileSync(f, 'utf8')))
+      .map((f) => f.slice(src.length + 1));
     expect(found).toEqual([]);
   });
 

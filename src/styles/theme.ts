@@ -1,10 +1,13 @@
+import { Settings } from '../configs/settings';
+
 /**
- * Colours, sizes and radii of the app, once. `app.css` mirrors them as CSS variables
- * (`--lmr-<name>`); styles use the variables, components use these constants.
+ * Colours and radii of the app, once. `app.css` mirrors them as CSS variables (`--lmr-<name>`,
+ * `--lmr-radius-<name>`); styles use the variables, components use these constants.
  */
 export const Colors = {
-  accent: '#FFAC00',
-  pageBackground: '#F4F4F4',
+  /** The deployment's accent and page ground, read from the settings here and nowhere else. */
+  accent: Settings.accentColor,
+  pageBackground: Settings.pageBackground,
   white: '#FFFFFF',
   black: '#000000',
   text: '#333333',
@@ -88,21 +91,10 @@ export const Colors = {
   kitPick: '#DDDDDD',
 } as const;
 
-export const Sizes = {
-  titleBar: 44,
-  tabBar: 50,
-  textSmall: 12,
-  textBody: 14,
-  textLarge: 16,
-  gap: 10,
-} as const;
-
 export const Radii = {
   card: 10,
   sheet: 10,
   button: 20,
-  tag: 4,
-  toast: 5,
 } as const;
 
 export type ColorName = keyof typeof Colors;

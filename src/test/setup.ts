@@ -23,8 +23,17 @@ if (typeof window !== 'undefined') {
 // their own on the global key get the same host.
 {
   const [{ setPromptHost }, { promptHost }] = await Promise.all([
-    import('../platform/fake_prompt'),
+    import('../platform/fakes/prompt'),
     import('../utils/modal_util'),
   ]);
   setPromptHost(promptHost);
+}
+
+// Tests push screens on navigators of their own; the chunks are the app's.
+{
+  const [{ registerScreens }, { routeLoaders }] = await Promise.all([
+    import('../utils/screen'),
+    import('../route_loaders'),
+  ]);
+  registerScreens(routeLoaders);
 }

@@ -37,9 +37,32 @@ export const AddressUtil = {
     return u && (u.protocol === 'http:' || u.protocol === 'https:') ? u : undefined;
   },
 
-  /** An absolute http(s) address from a reply, as text; undefined for anything else. */
+  /** An absolute http(s) address with a host from a reply, trimmed; undefined for anything else. */
   fromReply(text: string | undefined | null): string | undefined {
-    return text !== undefined && text !== null && /^https?:\/\//i.test(text) ? text : undefined;
+    const t = text?.trim();
+    return t !== undefined && /^https?:\/\/[^/\s]/i.test(t) ? t : undefined;
+  },
+
+  /**
+   * The address of a picture path from a reply: a web address as it is, a path on `host`; undefined
+   * for anything else (another scheme, a host-relative "//…", empty text).
+   */
+  picture(path: string | undefined | null, host: string): string | undefined {
+    if (path === undefined || path === null || path.trim() === '') return undefined;
+    if (/^https?:\/\//i.test(path)) return path;
+    if (path.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return undefined;
+    return host + (path.startsWith('/') ? '' : '/') + path;
+  },
+
+  /**
+   * `text` when, resolved as an address against the origin of `base` (the page's when empty), it stays
+   * on that origin without credentials; undefined otherwise ("@other.example/x" after a host moves it).
+   */
+  onOriginOf(text: string, base: string): string | undefined {
+    const home = parseAddress(base);
+    if (!home || (home.protocol !== 'http:' && home.protocol !== 'https:')) return undefined;
+    const u = parseAddress(text, home.origin);
+    return u && u.origin === home.origin && u.username === '' && u.password === '' ? text : undefined;
   },
 
   /** Whether `host` lies within the cookie `domain` (a leading dot allowed). */

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { AppUtil } from './app_util';
-import { openOverlay, type OverlayHandle } from './overlay_route';
-import type { PromptHost } from '../platform/fake_prompt';
+import { OverlayCloseContext, openOverlay, type OverlayHandle } from './overlay_route';
+import type { PromptHost } from '../platform/fakes/prompt';
 
 export const ModalUtil = {
   /** A centred dialog that neither the back key nor a barrier tap closes; resolves when popped. */
@@ -20,11 +20,19 @@ export const ModalUtil = {
   },
 };
 
+/**
+ * The close of the dialog or sheet this view is in: it closes that route wherever it stands, even when
+ * another has come on top. Drawn outside any overlay, it pops the top route.
+ */
+export function useOverlayClose(): (result?: unknown) => void {
+  return useContext(OverlayCloseContext) ?? ((result) => AppUtil.navigator().pop(result));
+}
+
 /** The platform fakes' prompts, shown as sheets on the app's navigator (nothing before it exists). */
 export const promptHost: PromptHost = {
   sheet<R>(build: (close: (result: R) => void) => ReactNode): Promise<R | undefined> {
     const nav = AppUtil.globalKey.currentState;
     if (!nav) return Promise.resolve(undefined);
-    return openOverlay<R>(nav, (close) => build((r) => close(r)), 'sheet').result;
+    return openOverlay<R>(nav, (close) => build((r) => close(r)), 'standIn').result;
   },
 };

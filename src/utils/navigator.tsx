@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { ChangeNotifier, useListen } from './change_notifier';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -18,6 +19,11 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** A firm downward drag on a sheet pops it (sheets, not pickers). */
   dragDismissible?: boolean;
+  /**
+   * Drawn above every overlay of the app, the loading indicator and toasts included, and taking the
+   * touches they would block: the platform's own screens, as another app coming to the front.
+   */
+  aboveOverlays?: boolean;
 }
 
 export interface RouteEntry {
@@ -30,6 +36,7 @@ export interface RouteEntry {
   readonly back: BackPolicy;
   readonly barrierDismissible: boolean;
   readonly dragDismissible: boolean;
+  readonly aboveOverlays: boolean;
   /** A page-level guard (`useWillPop`): returns false to refuse the back key. */
   willPop?: () => boolean;
   readonly resolve: (result: unknown) => void;
@@ -65,6 +72,7 @@ export class NavigatorState extends ChangeNotifier {
       back: o.back ?? 'pop',
       barrierDismissible: o.barrierDismissible ?? kind === 'sheet',
       dragDismissible: o.dragDismissible ?? kind === 'sheet',
+      aboveOverlays: o.aboveOverlays ?? false,
       resolve,
     };
     return { entry, handle: { id: entry.id, result } };
@@ -284,6 +292,9 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
               </div>
             </div>
           );
+        }
+        if (r.aboveOverlays && typeof document !== 'undefined') {
+          body = createPortal(<div className="lmr-above-overlays">{body}</div>, document.body);
         }
         return (
           <RouteContext.Provider key={r.id} value={info}>

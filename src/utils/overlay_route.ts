@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, createElement, type ReactNode } from 'react';
 import type { NavigatorState, RouteHandle, RouteOptions } from './navigator';
 
 /** How a dialog or sheet answers the back key and a tap on its barrier; every overlay is one of these. */
@@ -11,6 +11,8 @@ export const OverlayPolicy = {
   sheet: { kind: 'sheet', back: 'pop', barrierDismissible: true, dragDismissible: true },
   /** A wheel picker's sheet: "取消", a tap outside or the back key close it; a drag turns its wheels. */
   picker: { kind: 'sheet', back: 'pop', barrierDismissible: true, dragDismissible: false },
+  /** A sheet of the platform's stand-ins, above the app's own overlays (its loading indicator too). */
+  standIn: { kind: 'sheet', back: 'pop', barrierDismissible: true, aboveOverlays: true },
 } as const satisfies Record<string, RouteOptions>;
 
 export type OverlayKind = keyof typeof OverlayPolicy;
@@ -19,6 +21,9 @@ export interface OverlayHandle<R> extends RouteHandle<R> {
   /** Closes this route wherever it stands (a page pushed meanwhile stays); nothing once it is gone. */
   close(result?: R): void;
 }
+
+/** The close of the overlay a view is drawn in; `useOverlayClose` in modal_util reads it. */
+export const OverlayCloseContext = createContext<((result?: unknown) => void) | undefined>(undefined);
 
 /**
  * Pushes a dialog or sheet with its policy. `view` may be built with the route's own close, so a
@@ -32,7 +37,11 @@ export function openOverlay<R = unknown>(
   // Known once pushed; a close called while building finds no route and does nothing.
   const pushed = { id: 0 };
   const close = (result?: R) => nav.removeRoute(pushed.id, result);
-  const handle = nav.pushRoute<R>(typeof view === 'function' ? view(close) : view, OverlayPolicy[kind]);
+  const element = typeof view === 'function' ? view(close) : view;
+  const handle = nav.pushRoute<R>(
+    createElement(OverlayCloseContext.Provider, { value: close as (result?: unknown) => void }, element),
+    OverlayPolicy[kind],
+  );
   pushed.id = handle.id;
   return { ...handle, close };
 }

@@ -1,7 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { useMemo, useState, type CSSProperties } from 'react';
-import { Settings } from '../configs/settings';
 import { Colors } from '../styles/theme';
 import { AppUtil } from './app_util';
 import { OWN_DRAG, useRoute } from './navigator';
@@ -87,7 +86,7 @@ function PickerSheet({ data, initial, onConfirm, resetRight }: SheetProps) {
           width: '100%',
           padding: '0 12px',
           textAlign: 'start',
-          color: selected ? Settings.accentColor : Colors.black,
+          color: selected ? Colors.accent : Colors.black,
           fontSize: selected ? 15 : 14,
         }}
       >
@@ -107,7 +106,7 @@ function PickerSheet({ data, initial, onConfirm, resetRight }: SheetProps) {
         </span>
         <button
           type="button"
-          style={{ ...headerText, color: Settings.accentColor }}
+          style={{ ...headerText, color: Colors.accent }}
           onClick={() => {
             close();
             onConfirm(rows);

@@ -1,12 +1,36 @@
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Logger } from './logger';
 
+/** Settles when the main thread is next idle (at the latest after `timeout` ms). */
+export function whenIdle(timeout = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Loads the chunks of the screens a screen opens next, once the main thread is idle, so that the
+ * first push of one builds its page at once instead of waiting for its chunk.
+ */
+export function prefetchScreens(screens: Screen<never>[]): void {
+  void whenIdle().then(() => {
+    for (const s of screens) void s.load().catch(() => undefined);
+  });
+}
+
+/** `prefetchScreens` once, when the view that opens them mounts. */
+export function usePrefetchScreens(screens: Screen<never>[]): void {
+  const [first] = useState(screens);
+  useEffect(() => prefetchScreens(first), [first]);
+}
+
 /** What a screen's view module exports: `build` makes the page (and its provider) from the arguments. */
 export interface ScreenModule<A> {
   build: (args: A) => ReactNode;
 }
 
-/** One row of the route table: a screen's name and how to load its chunk. */
+/** One screen: its name, and its chunk loaded through the table the navigator's start registered. */
 export interface Screen<A> {
   readonly name: string;
   readonly load: () => Promise<(args: A) => ReactNode>;
@@ -17,26 +41,27 @@ export interface Screen<A> {
 /** Arguments of a screen: none when its `build` takes none. */
 export type ScreenArgs<A> = [A] extends [undefined] ? [args?: A] : [args: A];
 
-// `build`'s parameter (if any) is the screen's argument type.
-type ArgsOf<M> = M extends { build: (...a: infer P) => ReactNode }
-  ? P extends []
-    ? undefined
-    : P[0]
-  : never;
+type Loader = () => Promise<{ build: (args: never) => ReactNode }>;
 
-export function defineScreen<M extends { build: (...a: never[]) => ReactNode }>(
-  name: string,
-  load: () => Promise<M>,
-): Screen<ArgsOf<M>> {
-  type Build = (args: ArgsOf<M>) => ReactNode;
+let loaders: Readonly<Record<string, Loader>> = {};
+
+/** The chunk of every screen by name; set once where the navigator starts (and by the test set-up). */
+export function registerScreens(table: Readonly<Record<string, Loader>>): void {
+  loaders = table;
+}
+
+/** A screen named `name` taking `A`; its chunk is looked up when it is first pushed. */
+export function screen<A = undefined>(name: string): Screen<A> {
+  type Build = (args: A) => ReactNode;
   let chunk: Promise<Build> | undefined;
   let build: Build | undefined;
   return {
     name,
     loaded: () => build,
     load: () => {
+      const load = loaders[name];
       // A failed chunk load is tried again on the next push, not cached.
-      chunk ??= load().then(
+      chunk ??= (load ? load() : Promise.reject(new Error(`no chunk for screen ${name}`))).then(
         (m) => (build = m.build as unknown as Build),
         (e: unknown) => {
           chunk = undefined;

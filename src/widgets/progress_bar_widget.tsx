@@ -1,6 +1,5 @@
 import { Colors } from '../styles/theme';
 import { useState } from 'react';
-import { Settings } from '../configs/settings';
 import { FieldController, useBind } from './fields/field_controller';
 import { NumberUtil } from '../utils/number_util';
 
@@ -53,7 +52,7 @@ export function ProgressBarWidget({
           style={{
             width: `${clamp01(value) * 100}%`,
             height: '100%',
-            background: Settings.accentColor,
+            background: Colors.accent,
             borderRadius: 10,
           }}
         />

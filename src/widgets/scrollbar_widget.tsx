@@ -7,7 +7,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import './scrollbar_widget.css';
+import styles from './scrollbar_widget.module.css';
 
 const MIN_THUMB = 24;
 
@@ -78,10 +78,10 @@ export function ScrollbarWidget({
   };
 
   return (
-    <div className="lmr-scrollbar" data-scrollbar style={style}>
+    <div className={styles.scrollbar} data-scrollbar style={style}>
       <div
         ref={area}
-        className="lmr-scrollbar-area"
+        className={styles.scrollbarArea}
         data-scrollbar-area=""
         style={{ maxHeight }}
         onScroll={measure}
@@ -90,7 +90,7 @@ export function ScrollbarWidget({
       </div>
       {thumb && (
         <div
-          className="lmr-scrollbar-thumb"
+          className={styles.scrollbarThumb}
           data-scrollbar-thumb=""
           style={{ top: thumb.top, height: thumb.height }}
           onPointerDown={onPointerDown}

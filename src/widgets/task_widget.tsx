@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
-import { Settings } from '../configs/settings';
 import { errorText } from '../utils/error_text';
 import { PageErrorWidget } from './page_error_widget';
-import './widgets.css';
+import styles from './widgets.module.css';
+import { SpinnerWidget } from './spinner_widget';
 
 export interface TaskWidgetProps<T> {
   task: () => Promise<T>;
@@ -48,8 +47,8 @@ export function TaskWidget<T>({ task, builder, retryable = false }: TaskWidgetPr
 
   if (state.status === 'pending') {
     return (
-      <div className="lmr-task-pending" data-task="pending">
-        <SpinLoading color={Settings.accentColor} />
+      <div className={styles.taskPending} data-task="pending">
+        <SpinnerWidget />
       </div>
     );
   }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Settings } from '../../configs/settings';
 import { TextBoxFieldWidget, TextBoxFieldWidgetController } from '../../widgets/fields/text_box_field_widget';
 import { PwdBoxFieldWidget, PwdBoxFieldWidgetController } from '../../widgets/fields/pwd_box_field_widget';
 import {
@@ -192,7 +191,7 @@ export default function FieldsSection() {
           canDeselect
         />
       </Demo>
-      <FlatBtnWidget text="读取控制器" color={Settings.accentColor} onTap={read} />
+      <FlatBtnWidget text="读取控制器" color={Colors.accent} onTap={read} />
       <Out id="fields" text={out} />
     </>
   );

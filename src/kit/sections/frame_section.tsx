@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Settings } from '../../configs/settings';
 import { NotDataWidget } from '../../widgets/not_data_widget';
 import { NotLoginWidget } from '../../widgets/not_login_widget';
 import { PageErrorWidget } from '../../widgets/page_error_widget';
@@ -9,6 +8,7 @@ import { IdentityLogicWidget } from '../../widgets/logics/identity_logic_widget'
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { Box, Demo, Out } from '../kit_parts';
 import { Colors } from '../../styles/theme';
+import styles from '../kit.module.css';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -19,8 +19,8 @@ export default function FrameSection() {
   return (
     <>
       <Demo label="TaskWidget：加载中 → 内容 / 失败">
-        <div className="lmr-kit-row">
-          <FlatBtnWidget text="重新加载" color={Settings.accentColor} onTap={() => setRun((r) => r + 1)} />
+        <div className={styles.kitRow}>
+          <FlatBtnWidget text="重新加载" color={Colors.accent} onTap={() => setRun((r) => r + 1)} />
           <FlatBtnWidget
             text={fail ? '下次成功' : '下次失败'}
             color={Colors.white}
@@ -57,7 +57,7 @@ export default function FrameSection() {
         </Box>
       </Demo>
       <Demo label="IdentityLogicWidget">
-        <div style={{ background: Settings.pageBackground }}>
+        <div style={{ background: Colors.pageBackground }}>
           <IdentityLogicWidget
             identityName="个人"
             hint="个人身份暂无考试哦，需切换至付费企业版"

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Settings } from '../../configs/settings';
 import { ChangeNotifier, useListen } from '../../utils/change_notifier';
 import { PageUtil } from '../../utils/page_util';
 import { UpNextPullComponent, UpNextPullComponentController } from '../../components/up_next_pull_component';
@@ -61,7 +60,7 @@ function PullDemo({ pageSize = 10, name }: { pageSize?: number; name: string }) 
     <>
       <FlatBtnWidget
         text="controller.refresh()"
-        color={Settings.accentColor}
+        color={Colors.accent}
         onTap={() => void p.controller.refresh()}
       />
       <Box height={260} label={name}>
@@ -150,14 +149,14 @@ export default function ListsSection() {
           spacing={5}
           items={['第一行', '第二行', '最后一行']}
           itemBuilder={(_, t, last) => (
-            <div style={{ fontSize: 13, color: last ? Settings.accentColor : Colors.text }}>{t}</div>
+            <div style={{ fontSize: 13, color: last ? Colors.accent : Colors.text }}>{t}</div>
           )}
         />
         <div style={{ height: 8 }} />
         <RowLayWidget
           spacing={10}
           children={['上一题', '答题卡', '下一题'].map((t) => (
-            <FlatBtnWidget key={t} text={t} color={Settings.accentColor} />
+            <FlatBtnWidget key={t} text={t} color={Colors.accent} />
           ))}
         />
       </Demo>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Settings } from '../../configs/settings';
 import { NumberComponent, NumberComponentProvider } from '../../components/number_component';
 import { ProgressBarWidget, ProgressBarWidgetController } from '../../widgets/progress_bar_widget';
 import { ProgressBarComponent } from '../../components/progress_bar_component';
@@ -7,6 +6,7 @@ import { TimerWidget, TimerWidgetController } from '../../widgets/timer_widget';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { Demo, Out } from '../kit_parts';
 import { Colors } from '../../styles/theme';
+import styles from '../kit.module.css';
 
 /** As an answering screen's provider moves its bar after each answer. */
 class ProgressDemo {
@@ -39,12 +39,12 @@ export default function ProgressSection() {
           backgroundColor={Colors.coolFill}
           showPercent
         />
-        <div className="lmr-kit-row" style={{ marginTop: 8 }}>
-          <FlatBtnWidget text="+ 0.14" color={Settings.accentColor} onTap={() => progress.step()} />
+        <div className={styles.kitRow} style={{ marginTop: 8 }}>
+          <FlatBtnWidget text="+ 0.14" color={Colors.accent} onTap={() => progress.step()} />
         </div>
       </Demo>
       <Demo label="ProgressBarComponent">
-        <ProgressBarComponent width={250} height={10} value={0.57} color={Settings.accentColor} />
+        <ProgressBarComponent width={250} height={10} value={0.57} color={Colors.accent} />
       </Demo>
       <Demo label="TimerWidget">
         <TimerWidget
@@ -54,14 +54,14 @@ export default function ProgressSection() {
           onEnd={async () => setEnded(`已结束，remainingTime = ${timer.remainingTime}`)}
           builder={(t) => (
             <div style={{ fontSize: 14 }}>
-              剩余时间：<span style={{ color: Settings.accentColor }}>{t}</span>
+              剩余时间：<span style={{ color: Colors.accent }}>{t}</span>
             </div>
           )}
         />
-        <div className="lmr-kit-row" style={{ marginTop: 8 }}>
+        <div className={styles.kitRow} style={{ marginTop: 8 }}>
           <FlatBtnWidget
             text="重新开始"
-            color={Settings.accentColor}
+            color={Colors.accent}
             onTap={() => {
               setEnded('');
               setTimerRun((n) => n + 1);

@@ -1,4 +1,4 @@
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { routes } from '../../routes';
 import { RouterUtil } from '../../utils/router_util';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
@@ -13,7 +13,7 @@ const SERIES = [
 /** The purchase screens, opened as the course, member and personal screens open them. */
 export default function PurchaseSection() {
   const btn = (text: string, open: () => unknown) => (
-    <FlatBtnWidget key={text} text={text} color={Settings.accentColor} onTap={() => void open()} />
+    <FlatBtnWidget key={text} text={text} color={Colors.accent} onTap={() => void open()} />
   );
   return (
     <Demo label="购买、支付结果、订单与发票">

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Settings } from '../../configs/settings';
 import { TabWidget, TabWidgetController } from '../../widgets/tab_widget';
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { Box, Demo } from '../kit_parts';
 import { Colors } from '../../styles/theme';
 
-const ACCENT = Settings.accentColor;
+const ACCENT = Colors.accent;
 
 function Pane({ text }: { text: string }) {
   return <div style={{ padding: 16, fontSize: 14, color: Colors.text }}>{text}</div>;

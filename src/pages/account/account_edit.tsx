@@ -1,4 +1,4 @@
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { BackResult } from '../../utils/back_result';
 import { DialogUtil } from '../../utils/dialog_util';
 import { RouterUtil } from '../../utils/router_util';
@@ -8,7 +8,7 @@ import { TextBtnWidget } from '../../widgets/btns/text_btn_widget';
 import { TextBoxFieldWidget, TextBoxFieldWidgetController } from '../../widgets/fields/text_box_field_widget';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { RouteBoundProvider, useBindRoute } from '../route_bound_provider';
-import './account.css';
+import styles from './account.module.css';
 
 type Put = (value: string, success: () => void) => Promise<void>;
 
@@ -56,12 +56,12 @@ export function AccountEditPage({
       title={title}
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions
       needLogin={false}
       actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
       body={
-        <div className="lmr-account-edit">
+        <div className={styles.accountEdit}>
           <TextBoxFieldWidget
             controller={provider.nameController}
             initialValue={initialValue}

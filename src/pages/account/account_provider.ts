@@ -1,4 +1,5 @@
 import { Settings } from '../../configs/settings';
+import { AddressUtil } from '../../utils/address_util';
 import { UserApi } from '../../apis/user_api';
 import type { CommonOptionRes } from '../../apis/Response/common_option_res';
 import { routes } from '../../routes';
@@ -11,7 +12,7 @@ import { RouterUtil } from '../../utils/router_util';
 import { exclusive } from '../../utils/tap_guard';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { expireTokenCookie } from '../../widgets/web_cookie';
-import { lateOr } from '../login/login_shared';
+import { lateOr } from '../../generated/json/base/late_or';
 import { OptionsCityBackResult } from '../options/options_results';
 import { AccountState } from './account_state';
 
@@ -52,9 +53,8 @@ export class AccountProvider extends ChangeNotifier {
       if (!user) return;
       const s = new AccountState();
       s.nickName = lateOr(() => user.nickName, '');
-      // Only a web address from the reply reaches the picture.
-      const pic = user.picPath ?? '';
-      s.avatar = /^https?:\/\//i.test(pic) ? pic : Settings.fileHost + DEFAULT_AVATAR_PATH;
+      s.avatar =
+        AddressUtil.picture(user.picPath, Settings.fileHost) ?? Settings.fileHost + DEFAULT_AVATAR_PATH;
       s.tel = user.linkTel ?? '';
       s.realName = user.realName ?? '';
       s.companyName = user.companyName ?? '';

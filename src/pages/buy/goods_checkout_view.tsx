@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { useListen } from '../../utils/change_notifier';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
+import { useBindRoute } from '../route_bound_provider';
+import type { CheckoutProvider } from './checkout_provider';
 import type { BuyGoods, BuyGoodsProvider } from './buy_goods_provider';
 import {
   AdvertPicture,
@@ -14,7 +16,7 @@ import {
   PayFooter,
   PayTypeBlock,
 } from './checkout_views';
-import { lateOr } from './late_or';
+import { lateOr } from '../../generated/json/base/late_or';
 
 /** The chrome every buy screen shares; the body appears once the screen's data has loaded. */
 export function BuyScaffold({
@@ -23,15 +25,17 @@ export function BuyScaffold({
   body,
 }: {
   title: string;
-  provider: { initData(): Promise<void> };
+  provider: CheckoutProvider & { initData(): Promise<void> };
   body: () => ReactNode;
 }) {
+  // The pay step's outcome takes this screen's place, wherever it stands by then.
+  useBindRoute(provider);
   return (
     <ScaffoldWidget
       title={title}
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={<TaskWidget task={() => provider.initData()} builder={body} />}

@@ -8,7 +8,7 @@ export function ErrorPage({ message = '内部错误' }: { message?: string }) {
       title={message}
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={

@@ -5,12 +5,14 @@ import { BraskUtil, SsoError } from '../../utils/brask_util';
 import { Logger } from '../../utils/logger';
 import { RouterUtil } from '../../utils/router_util';
 import { exclusive } from '../../utils/tap_guard';
+import { DialogUtil } from '../../utils/dialog_util';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { PwdBoxFieldWidgetController } from '../../widgets/fields/pwd_box_field_widget';
 import { RadioFieldWidgetController } from '../../widgets/fields/radio_field_widget';
 import { TextBoxFieldWidgetController } from '../../widgets/fields/text_box_field_widget';
 import { RouteBoundProvider } from '../route_bound_provider';
-import { AGREE_TOAST, lateOr } from './login_shared';
+import { AGREE_TOAST } from './login_shared';
+import { lateOr } from '../../generated/json/base/late_or';
 
 const WRONG = '账号密码输入不正确';
 
@@ -35,7 +37,7 @@ export class LoginProvider extends RouteBoundProvider {
     if (pwd === '') return ToastOverlay.error('请输入密码');
     if (!this.agreeController.value) return ToastOverlay.error(AGREE_TOAST);
 
-    const loading = ToastOverlay.show('登入中...');
+    const loading = DialogUtil.showLoading({ message: '登入中...' });
     let ticket: string;
     try {
       ticket = await BraskUtil.getTicket(phone, pwd);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 
 /** The frame of each tab: the logo, the title and the search action, on the page background, for everyone. */
@@ -9,7 +9,7 @@ export function TabScaffold({ title, body }: { title: string; body: ReactNode })
       title={title}
       defaultLeading={false}
       showLogo
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions
       needLogin={false}
       body={body}

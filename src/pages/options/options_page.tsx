@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { UpNextPullComponent } from '../../components/up_next_pull_component';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
+import styles from './options.module.css';
 
 /** The frame of a pick list: a pull-to-refresh list, a search box above it when given. */
 export function OptionsPage({
@@ -26,9 +27,9 @@ export function OptionsPage({
     search === undefined ? (
       pull
     ) : (
-      <div className="lmr-options-body">
-        <div className="lmr-options-search">{search}</div>
-        <div className="lmr-options-list">{pull}</div>
+      <div className={styles.optionsBody}>
+        <div className={styles.optionsSearch}>{search}</div>
+        <div className={styles.optionsList}>{pull}</div>
       </div>
     );
   return (
@@ -36,7 +37,7 @@ export function OptionsPage({
       title={title}
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={task ? <TaskWidget task={task} builder={() => content} /> : content}

@@ -2,19 +2,14 @@ import type { ReactNode } from 'react';
 import { Settings } from '../../configs/settings';
 import { routes } from '../../routes';
 import { Colors } from '../../styles/theme';
-import { DownloadUtil } from '../../utils/download_util';
 import { LaunchUrlUtil } from '../../utils/launch_url_util';
-import { ModalUtil } from '../../utils/modal_util';
-import { PermissionUtil } from '../../utils/permission_util';
 import { RouterUtil } from '../../utils/router_util';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { HeadsetIcon } from '../../widgets/icons';
-import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { openQrDialog } from '../../components/qr_save_dialog';
 import { RelationProvider } from './relation_provider';
-import './relation.css';
-
-const SAVE_REASON = '为便于使用微信或者企业微信扫码添加助教，应用程序需要访问设备上的存储空间用以保存图片';
+import styles from './relation.module.css';
 
 /** A customer-service chat address; the values go in as query parameters, encoded. */
 export function chatUrl(entry: { plugin: string; group: string } | undefined): string {
@@ -24,21 +19,11 @@ export function chatUrl(entry: { plugin: string; group: string } | undefined): s
 
 /** The assistant's QR code with a way to save it to the gallery. */
 export function openModal(qr: string): void {
-  void ModalUtil.open(
-    <ConfirmModalWidget
-      title="扫码添加助教"
-      content=""
-      body={<img className="lmr-relation-qr" src={qr} alt="助教二维码" />}
-      cancelText="取消"
-      confirmText="保存图片"
-      margin={60}
-      onConfirm={() =>
-        PermissionUtil.storage('保存失败，需要授权访问存储空间权限', SAVE_REASON, () =>
-          DownloadUtil.saveImage(qr),
-        )
-      }
-    />,
-  );
+  openQrDialog({
+    title: '扫码添加助教',
+    qr,
+    body: <img className={styles.relationQr} src={qr} alt="助教二维码" />,
+  });
 }
 
 function openChat(entry: { plugin: string; group: string } | undefined): void {
@@ -74,20 +59,20 @@ function CallBtn({ onTap }: { onTap: () => void }) {
 
 function Line({ text, button }: { text: ReactNode; button?: ReactNode }) {
   return (
-    <div className="lmr-relation-line">
-      <div className="lmr-relation-line-text">{text}</div>
+    <div className={styles.relationLine}>
+      <div className={styles.relationLineText}>{text}</div>
       {button}
     </div>
   );
 }
 
-const Accent = ({ text }: { text: string }) => <div className="lmr-relation-accent">{text}</div>;
+const Accent = ({ text }: { text: string }) => <div className={styles.relationAccent}>{text}</div>;
 
 function CardRow({ badge, children }: { badge: ReactNode; children: ReactNode }) {
   return (
-    <div className="lmr-relation-row">
-      <div className="lmr-relation-badge">{badge}</div>
-      <div className="lmr-relation-card">{children}</div>
+    <div className={styles.relationRow}>
+      <div className={styles.relationBadge}>{badge}</div>
+      <div className={styles.relationCard}>{children}</div>
     </div>
   );
 }
@@ -105,7 +90,7 @@ export function RelationPage({ provider }: { provider: RelationProvider }) {
       showActions={false}
       needLogin={false}
       body={
-        <div className="lmr-relation">
+        <div className={styles.relation}>
           <CardRow badge={<HeadsetIcon size={20} color={Colors.white} />}>
             <Line text="您好！很高兴为您服务" />
           </CardRow>

@@ -1,6 +1,6 @@
 import { Colors } from '../../styles/theme';
-import { Settings } from '../../configs/settings';
 import { tapHandler } from '../tap';
+import styles from './fields.module.css';
 
 /** A compact, toggleable radio: an accent ring with a dot when on, a grey ring when off. */
 export function RadioMark({
@@ -15,11 +15,11 @@ export function RadioMark({
   label?: string;
 }) {
   const size = Math.round(20 * scale);
-  const color = selected ? Settings.accentColor : Colors.grey;
+  const color = selected ? Colors.accent : Colors.grey;
   return (
     <button
       type="button"
-      className="lmr-radio"
+      className={styles.radio}
       role="radio"
       aria-checked={selected}
       aria-label={label}

@@ -1,8 +1,7 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { Settings } from '../../configs/settings';
+import { Colors } from '../../styles/theme';
 import { StarIcon, StarOutlineIcon } from '../icons';
 import { FieldController, useBind } from './field_controller';
-import './fields.css';
 
 interface RatingHandle {
   value(): number;
@@ -100,11 +99,10 @@ export function RatingFieldWidget({
     setShown(live.current);
   };
 
-  const full = <StarIcon size={itemSize} color={Settings.accentColor} />;
-  const outline = <StarOutlineIcon size={itemSize} color={Settings.accentColor} />;
+  const full = <StarIcon size={itemSize} color={Colors.accent} />;
+  const outline = <StarOutlineIcon size={itemSize} color={Colors.accent} />;
   return (
     <div
-      className="lmr-rating"
       role="radiogroup"
       aria-label="评分"
       style={{
@@ -112,7 +110,7 @@ export function RatingFieldWidget({
         // Horizontal drags are the bar's; vertical ones still scroll the page.
         touchAction: 'pan-y',
         userSelect: 'none',
-        filter: touched ? `drop-shadow(0 0 2px ${Settings.accentColor})` : undefined,
+        filter: touched ? `drop-shadow(0 0 2px ${Colors.accent})` : undefined,
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -1,8 +1,7 @@
 import { Colors } from '../../styles/theme';
 import { useRef, useState } from 'react';
-import { Settings } from '../../configs/settings';
 import { FieldController, useBind } from './field_controller';
-import './fields.css';
+import styles from './fields.module.css';
 
 export interface TagFieldWidgetChild<I = number> {
   /** Chips compare by id; an absent id equals an absent id. */
@@ -74,20 +73,20 @@ export function TagFieldWidget<I = number>({
   };
 
   return (
-    <div className="lmr-tag-wrap" style={{ columnGap: spacing, rowGap: runSpacing }}>
+    <div className={styles.tagWrap} style={{ columnGap: spacing, rowGap: runSpacing }}>
       {children.map((chip, i) => {
         const on = selected.some((s) => sameChip(s, chip));
         return (
           <button
             key={i}
             type="button"
-            className="lmr-tag-chip"
+            className={styles.tagChip}
             data-tag-chip
             aria-pressed={on}
             style={{
               fontSize,
               color: on ? Colors.white : (style?.textColor ?? Colors.black),
-              background: on ? Settings.accentColor : (style?.backgroundColor ?? Colors.white),
+              background: on ? Colors.accent : (style?.backgroundColor ?? Colors.white),
             }}
             onClick={(e) => {
               e.stopPropagation();

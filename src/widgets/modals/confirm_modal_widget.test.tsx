@@ -4,7 +4,14 @@ import { ModalUtil } from '../../utils/modal_util';
 import { AppUtil } from '../../utils/app_util';
 import { AlertDialogComponent } from '../../components/alert_dialog_component';
 import { ConfirmModalWidget } from './confirm_modal_widget';
+import { BottomModalWidget } from './bottoms/bottom_modal_widget';
+import {
+  OptionsBottomModalWidget,
+  OptionsBottomModalWidgetChild,
+} from './bottoms/options_bottom_modal_widget';
 import { mountNavigator } from '../../test/kit_test_utils';
+import styles from './modals.module.css';
+import scrollbarWidgetStyles from '../scrollbar_widget.module.css';
 
 function confirm(over: Partial<Parameters<typeof ConfirmModalWidget>[0]> = {}) {
   return (
@@ -37,10 +44,10 @@ describe('ConfirmModalWidget', () => {
     expect(screen.queryByText('确定退出登入吗？')).toBeNull();
     expect(document.querySelector<HTMLElement>('.lmr-confirm-modal')!.style.padding).toBe('35px 50px 0px');
     // The card starts halfway down the 70-high avatar; the title follows right under the picture.
-    expect(document.querySelector<HTMLElement>('.lmr-confirm-modal .lmr-modal-card')!.style.paddingTop).toBe(
-      '35px',
-    );
-    expect(document.querySelector('.lmr-scrollbar')).not.toBeNull();
+    expect(
+      document.querySelector<HTMLElement>(`.lmr-confirm-modal .${styles.modalCard}`)!.style.paddingTop,
+    ).toBe('35px');
+    expect(document.querySelector(`.${scrollbarWidgetStyles.scrollbar}`)).not.toBeNull();
   });
 
   test('cancel without onCancel only closes; each button closes before it acts', () => {
@@ -99,5 +106,46 @@ describe('AlertDialogComponent', () => {
     act(() => void AppUtil.alertDialog('本课程为SVIP专享课程，您暂无权限观看', onConfirm));
     fireEvent.click(screen.getByRole('button', { name: '成为会员' }));
     expect(depth).toEqual([1]);
+  });
+});
+
+describe('a shared dialog closes its own route', () => {
+  // A sheet pushed above the dialog (a platform prompt, say) stays when the dialog's button is pressed.
+  test.each([
+    ['the confirm dialog, cancel', () => ModalUtil.open(confirm()), '取消', 'modal'],
+    ['the confirm dialog, confirm', () => ModalUtil.open(confirm()), '确定', 'modal'],
+    [
+      'the membership alert',
+      () =>
+        ModalUtil.open(
+          <AlertDialogComponent message="m" cancelText="取消" confirmText="好" onConfirm={() => {}} />,
+        ),
+      '好',
+      'modal',
+    ],
+    [
+      'the sheet frame',
+      () => ModalUtil.openBottom(<BottomModalWidget showHeader title="t" child={<div>sheet</div>} />),
+      '关闭',
+      'sheet',
+    ],
+    [
+      'an option sheet row',
+      () =>
+        ModalUtil.openBottom(
+          <OptionsBottomModalWidget children={[new OptionsBottomModalWidgetChild('拍照')]} />,
+        ),
+      '拍照',
+      'sheet',
+    ],
+  ])('%s', (_name, open, button) => {
+    const nav = mountNavigator(<div>page</div>);
+    act(() => void open());
+    const dialog = nav.top!.id;
+    act(() => ModalUtil.openBottom(<div>on top</div>));
+    fireEvent.click(screen.getAllByRole('button', { name: button })[0]);
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.routes.some((r) => r.id === dialog)).toBe(false);
+    expect(screen.getByText('on top')).toBeTruthy();
   });
 });

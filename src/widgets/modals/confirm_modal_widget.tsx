@@ -1,10 +1,9 @@
 import { Colors } from '../../styles/theme';
 import type { ReactNode } from 'react';
-import { Settings } from '../../configs/settings';
-import { RouterUtil } from '../../utils/router_util';
+import { useOverlayClose } from '../../utils/modal_util';
 import { FlatBtnWidget } from '../btns/flat_btn_widget';
 import { ScrollbarWidget } from '../scrollbar_widget';
-import './modals.css';
+import styles from './modals.module.css';
 import { ModalAvatar } from './modal_avatar';
 
 export interface ConfirmModalWidgetProps {
@@ -33,31 +32,35 @@ export function ConfirmModalWidget({
   margin,
   body,
 }: ConfirmModalWidgetProps) {
+  const close = useOverlayClose();
   return (
-    <div className="lmr-modal-frame lmr-confirm-modal" style={{ padding: `${AVATAR / 2}px ${margin}px 0` }}>
-      <div className="lmr-modal-card" style={{ paddingTop: AVATAR / 2 }}>
-        <div className="lmr-modal-title">{title}</div>
+    <div
+      className={`${styles.modalFrame} lmr-confirm-modal`}
+      style={{ padding: `${AVATAR / 2}px ${margin}px 0` }}
+    >
+      <div className={styles.modalCard} style={{ paddingTop: AVATAR / 2 }}>
+        <div className={styles.modalTitle}>{title}</div>
         <ScrollbarWidget
           maxHeight="60vh"
-          child={<div className="lmr-modal-content">{body ?? content}</div>}
+          child={<div className={styles.modalContent}>{body ?? content}</div>}
         />
-        <div className="lmr-modal-footer">
+        <div className={styles.modalFooter}>
           <FlatBtnWidget
             text={cancelText}
             color={Colors.white}
             border={`1px solid ${Colors.lightBorder}`}
             textStyle={{ color: Colors.grey }}
             onTap={() => {
-              RouterUtil.pop();
+              close();
               onCancel?.();
             }}
           />
           <FlatBtnWidget
             text={confirmText}
-            color={Settings.accentColor}
-            border={`1px solid ${Settings.accentColor}`}
+            color={Colors.accent}
+            border={`1px solid ${Colors.accent}`}
             onTap={() => {
-              RouterUtil.pop();
+              close();
               onConfirm();
             }}
           />

@@ -1,10 +1,10 @@
-import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
 import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { PwdBoxFieldWidget } from '../../../widgets/fields/pwd_box_field_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { useBindRoute } from '../../route_bound_provider';
 import { AccountDeleteProvider } from './account_delete_provider';
-import '../account.css';
+import styles from '../account.module.css';
 
 export function AccountDeletePage({ provider }: { provider: AccountDeleteProvider }) {
   useBindRoute(provider);
@@ -13,12 +13,12 @@ export function AccountDeletePage({ provider }: { provider: AccountDeleteProvide
       title="注销账户"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions
       needLogin={false}
       actions={[<TextBtnWidget key="delete" text="确认注销" onTap={() => void provider.deleteUser()} />]}
       body={
-        <div className="lmr-account-edit lmr-account-edit-pad">
+        <div className={`${styles.accountEdit} ${styles.accountEditPad}`}>
           <PwdBoxFieldWidget
             controller={provider.pwdController}
             autofocus

@@ -10,7 +10,8 @@ import { WeChatUtil } from '../../../utils/wechat_util';
 import { BigCourseCollectApi } from '../../../apis/big_course_collect_api';
 import { UserApi } from '../../../apis/user_api';
 import type { BigCourseDetailRes } from '../../../apis/Response/big_course_detail_res';
-import { CourseDetailComponentProvider, lateOr } from '../../../components/course_detail_component_provider';
+import { CourseDetailComponentProvider } from '../../../components/course_detail_component_provider';
+import { lateOr } from '../../../generated/json/base/late_or';
 import { CourseDetailState } from './course_detail_state';
 
 export type PayButton = 'login' | 'watch' | 'vip' | 'svip' | 'buy';
@@ -106,5 +107,5 @@ export class CourseDetailProvider extends ChangeNotifier {
 }
 
 export function courseShareLink(id: number, siteHost: string = Settings.siteHost): string {
-  return `${siteHost}/course/${id}`;
+  return `${siteHost}/m/course/${id}`;
 }

@@ -5,7 +5,7 @@ import { useListen } from '../../../utils/change_notifier';
 import { RouterUtil } from '../../../utils/router_util';
 import { Colors } from '../../../styles/theme';
 import { CourseDetailComponent } from '../../../components/course_detail_component';
-import { lateOr } from '../../../components/course_detail_component_provider';
+import { lateOr } from '../../../generated/json/base/late_or';
 import { ButtonEasyComponent } from '../../../components/button_component';
 import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
 import {
@@ -19,8 +19,10 @@ import {
 } from '../../../widgets/icons';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
+import { useAfterFirstFrame } from '../../../utils/after_first_frame';
+import { usePrefetchScreens } from '../../../utils/screen';
 import { CourseDetailProvider, payBar, type PayButton } from './course_detail_provider';
-import './course_detail.css';
+import styles from './course_detail.module.css';
 
 const CourseDetailContext = createContext<CourseDetailProvider | null>(null);
 
@@ -38,25 +40,29 @@ export function CourseDetailPage({ provider }: { provider: CourseDetailProvider 
         title="课程详情"
         defaultLeading
         showLogo={false}
-        backgroundColor={Settings.pageBackground}
+        backgroundColor={Colors.pageBackground}
         showActions={false}
         needLogin={false}
         body={
-          <TaskWidget
-            task={() => provider.initState()}
-            builder={() => (
-              <div className="lmr-course-page">
-                <Header />
-                <div className="lmr-course-page__tabs">
-                  <CourseDetailComponent provider={provider.courseDetailComponentProvider} />
-                </div>
-                <PayBar />
-              </div>
-            )}
-          />
+          <TaskWidget task={() => provider.initState()} builder={() => <LoadedPage provider={provider} />} />
         }
       />
     </CourseDetailContext.Provider>
+  );
+}
+
+/** The header and the pay bar first; the four tabs, with the introduction's frame, a frame later. */
+function LoadedPage({ provider }: { provider: CourseDetailProvider }) {
+  const tabs = useAfterFirstFrame();
+  usePrefetchScreens([routes.CoursePlayPage]);
+  return (
+    <div className={styles.coursePage}>
+      <Header />
+      <div className={styles.coursePageTabs}>
+        {tabs && <CourseDetailComponent provider={provider.courseDetailComponentProvider} />}
+      </div>
+      <PayBar />
+    </div>
   );
 }
 
@@ -66,12 +72,12 @@ function Header() {
   const style = {
     backgroundImage: `url("${Settings.fileHost + Settings.courseDetailPictures.headerBackground}")`,
   } as CSSProperties;
-  if (!detail) return <header className="lmr-course-head lmr-course-head--empty" style={style} />;
+  if (!detail) return <header className={`${styles.courseHead} lmr-course-head--empty`} style={style} />;
   const collected = lateOr(() => detail.isCollect, false);
   return (
-    <header className="lmr-course-head" style={style}>
-      <h2 className="lmr-course-head__name">{lateOr(() => detail.name, '')}</h2>
-      <div className="lmr-course-head__row">
+    <header className={styles.courseHead} style={style}>
+      <h2 className={styles.courseHeadName}>{lateOr(() => detail.name, '')}</h2>
+      <div className={styles.courseHeadRow}>
         <span>
           <EyeIcon size={14} color={Colors.white} />
           {lateOr(() => detail.studyCount, 0)}人学习
@@ -81,7 +87,7 @@ function Header() {
           100%好评
         </span>
       </div>
-      <div className="lmr-course-head__row">
+      <div className={styles.courseHeadRow}>
         <span>
           <AlarmIcon size={14} color={Colors.white} />
           40min/课时
@@ -91,11 +97,11 @@ function Header() {
           {lateOr(() => detail.smallCourseCount, 0)}个视频
         </span>
       </div>
-      <div className="lmr-course-head__actions">
+      <div className={styles.courseHeadActions}>
         <ButtonEasyComponent
           onTap={() => void provider.cutCollect()}
           child={
-            <div className="lmr-course-head__action">
+            <div className={styles.courseHeadAction}>
               {collected ? (
                 <StarIcon size={20} color={Colors.accent} />
               ) : (
@@ -110,7 +116,7 @@ function Header() {
         <ButtonEasyComponent
           onTap={() => void provider.share()}
           child={
-            <div className="lmr-course-head__action">
+            <div className={styles.courseHeadAction}>
               <ShareIcon size={20} color={Colors.black} />
               <span>分享</span>
             </div>
@@ -142,9 +148,9 @@ function PayBar() {
     else void RouterUtil.push(routes.BuyCoursePage, { bigCourseId: provider.bigCourseId });
   };
   return (
-    <footer className="lmr-course-pay">
-      <div className="lmr-course-pay__price">{price}</div>
-      <div className="lmr-course-pay__buttons">
+    <footer className={styles.coursePay}>
+      <div className={styles.coursePayPrice}>{price}</div>
+      <div className={styles.coursePayButtons}>
         {buttons.map((b) => (
           <FlatBtnWidget
             key={b}
@@ -153,7 +159,7 @@ function PayBar() {
             height={40}
             width={110}
             padding={0}
-            color={Settings.accentColor}
+            color={Colors.accent}
             gradient={b === 'vip' || b === 'svip' ? ORANGE : undefined}
             borderRadius={6}
             textStyle={{ color: Colors.white, fontSize: 15 }}

@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
-import { Settings } from '../../../configs/settings';
+import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
 import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { CoursePracticeProvider, optionLetter } from './course_practice_provider';
-import './course_practice.css';
+import styles from './course_practice.module.css';
 
 const CoursePracticeContext = createContext<CoursePracticeProvider | null>(null);
 
@@ -16,7 +16,7 @@ export function CoursePracticePage({ provider }: { provider: CoursePracticeProvi
         title="随堂练习"
         defaultLeading
         showLogo={false}
-        backgroundColor={Settings.pageBackground}
+        backgroundColor={Colors.pageBackground}
         showActions
         actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
         needLogin={false}
@@ -30,11 +30,11 @@ function Topics() {
   const provider = useListen(useContext(CoursePracticeContext)!);
   const topics = provider.state.req.topics;
   return (
-    <div className="lmr-practice">
-      <div className="lmr-practice__card">
+    <div className={styles.practice}>
+      <div className={styles.practiceCard}>
         {topics.map((topic, i) => (
-          <section key={i} className="lmr-practice__topic" aria-label={`第${i + 1}题`}>
-            <div className="lmr-practice__title">
+          <section key={i} className={styles.practiceTopic} aria-label={`第${i + 1}题`}>
+            <div className={styles.practiceTitle}>
               {i + 1}.{topic.title}
             </div>
             {[topic.options1, topic.options2, topic.options3].map((option, k) => {
@@ -44,7 +44,7 @@ function Topics() {
                 <button
                   key={k}
                   type="button"
-                  className="lmr-practice__option"
+                  className={styles.practiceOption}
                   aria-pressed={selected}
                   disabled={letter === ''}
                   data-selected={selected ? '' : undefined}

@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { RouterUtil } from '../../../utils/router_util';
 import { ToastOverlay } from '../../../utils/toast_overlay';
+import { exclusive } from '../../../utils/tap_guard';
 import { ProgressBarWidgetController } from '../../../widgets/progress_bar_widget';
 import { TimerWidgetController } from '../../../widgets/timer_widget';
 import { EvaluationAnswerState } from './evaluation_answer_state';
@@ -37,7 +38,6 @@ export class EvaluationAnswerProvider extends ChangeNotifier {
   private routeId?: number;
   /** The answer save in flight; a submit waits for it, so the last answer reaches the server first. */
   private saving: Promise<void> | null = null;
-  private submitting = false;
   /** Once the countdown has run out the paper goes in as it stands. */
   private timeUp = false;
 
@@ -98,7 +98,7 @@ export class EvaluationAnswerProvider extends ChangeNotifier {
 
   /** Saves one answer, then moves on; a second choice while one is out, or after the submit, is ignored. */
   answer(letter: string, evaluationId: number, id: number): Promise<void> {
-    if (this.saving || this.submitting) return this.saving ?? Promise.resolve();
+    if (this.saving || this.save.busy) return this.saving ?? Promise.resolve();
     const run = this.sendAnswer(letter, evaluationId, id).finally(() => {
       if (this.saving === run) this.saving = null;
     });
@@ -132,16 +132,11 @@ export class EvaluationAnswerProvider extends ChangeNotifier {
   };
 
   /** Submits the attempt once; the button and the countdown's end share one submit. */
-  save = async ({ isVerifyComplete = true }: { isVerifyComplete?: boolean } = {}): Promise<void> => {
-    if (this.submitting || this.topics.length === 0) return;
-    this.submitting = true;
-    try {
-      if (this.saving) await this.saving;
-      await this.submit(isVerifyComplete && !this.timeUp);
-    } finally {
-      this.submitting = false;
-    }
-  };
+  readonly save = exclusive(async ({ isVerifyComplete = true }: { isVerifyComplete?: boolean } = {}) => {
+    if (this.topics.length === 0) return;
+    if (this.saving) await this.saving;
+    await this.submit(isVerifyComplete && !this.timeUp);
+  });
 
   private async submit(verify: boolean): Promise<void> {
     DialogUtil.showLoading();
@@ -159,9 +154,21 @@ export class EvaluationAnswerProvider extends ChangeNotifier {
     });
     await EvaluationApi.instance.answer(req, () => {
       ToastOverlay.success('提交成功');
-      this.closeAbove();
-      void RouterUtil.pushReplacement(routes.EvaluationReportPage, undefined);
+      this.showReport();
     });
+  }
+
+  /**
+   * The report takes this page's own place. When the page has gone meanwhile nothing else is replaced:
+   * the centre below reloads its status once answering ends.
+   */
+  private showReport(): void {
+    if (this.routeId === undefined) {
+      void RouterUtil.pushReplacement(routes.EvaluationReportPage, undefined);
+      return;
+    }
+    this.closeAbove();
+    void RouterUtil.replaceRoute(this.routeId, routes.EvaluationReportPage, undefined);
   }
 
   /** Sheets or dialogs left above this page close first, so the report takes this page's place. */

@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
-import { Settings } from '../../../configs/settings';
 import { AppUtil } from '../../../utils/app_util';
 import { Logger } from '../../../utils/logger';
 import { ModalUtil } from '../../../utils/modal_util';
@@ -8,6 +6,8 @@ import { useRoute } from '../../../utils/navigator';
 import { ConfirmModalWidget } from '../../../widgets/modals/confirm_modal_widget';
 import { WxShareBottomModalWidget } from '../../../widgets/modals/bottoms/wx_share_bottom_modal_widget';
 import type { EvaluationReportProvider } from './evaluation_report_provider';
+import styles from './evaluation_report.module.css';
+import { SpinnerWidget } from '../../../widgets/spinner_widget';
 
 /** Asks the server for the poster's address each time it opens, then offers to share the picture. */
 function PosterDialog({ provider }: { provider: EvaluationReportProvider }) {
@@ -35,8 +35,8 @@ function PosterDialog({ provider }: { provider: EvaluationReportProvider }) {
 
   if (!loaded) {
     return (
-      <div className="lmr-report-poster-loading" aria-busy="true">
-        <SpinLoading color={Settings.accentColor} />
+      <div className={styles.reportPosterLoading} aria-busy="true">
+        <SpinnerWidget />
       </div>
     );
   }
@@ -45,7 +45,7 @@ function PosterDialog({ provider }: { provider: EvaluationReportProvider }) {
       title="分享海报"
       content=""
       margin={40}
-      body={<img className="lmr-report-poster" src={provider.state.reportImgPCCX} alt="评测海报" />}
+      body={<img className={styles.reportPoster} src={provider.state.reportImgPCCX} alt="评测海报" />}
       cancelText="取消"
       confirmText="分享"
       onConfirm={() =>

@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { RouterUtil } from '../../../utils/router_util';
 import { ToastOverlay } from '../../../utils/toast_overlay';
+import { exclusive } from '../../../utils/tap_guard';
 import { ProgressBarWidgetController } from '../../../widgets/progress_bar_widget';
 import { ExamAnswerState } from './exam_answer_state';
 
@@ -27,10 +28,9 @@ export class ExamAnswerProvider extends ChangeNotifier {
   readonly progressBarController = new ProgressBarWidgetController();
   /** The navigator route of this screen, so the submit replaces this route and nothing above it. */
   routeId?: number;
-  /** Letters whose save failed, by topic: sent again before the paper is submitted. */
+  /** Letters whose save failed, by topic: sent once more before the paper is submitted. */
   private readonly unsaved = new Map<number, string>();
   private saving?: Promise<void>;
-  private submitting?: Promise<void>;
 
   constructor(readonly examId: number) {
     super();
@@ -49,7 +49,7 @@ export class ExamAnswerProvider extends ChangeNotifier {
   }
 
   get isSubmitting(): boolean {
-    return this.submitting !== undefined;
+    return this.save.busy;
   }
 
   async initState(): Promise<void> {
@@ -96,7 +96,7 @@ export class ExamAnswerProvider extends ChangeNotifier {
 
   /** Saves one answer, then moves on. Ignored while another save or the submit is under way. */
   answer(letter: string, testTopicId: number): Promise<void> {
-    if (this.saving || this.submitting) return this.saving ?? Promise.resolve();
+    if (this.saving || this.save.busy) return this.saving ?? Promise.resolve();
     const run = this.saveAnswer(letter, testTopicId).finally(() => {
       if (this.saving === run) this.saving = undefined;
     });
@@ -129,15 +129,9 @@ export class ExamAnswerProvider extends ChangeNotifier {
   }
 
   /** Submits the paper: one submit at a time, whether the button or the countdown asks for it. */
-  save(): Promise<void> {
-    if (this.submitting) return this.submitting;
-    if (this.topics.length === 0) return Promise.resolve();
-    const run = this.submit().finally(() => {
-      if (this.submitting === run) this.submitting = undefined;
-    });
-    this.submitting = run;
-    return run;
-  }
+  readonly save = exclusive(async (): Promise<void> => {
+    if (this.topics.length > 0) await this.submit();
+  });
 
   private async submit(): Promise<void> {
     // The answer sheet or a dialog may be up when the time runs out: the loading shows over this page.
@@ -150,8 +144,8 @@ export class ExamAnswerProvider extends ChangeNotifier {
       await ExamResultTopicApi.instance.post(testTopicId, this.examId, letter, () => {
         saved = true;
       });
-      // Stop with the pipeline's toast: the paper is not submitted without this answer.
-      if (!saved) return;
+      // The pipeline has toasted the failure; an answer that cannot be saved never holds the paper back.
+      if (!saved) continue;
       this.unsaved.delete(testTopicId);
       const topic = this.topics.find((t) => t.testTopicId === testTopicId);
       if (topic) topic.answer = letter;

@@ -3,11 +3,13 @@ import { routes } from '../../../routes';
 import { TokenStorage } from '../../../storages/token_storage';
 import { Logger } from '../../../utils/logger';
 import { exclusive } from '../../../utils/tap_guard';
+import { DialogUtil } from '../../../utils/dialog_util';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { WeChatUtil } from '../../../utils/wechat_util';
 import { RadioFieldWidgetController } from '../../../widgets/fields/radio_field_widget';
 import { RouteBoundProvider } from '../../route_bound_provider';
-import { AGREE_TOAST, lateOr } from '../login_shared';
+import { AGREE_TOAST } from '../login_shared';
+import { lateOr } from '../../../generated/json/base/late_or';
 
 /** The sign-in landing page: WeChat sign-in, and the roads to the other two sign-in pages. */
 export class LoginWxProvider extends RouteBoundProvider {
@@ -29,7 +31,7 @@ export class LoginWxProvider extends RouteBoundProvider {
       Logger.info('WeChat sign-in answer dropped: the sign-in page is closed');
       return;
     }
-    const loading = ToastOverlay.show('登入中...');
+    const loading = DialogUtil.showLoading({ message: '登入中...' });
     await UserApi.instance.wxLogin(code, async (result) => {
       const reply = result.data;
       if (!reply) {

@@ -3,7 +3,7 @@ import type { CommonOptionRes } from '../../../apis/Response/common_option_res';
 import { BackResult } from '../../../utils/back_result';
 import { RouterUtil } from '../../../utils/router_util';
 import { SearchBoxFieldWidgetController } from '../../../widgets/fields/search_box_field_widget';
-import { lateOr } from '../../login/login_shared';
+import { lateOr } from '../../../generated/json/base/late_or';
 import { RouteBoundProvider } from '../../route_bound_provider';
 import { OptionsJobState } from './options_job_state';
 
@@ -37,6 +37,6 @@ export class OptionsJobProvider extends RouteBoundProvider {
   choose(option: CommonOptionRes): void {
     if (this.done || !this.isOnTop) return;
     this.done = true;
-    RouterUtil.pop({ result: new BackResult(true, option) });
+    RouterUtil.pop({ result: new BackResult(false, option) });
   }
 }

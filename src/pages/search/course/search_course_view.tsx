@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { BigCourseSearchRes } from '../../../apis/Response/big_course_search_res';
 import { UpNextPullComponent } from '../../../components/up_next_pull_component';
-import { Settings } from '../../../configs/settings';
 import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
 import { ClockIcon } from '../../../widgets/icons';
@@ -10,7 +9,7 @@ import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { CourseRow } from '../../course/course_row';
 import { SearchCourseProvider } from './search_course_provider';
 import { searchClassHours } from './search_course_state';
-import './search_course.css';
+import styles from './search_course.module.css';
 
 function ResultCard({ course }: { course: BigCourseSearchRes }) {
   return (
@@ -31,7 +30,7 @@ function ResultList({ provider }: { provider: SearchCourseProvider }) {
       onRefresh={() => provider.pageUtil.refresh()}
       onLoad={() => provider.pageUtil.next()}
       child={
-        <div className="lmr-search-cards" role="list" aria-label="搜索结果">
+        <div className={styles.searchCards} role="list" aria-label="搜索结果">
           {provider.state.bigCourses.map((c, i) => (
             <div role="listitem" key={`${c.id}-${i}`}>
               <ResultCard course={c} />
@@ -53,12 +52,12 @@ export function SearchCoursePage({ provider }: { provider: SearchCourseProvider 
       title="课程搜索"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={
-        <div className="lmr-search-page">
-          <div className="lmr-search-strip">
+        <div className={styles.searchPage}>
+          <div className={styles.searchStrip}>
             <SearchBoxFieldWidget
               controller={owned.searchController}
               autofocus
@@ -67,7 +66,7 @@ export function SearchCoursePage({ provider }: { provider: SearchCourseProvider 
               onSubmitted={() => void owned.pullController.refresh()}
             />
           </div>
-          <div className="lmr-search-results">
+          <div className={styles.searchResults}>
             <ResultList provider={owned} />
           </div>
         </div>

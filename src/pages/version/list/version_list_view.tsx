@@ -1,4 +1,3 @@
-import { Settings } from '../../../configs/settings';
 import { routes } from '../../../routes';
 import { UpNextPullComponent } from '../../../components/up_next_pull_component';
 import { TextComponent } from '../../../components/text_component';
@@ -11,7 +10,7 @@ import { ListItemWidget } from '../../../widgets/list_item_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { VersionListProvider } from './version_list_provider';
-import '../version.css';
+import styles from '../version.module.css';
 
 function Versions({ provider }: { provider: VersionListProvider }) {
   useListen(provider);
@@ -23,12 +22,12 @@ function Versions({ provider }: { provider: VersionListProvider }) {
       onRefresh={() => provider.pageUtil?.refresh() ?? provider.initState()}
       onLoad={async () => (provider.pageUtil ? provider.pageUtil.next() : false)}
       child={
-        <div className="lmr-version-list">
+        <div className={styles.versionList}>
           {rows.map((v) => (
             <ListItemWidget
               key={v.id}
               title={
-                <div className="lmr-version-row">
+                <div className={styles.versionRow}>
                   <TextComponent text={v.title} maxLines={1} fontSize={15} color={Colors.text} />
                   <TextComponent
                     text={TimeUtil.format(v.createTime, 'yyyy-MM-dd')}
@@ -55,7 +54,7 @@ export function VersionListPage({ provider }: { provider: VersionListProvider })
       title="版本列表"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={<TaskWidget task={() => provider.initState()} builder={() => <Versions provider={provider} />} />}

@@ -6,9 +6,10 @@ import { mountNavigator } from '../../../test/kit_test_utils';
 import { BottomModalWidget } from './bottom_modal_widget';
 import { OptionsBottomModalWidget, OptionsBottomModalWidgetChild } from './options_bottom_modal_widget';
 import { WxShareBottomModalWidget } from './wx_share_bottom_modal_widget';
+import styles from '../../lays/lays.module.css';
 
 const rows = () =>
-  [...document.querySelectorAll('.lmr-options-sheet > .lmr-list-item')].map((r) => r.textContent);
+  [...document.querySelectorAll(`.lmr-options-sheet > .${styles.listItem}`)].map((r) => r.textContent);
 
 describe('sheets', () => {
   test.each([

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { RouterUtil } from '../../../utils/router_util';
+import { useOverlayClose } from '../../../utils/modal_util';
 import { ListItemWidget } from '../../list_item_widget';
 import type { TextStyle } from '../../style_types';
 import { BottomModalWidget } from './bottom_modal_widget';
-import './bottoms.css';
+import styles from './bottoms.module.css';
 
 /** One row of an options sheet; its content is built once, here. */
 export class OptionsBottomModalWidgetChild {
@@ -20,20 +20,21 @@ export class OptionsBottomModalWidgetChild {
   ) {
     this.onTap = onTap;
     this.child = (
-      <div className="lmr-option-row">
+      <div className={styles.optionRow}>
         <span style={titleStyle}>{title}</span>
-        {subTitle !== undefined && <span className="lmr-option-subtitle">{subTitle}</span>}
+        {subTitle !== undefined && <span className={styles.optionSubtitle}>{subTitle}</span>}
       </div>
     );
   }
 }
 
 function OptionRow({ child, onTap }: { child: ReactNode; onTap?: () => unknown }) {
+  const close = useOverlayClose();
   return (
     <ListItemWidget
       title={child}
       onTap={() => {
-        RouterUtil.pop();
+        close();
         // Not awaited: the sheet is already closed.
         void onTap?.();
       }}

@@ -1,10 +1,9 @@
-import { Settings } from '../../../../configs/settings';
 import { Colors } from '../../../../styles/theme';
 import { ScaffoldWidget } from '../../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../../widgets/task_widget';
 import { CloseIcon, TickIcon } from '../../../../widgets/icons';
 import { CoursePracticeDetailProvider, markOption } from './course_practice_detail_provider';
-import '../course_practice.css';
+import styles from '../course_practice.module.css';
 
 export function CoursePracticeDetailPage({ provider }: { provider: CoursePracticeDetailProvider }) {
   return (
@@ -12,7 +11,7 @@ export function CoursePracticeDetailPage({ provider }: { provider: CoursePractic
       title="练习结果"
       defaultLeading
       showLogo={false}
-      backgroundColor={Settings.pageBackground}
+      backgroundColor={Colors.pageBackground}
       showActions={false}
       needLogin={false}
       body={<TaskWidget task={() => provider.initData()} builder={() => <Results provider={provider} />} />}
@@ -22,11 +21,11 @@ export function CoursePracticeDetailPage({ provider }: { provider: CoursePractic
 
 function Results({ provider }: { provider: CoursePracticeDetailProvider }) {
   return (
-    <div className="lmr-practice">
-      <div className="lmr-practice__card">
+    <div className={styles.practice}>
+      <div className={styles.practiceCard}>
         {provider.state.practiceDetails.map((q, i) => (
-          <section key={i} className="lmr-practice__topic" aria-label={`第${i + 1}题`}>
-            <div className="lmr-practice__title" data-wrong={q.isRight ? undefined : ''}>
+          <section key={i} className={styles.practiceTopic} aria-label={`第${i + 1}题`}>
+            <div className={styles.practiceTitle} data-wrong={q.isRight ? undefined : ''}>
               {i + 1}.{q.title}
             </div>
             {[q.options1, q.options2, q.options3].map((option, k) => {
@@ -34,7 +33,7 @@ function Results({ provider }: { provider: CoursePracticeDetailProvider }) {
               return (
                 <div
                   key={k}
-                  className="lmr-practice__option"
+                  className={styles.practiceOption}
                   data-mark={mark?.box}
                   aria-label={mark ? `${option}（${mark.icon === 'tick' ? '正确' : '错误'}）` : undefined}
                 >
