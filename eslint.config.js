@@ -44,6 +44,7 @@ const ANTD_WRAPPERS = [
   'src/setup_antd.ts',
 ];
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+const LOGGED_MESSAGE = `CallExpression[callee.object.name='Logger'] MemberExpression[property.name='message']`;
 const LOGGED_SECRET = `CallExpression[callee.object.name='Logger'] Identifier[name=/(token|password|passwd|pwd|body|data|ticket)$/i]`;
 
 function zone(i) {
@@ -77,6 +78,7 @@ function layerZones() {
           selector: LOGGED_SECRET,
           message: 'Log what happened (a name, a code), never a token, password, ticket or body.',
         },
+        { selector: LOGGED_MESSAGE, message: 'Log a failure through errorText(e), not its raw message.' },
         ...(i > 0 ? [{ selector: lazy, message: upward.message }] : []),
       ],
     });

@@ -78,6 +78,15 @@ describe('the lint zones', () => {
     expect(await failures('src/http/x.ts', code)).toEqual(['no-restricted-syntax']);
   });
 
+  test("logging a failure's raw message fails; its errorText passes", async () => {
+    const head =
+      "import { Logger } from '../utils/logger';\nimport { errorText } from '../utils/error_text';\ndeclare const e: Error;\n";
+    expect(await failures('src/pages/x.ts', head + 'Logger.warn(`failed: ${e.message}`);')).toEqual([
+      'no-restricted-syntax',
+    ]);
+    expect(await failures('src/pages/x.ts', head + 'Logger.warn(`failed: ${errorText(e)}`);')).toEqual([]);
+  });
+
   test('logging what happened passes', async () => {
     const code = `import { Logger } from '../utils/logger';\ndeclare const e: Error, code: number;\nLogger.warn(\`token not stored: \${e.name} \${code}\`);`;
     expect(await failures('src/http/x.ts', code)).toEqual([]);

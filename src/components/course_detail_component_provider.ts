@@ -14,7 +14,7 @@ import type { BigCourseCommentTagCountRes } from '../apis/Response/big_course_co
 import { BigCourseCommentReq } from '../apis/request/big_course_comment_req';
 import { lateOr } from '../generated/json/base/late_or';
 import { routes } from '../routes';
-import { errorText } from '../utils/error_text';
+import { errorText, INTERNAL_ERROR } from '../utils/error_text';
 import { exclusive, exclusiveBy } from '../utils/tap_guard';
 
 export const COMMENT_PAGE_SIZE = 10;
@@ -92,7 +92,7 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
   private openErrorPage(): void {
     // The host is gone: nothing to show the page over.
     if (this.isDisposed) return;
-    void RouterUtil.push(routes.ErrorPage, { message: '内部错误' });
+    void RouterUtil.push(routes.ErrorPage, { message: INTERNAL_ERROR });
   }
 
   async loadCommentTagCount(): Promise<void> {

@@ -15,3 +15,6 @@ function clean(text: string): string {
   const line = (text.split(/\r?\n/, 1)[0] ?? '').replace(ADDRESS, '‹address›').replace(TOKEN_LIKE, '‹…›');
   return line.length > MAX ? line.slice(0, MAX - 1) + '…' : line;
 }
+
+/** The text of a failure the client made itself (a reply it cannot read, a step that cannot run). */
+export const INTERNAL_ERROR = '内部错误';

@@ -14,6 +14,8 @@ import { expireTokenCookie } from '../../widgets/web_cookie';
 import { lateOr } from '../../generated/json/base/late_or';
 import { OptionsCityBackResult } from '../options/options_results';
 import { AccountState } from './account_state';
+import { INTERNAL_ERROR } from '../../utils/error_text';
+import { AddressUtil } from '../../utils/address_util';
 
 export const DEFAULT_AVATAR_PATH = '/HeadPic/new/user_head1.png';
 
@@ -53,8 +55,7 @@ export class AccountProvider extends ChangeNotifier {
       const s = new AccountState();
       s.nickName = lateOr(() => user.nickName, '');
       // Only a web address from the reply reaches the picture.
-      const pic = user.picPath ?? '';
-      s.avatar = /^https?:\/\//i.test(pic) ? pic : Settings.fileHost + DEFAULT_AVATAR_PATH;
+      s.avatar = AddressUtil.fromReply(user.picPath) ?? Settings.fileHost + DEFAULT_AVATAR_PATH;
       s.tel = user.linkTel ?? '';
       s.realName = user.realName ?? '';
       s.companyName = user.companyName ?? '';
@@ -111,7 +112,7 @@ export class AccountProvider extends ChangeNotifier {
       await forgetSignIn();
     } catch (e) {
       Logger.warn(`sign-out failed: ${e instanceof Error ? e.name : 'error'}`);
-      ToastOverlay.error('内部错误');
+      ToastOverlay.error(INTERNAL_ERROR);
     }
   });
 }

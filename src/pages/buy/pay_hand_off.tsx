@@ -9,6 +9,7 @@ import { RouterUtil } from '../../utils/router_util';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { Logger } from '../../utils/logger';
 import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
+import { INTERNAL_ERROR } from '../../utils/error_text';
 
 export const NOT_INSTALLED = '未安装支付宝应用，无法支付';
 export const PAYING = '支付中...';
@@ -62,7 +63,7 @@ export async function handOffFromBuyScreen(res: OrderPostRes | null | undefined,
   const order = payOrder(res);
   if (!order) {
     ToastOverlay.dismiss(loading);
-    ToastOverlay.error('内部错误');
+    ToastOverlay.error(INTERNAL_ERROR);
     return;
   }
   if (Settings.platformKind === 'ios') {
@@ -97,7 +98,7 @@ export async function handOffFromOrderList(res: OrderPostRes | null | undefined,
   const order = payOrder(res);
   if (!order) {
     ToastOverlay.dismiss(loading);
-    ToastOverlay.error('内部错误');
+    ToastOverlay.error(INTERNAL_ERROR);
     return;
   }
   const r = await payWithAlipay(order.payInfo);

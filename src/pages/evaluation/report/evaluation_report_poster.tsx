@@ -7,6 +7,7 @@ import { ConfirmModalWidget } from '../../../widgets/modals/confirm_modal_widget
 import { WxShareBottomModalWidget } from '../../../widgets/modals/bottoms/wx_share_bottom_modal_widget';
 import type { EvaluationReportProvider } from './evaluation_report_provider';
 import { SpinnerWidget } from '../../../widgets/spinner_widget';
+import { errorText } from '../../../utils/error_text';
 
 /** Asks the server for the poster's address each time it opens, then offers to share the picture. */
 function PosterDialog({ provider }: { provider: EvaluationReportProvider }) {
@@ -17,7 +18,7 @@ function PosterDialog({ provider }: { provider: EvaluationReportProvider }) {
     void provider
       .loadReportImgPCCX()
       .catch((e: unknown) => {
-        Logger.warn(`poster address not loaded: ${e instanceof Error ? e.message : 'error'}`);
+        Logger.warn(`poster address not loaded: ${errorText(e)}`);
         return false;
       })
       .then((ok) => {

@@ -7,6 +7,7 @@ import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { ExamResultProvider, optionMark, resultOptions } from './exam_result_provider';
 import './exam_result.css';
+import { AddressUtil } from '../../../utils/address_util';
 
 const DEFAULT_AVATAR = '/HeadPic/new/user_head1.png';
 
@@ -21,7 +22,7 @@ function read<T>(f: () => T, fallback: T): T {
 function avatarOf(info: ExamResultDetailRes): string {
   const a = info.userAvatar;
   if (typeof a !== 'string' || a === '') return Settings.fileHost + DEFAULT_AVATAR;
-  return /^https?:\/\//i.test(a) ? a : Settings.fileHost + (a.startsWith('/') ? a : '/' + a);
+  return AddressUtil.fromReply(a) ?? Settings.fileHost + (a.startsWith('/') ? a : '/' + a);
 }
 
 function Mark({ kind }: { kind: 'right' | 'chosen' }) {
