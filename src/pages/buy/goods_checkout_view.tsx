@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Colors } from '../../styles/theme';
 import { useListen } from '../../utils/change_notifier';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
@@ -27,15 +26,7 @@ export function BuyScaffold({
   body: () => ReactNode;
 }) {
   return (
-    <ScaffoldWidget
-      title={title}
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
-      body={<TaskWidget task={() => provider.initData()} builder={body} />}
-    />
+    <ScaffoldWidget title={title} body={<TaskWidget task={() => provider.initData()} builder={body} />} />
   );
 }
 

@@ -7,11 +7,6 @@ export function ErrorPage({ message = INTERNAL_ERROR }: { message?: string }) {
   return (
     <ScaffoldWidget
       title={message}
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={
         <div
           style={{

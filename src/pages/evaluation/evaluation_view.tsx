@@ -331,10 +331,6 @@ export function EvaluationPage({ provider }: { provider: EvaluationProvider }): 
     <Ctx.Provider value={provider}>
       <ScaffoldWidget
         title="评测中心"
-        defaultLeading
-        showLogo={false}
-        backgroundColor={Colors.pageBackground}
-        showActions={false}
         needLogin
         body={<TaskWidget task={provider.initState} builder={() => <Body />} />}
       />

@@ -156,9 +156,6 @@ export function OrderPage({ provider }: { provider: OrderProvider }) {
   return (
     <ScaffoldWidget
       title="我的订单"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
       showActions
       actions={[
         <TextBtnWidget

@@ -36,11 +36,6 @@ export function CourseDetailPage({ provider }: { provider: CourseDetailProvider 
     <CourseDetailContext.Provider value={provider}>
       <ScaffoldWidget
         title="课程详情"
-        defaultLeading
-        showLogo={false}
-        backgroundColor={Colors.pageBackground}
-        showActions={false}
-        needLogin={false}
         body={
           <TaskWidget
             task={() => provider.initState()}

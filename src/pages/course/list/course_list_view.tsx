@@ -133,11 +133,6 @@ export function CourseListPage({ provider }: { provider: CourseListProvider }) {
   return (
     <ScaffoldWidget
       title="课程列表"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={
         <TaskWidget
           retryable

@@ -136,10 +136,6 @@ export function ExamListPage({ provider }: { provider: ExamListProvider }) {
   return (
     <ScaffoldWidget
       title="我的考试"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
       needLogin
       body={
         <TaskWidget task={() => provider.initData()} builder={() => <ExamListBody provider={provider} />} />

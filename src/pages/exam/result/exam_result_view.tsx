@@ -114,10 +114,6 @@ export function ExamResultPage({ provider }: { provider: ExamResultProvider }) {
   return (
     <ScaffoldWidget
       title="考试结果"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
       needLogin
       body={
         <TaskWidget task={() => provider.initData()} builder={() => <ExamResultBody provider={provider} />} />

@@ -150,9 +150,6 @@ export function ApplyInvoicePage({ provider }: { provider: ApplyInvoiceProvider 
   return (
     <ScaffoldWidget
       title="申请发票"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
       showActions
       actions={[
         <TextBtnWidget
@@ -162,7 +159,6 @@ export function ApplyInvoicePage({ provider }: { provider: ApplyInvoiceProvider 
           onTap={() => void provider.save()}
         />,
       ]}
-      needLogin={false}
       body={<TaskWidget task={() => provider.initData()} builder={() => <Body provider={provider} />} />}
     />
   );

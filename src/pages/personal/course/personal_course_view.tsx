@@ -44,10 +44,6 @@ export function PersonalCoursePage({ provider }: { provider: PersonalCourseProvi
     <PersonalCourseContext.Provider value={provider}>
       <ScaffoldWidget
         title="我的课程"
-        defaultLeading
-        showLogo={false}
-        backgroundColor={Colors.pageBackground}
-        showActions={false}
         needLogin
         body={
           <TabWidget
