@@ -71,14 +71,9 @@ export function CourseDetailComponent({ provider }: { provider: CourseDetailComp
             <ReviewsTab key="reviews" />,
           ]}
           unselectedLabelColor={Colors.darkGrey}
-          backgroundColor={Colors.white}
-          labelColor={Colors.accent}
-          indicatorColor={Colors.accent}
           fontSize={14}
-          isScrollable={false}
           swipeable={false}
           initialIndex={provider.tabIndex}
-          indicatorSize="label"
           controller={provider.tabWidgetController}
         />
       </div>

@@ -192,15 +192,7 @@ export function OrderPage({ provider }: { provider: OrderProvider }) {
               controller={provider.payPullController}
             />,
           ]}
-          unselectedLabelColor={Colors.text}
-          backgroundColor={Colors.white}
-          labelColor={Colors.accent}
-          indicatorColor={Colors.accent}
           fontSize={14}
-          isScrollable={false}
-          swipeable
-          initialIndex={0}
-          indicatorSize="label"
         />
       }
     />

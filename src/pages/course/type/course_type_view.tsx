@@ -160,13 +160,6 @@ function CoursePageBody({ provider, tabIcons }: { provider: CourseTypeProvider; 
         _buildSoftCourse(provider),
       ]}
       unselectedLabelColor={Colors.grey}
-      backgroundColor={Colors.white}
-      labelColor={Colors.accent}
-      indicatorColor={Colors.accent}
-      isScrollable={false}
-      swipeable
-      initialIndex={0}
-      indicatorSize="label"
       tabBuilder={(i, title, selected) => {
         const Icon = tabIcons[i];
         const color = selected ? Colors.accent : Colors.grey;

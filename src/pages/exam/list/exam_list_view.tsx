@@ -105,15 +105,7 @@ function ExamTabs({ provider }: { provider: ExamListProvider }) {
         tab((p) => p.state.waitExam, provider.waitExamPageUtil, provider.waitExamPullController),
         tab((p) => p.state.endExam, provider.endExamPageUtil, provider.endExamPullController),
       ]}
-      unselectedLabelColor={Colors.text}
-      backgroundColor={Colors.white}
-      labelColor={Colors.accent}
-      indicatorColor={Colors.accent}
       fontSize={15}
-      isScrollable={false}
-      swipeable
-      initialIndex={0}
-      indicatorSize="label"
     />
   );
 }

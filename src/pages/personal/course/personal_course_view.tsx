@@ -54,15 +54,7 @@ export function PersonalCoursePage({ provider }: { provider: PersonalCourseProvi
               tab(provider.collectPageUtil, provider.collectPullController, <CollectList key="collect" />),
               tab(provider.buyPageUtil, provider.buyPullController, <BuyList key="buy" />),
             ]}
-            unselectedLabelColor={Colors.text}
-            backgroundColor={Colors.white}
-            labelColor={Colors.accent}
-            indicatorColor={Colors.accent}
             fontSize={15}
-            isScrollable={false}
-            swipeable
-            initialIndex={0}
-            indicatorSize="label"
           />
         }
       />
