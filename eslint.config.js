@@ -14,7 +14,7 @@ const LAYERS = [
   ['src/pages/**'],
   ['src/components/**'],
   ['src/widgets/**'],
-  ['src/apis/**', 'src/generated/**', 'src/http/**'],
+  ['src/apis/**', 'src/records/**', 'src/http/**'],
   [
     'src/utils/**',
     'src/storages/**',
@@ -34,7 +34,7 @@ const ABOVE = [
   ['pages'],
   ['components'],
   ['widgets'],
-  ['apis', 'generated', 'http'],
+  ['apis', 'records', 'http'],
 ];
 // Only the kit wraps antd-mobile; the overlay and the picker are its two helpers in utils/.
 const ANTD_WRAPPERS = [

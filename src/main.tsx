@@ -118,7 +118,7 @@ function exposeTestHooks(): void {
       // The pipeline loads with the first request, never at start.
       const [{ HttpClient }, { dynamicType }] = await Promise.all([
         import('./http/http_client'),
-        import('./generated/json/base/json_convert_content'),
+        import('./records/json_convert_content'),
         lateStart(),
       ]);
       const r = await new HttpClient()

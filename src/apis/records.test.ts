@@ -10,8 +10,8 @@ import {
   parseJsonText,
   setDebugLog,
   type JsonMap,
-} from '../generated/json/base/json_convert_content';
-import type { AnyRecordClass, RecordClass } from '../generated/json/base/define_record';
+} from '../records/json_convert_content';
+import type { AnyRecordClass, RecordClass } from '../records/define_record';
 import { AppVersionDetailRes } from './Response/app_version_detail_res';
 import { AppVersionRes } from './Response/app_version_res';
 import { BigCourseCollectRes } from './Response/big_course_collect_res';

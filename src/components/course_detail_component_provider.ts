@@ -12,7 +12,7 @@ import type { BigCourseDetailRes } from '../apis/Response/big_course_detail_res'
 import type { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
 import type { BigCourseCommentTagCountRes } from '../apis/Response/big_course_comment_tag_count_res';
 import { BigCourseCommentReq } from '../apis/request/big_course_comment_req';
-import { lateOr } from '../generated/json/base/late_or';
+import { lateOr } from '../records/late_or';
 import { routes } from '../routes';
 import { errorText, INTERNAL_ERROR } from '../utils/error_text';
 import { exclusive, exclusiveBy } from '../utils/tap_guard';

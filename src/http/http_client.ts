@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import { parseJsonText, stringifyJson, type TypeRef } from '../generated/json/base/json_convert_content';
+import { parseJsonText, stringifyJson, type TypeRef } from '../records/json_convert_content';
 import { Platform } from '../platform';
 import { TokenStorage } from '../storages/token_storage';
 import { VersionUpgradeStorage } from '../storages/version_upgrade_storage';

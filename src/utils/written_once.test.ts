@@ -26,7 +26,7 @@ function writers(pattern: RegExp): string[] {
 
 test.each([
   ['the client-made failure text', /['"`]内部错误['"`]/, ['utils/error_text.ts']],
-  ['the late-field fallback', /function lateOr\b/, ['generated/json/base/late_or.ts']],
+  ['the late-field fallback', /function lateOr\b/, ['records/late_or.ts']],
   ['the QR-save dialog', /confirmText="保存图片"/, ['components/qr_save_dialog.tsx']],
   ["a reply's address rule", /\^https\?:/, ['utils/address_util.ts']],
 ])('%s is written once', (_name, pattern, where) => {

@@ -1,11 +1,5 @@
-import {
-  defineRecord,
-  late,
-  optional,
-  type Field,
-  type Presence,
-} from '../../generated/json/base/define_record';
-import { List, bool, int, text, type TypeRef } from '../../generated/json/base/type_ref';
+import { defineRecord, late, optional, type Field, type Presence } from '../../records/define_record';
+import { List, bool, int, text, type TypeRef } from '../../records/type_ref';
 
 // The user, membership and company parts of the sign-in reply and of the signed-in user's reply: the
 // same fields, except that the second requires a few (`key`) and reads its dates as date-times.

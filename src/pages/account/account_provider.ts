@@ -11,7 +11,7 @@ import { RouterUtil } from '../../utils/router_util';
 import { exclusive } from '../../utils/tap_guard';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { expireTokenCookie } from '../../widgets/web_cookie';
-import { lateOr } from '../../generated/json/base/late_or';
+import { lateOr } from '../../records/late_or';
 import { OptionsCityBackResult } from '../options/options_results';
 import { AccountState } from './account_state';
 import { INTERNAL_ERROR } from '../../utils/error_text';

@@ -13,7 +13,7 @@ import {
   PayFooter,
   PayTypeBlock,
 } from './checkout_views';
-import { lateOr } from '../../generated/json/base/late_or';
+import { lateOr } from '../../records/late_or';
 
 /** The chrome every buy screen shares; the body appears once the screen's data has loaded. */
 export function BuyScaffold({

@@ -3,7 +3,7 @@ import { Platform } from '../../platform';
 import type { AlipayResult } from '../../platform/alipay';
 import type { OrderPostRes } from '../../apis/Response/order_post_res';
 import { routes } from '../../routes';
-import { lateOr } from '../../generated/json/base/late_or';
+import { lateOr } from '../../records/late_or';
 import { ModalUtil } from '../../utils/modal_util';
 import { RouterUtil } from '../../utils/router_util';
 import { ToastOverlay } from '../../utils/toast_overlay';

@@ -11,7 +11,7 @@ import { RadioFieldWidgetController } from '../../widgets/fields/radio_field_wid
 import { TextBoxFieldWidgetController } from '../../widgets/fields/text_box_field_widget';
 import { RouteBoundProvider } from '../route_bound_provider';
 import { AGREE_TOAST } from './login_shared';
-import { lateOr } from '../../generated/json/base/late_or';
+import { lateOr } from '../../records/late_or';
 import { INTERNAL_ERROR } from '../../utils/error_text';
 
 const WRONG = '账号密码输入不正确';

@@ -5,7 +5,7 @@ import { useListen } from '../../../utils/change_notifier';
 import { RouterUtil } from '../../../utils/router_util';
 import { Colors } from '../../../styles/theme';
 import { CourseDetailComponent } from '../../../components/course_detail_component';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { ButtonEasyComponent } from '../../../components/button_component';
 import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
 import {

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { CourseTypeTreeRes } from '../../../apis/Response/course_type_tree_res';
 import { ButtonEasyComponent } from '../../../components/button_component';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { ScrollMemory, UpNextPullComponent } from '../../../components/up_next_pull_component';
 import { Settings } from '../../../configs/settings';
 import { routes } from '../../../routes';

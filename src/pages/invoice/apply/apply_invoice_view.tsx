@@ -12,7 +12,7 @@ import {
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { tapProps } from '../../../widgets/tap';
 import { TaskWidget } from '../../../widgets/task_widget';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { ApplyInvoiceProvider } from './apply_invoice_provider';
 import './apply_invoice.css';
 

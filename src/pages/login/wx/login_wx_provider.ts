@@ -8,7 +8,7 @@ import { WeChatUtil } from '../../../utils/wechat_util';
 import { RadioFieldWidgetController } from '../../../widgets/fields/radio_field_widget';
 import { RouteBoundProvider } from '../../route_bound_provider';
 import { AGREE_TOAST } from '../login_shared';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { INTERNAL_ERROR } from '../../../utils/error_text';
 
 /** The sign-in landing page: WeChat sign-in, and the roads to the other two sign-in pages. */

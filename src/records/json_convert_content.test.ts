@@ -21,17 +21,17 @@ import {
   type TypeRef,
 } from './json_convert_content';
 import { defineRecord, initial, late, optional, type RecordClass } from './define_record';
-import { BigCourseCommentRes } from '../../../apis/Response/big_course_comment_res';
-import { BigCourseDetailRes } from '../../../apis/Response/big_course_detail_res';
-import { BigCourseSearchRes } from '../../../apis/Response/big_course_search_res';
-import { CommonOptionRes } from '../../../apis/Response/common_option_res';
-import { CourseTypeTreeRes } from '../../../apis/Response/course_type_tree_res';
-import { HomePageInfoRes } from '../../../apis/Response/home_page_info_res';
-import { OrderPageCourseInfoRes } from '../../../apis/Response/order_page_course_info_res';
-import { UserLoginInfoRes } from '../../../apis/Response/user_login_info_res';
-import { UserWxLoginRes } from '../../../apis/Response/user_wx_login_res';
-import { UserPutIdentityReq } from '../../../apis/request/user_put_identity_req';
-import { HttpResult, ReplyFormatError } from '../../../http/http_result';
+import { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
+import { BigCourseDetailRes } from '../apis/Response/big_course_detail_res';
+import { BigCourseSearchRes } from '../apis/Response/big_course_search_res';
+import { CommonOptionRes } from '../apis/Response/common_option_res';
+import { CourseTypeTreeRes } from '../apis/Response/course_type_tree_res';
+import { HomePageInfoRes } from '../apis/Response/home_page_info_res';
+import { OrderPageCourseInfoRes } from '../apis/Response/order_page_course_info_res';
+import { UserLoginInfoRes } from '../apis/Response/user_login_info_res';
+import { UserWxLoginRes } from '../apis/Response/user_wx_login_res';
+import { UserPutIdentityReq } from '../apis/request/user_put_identity_req';
+import { HttpResult, ReplyFormatError } from '../http/http_result';
 
 type JsonMapT = Record<string, unknown>;
 
@@ -567,7 +567,7 @@ describe('payloads that are no records', () => {
 // ---------------------------------------------------------------------------------------------------
 
 type Module = Record<string, unknown>;
-const recordModules = import.meta.glob<Module>('../../../apis/{Response,request}/*.ts', { eager: true });
+const recordModules = import.meta.glob<Module>('../apis/{Response,request}/*.ts', { eager: true });
 
 function isRecordClass(v: unknown): v is RecordClass<{ toJson(): unknown }> {
   return typeof v === 'function' && (v as { kind?: string }).kind === 'record';
