@@ -4,6 +4,7 @@
 // reply is converted to.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
+import { ROUTES } from '../../sandbox/api/index';
 import { setPlatform } from '../platform';
 import { MemorySecureStore } from '../platform/secure_store';
 import { AppUtil } from '../utils/app_util';
@@ -930,6 +931,10 @@ describe('every endpoint through its service class', () => {
       'UserApi.login',
       'EvaluationApi.getReport',
     ]);
+  });
+
+  test('the sandbox answers exactly the paths the services post to', () => {
+    expect(Object.keys(ROUTES).sort()).toEqual([...new Set(rows.map((r) => r.path))].sort());
   });
 
   test.each(rows)('$name posts its body to $path and converts the payload', async (row) => {
