@@ -22,6 +22,11 @@ describe('the lint zones', () => {
     ['the pipeline reaching a part', 'src/http/x.ts', "import { X } from '../components/button_component';"],
     ['a record reaching the kit', 'src/apis/Response/x.ts', "import { X } from '../../widgets/tab_widget';"],
     [
+      'the record runtime reaching a part',
+      'src/records/x.ts',
+      "import { X } from '../components/button_component';",
+    ],
+    [
       'the kit reaching a part',
       'src/widgets/btns/x.tsx',
       "import { X } from '../../components/button_component';",
