@@ -36,10 +36,10 @@ const ABOVE = [
   ['widgets'],
   ['apis', 'records', 'http'],
 ];
-// Only the kit wraps antd-mobile; the overlay and the picker are its two helpers in utils/.
+// Only the kit wraps antd-mobile; beside it, the overlay's settings (its one Toast) and the picker.
 const ANTD_WRAPPERS = [
   'src/widgets/**',
-  'src/utils/toast_overlay.ts',
+  'src/configs/loading_config.ts',
   'src/utils/picker_util.tsx',
   'src/setup_antd.ts',
 ];

@@ -39,8 +39,28 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
-    execArgv: ['--harmony-json-parse-with-source'],
+    // Tests see each module class as the name the component renders, without running the styles.
+    css: { modules: { classNameStrategy: 'stable' } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // JSON.parse hands its reviver each value's source text, as in Chromium.
+          execArgv: ['--harmony-json-parse-with-source'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // The reader again where the reviver sees no source text, as on engines without it.
+          name: 'no-source-text',
+          include: ['src/generated/json/base/json.test.ts', 'src/http/pipeline_fuzz.test.ts'],
+          execArgv: [],
+        },
+      },
+    ],
   },
 });

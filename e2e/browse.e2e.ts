@@ -135,7 +135,7 @@ describe('browsing in chromium', () => {
       const { page } = app;
       await heading(page, 'Lumora').waitFor();
       await tab(page, '会员').tap();
-      await page.getByText('TavrelQuendo会员服务').waitFor();
+      await page.getByText('TavrelLumora会员服务').waitFor();
       await page.getByText('行业专家').waitFor();
       await picturesDrawn(page);
       await shot(page, 'member');

@@ -1,9 +1,11 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
+import { pullDown } from './gestures.js';
 import { pressBack, useSuiteBrowser, withApp, type AppSession, type Page } from './harness.js';
 import {
   chooseScale,
+  control,
   openScreen,
   pickOption,
   requests,
@@ -55,7 +57,13 @@ describe('exams and the company-service pages in chromium', () => {
       await toMyExams(page);
       assert.equal(requests(env.sandbox, SUBMIT).length, 1);
       assert.equal(requests(env.sandbox, SAVE).length, 1);
-      // The list reloaded on the way back: the paper now has its result.
+      // The list reloaded on the way back: the paper waits for its marks until the exam closes.
+      const pending = page.getByRole('button', { name: '待出成绩' });
+      await pending.waitFor();
+      const { examId } = requests(env.sandbox, SUBMIT)[0].body as { examId: number };
+      await control(env.sandbox, 'exam', { examId });
+      await pullDown(page, pending);
+      await pending.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: '查看成绩' }).first().tap();
       await page.getByRole('heading', { name: '考试结果' }).waitFor();
       await page.getByText('错题合集').waitFor();

@@ -1,6 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { useSuiteBrowser, withApp, type Page } from './harness.js';
+import { drag, tap, tapAt } from './gestures.js';
 
 // The kit page hosts the player above the course detail component, as the lesson screen does.
 const KIT_PATH = '/kit.html';
@@ -42,24 +43,6 @@ async function waitForVideo(page: Page, pred: (v: VideoState) => boolean, what: 
   }
 }
 
-/** A real touch drag across the player (Playwright's touchscreen only taps). */
-async function touchDrag(page: Page, x: number, y: number, dx: number, steps: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / steps, y }],
-    });
-    // Let each update seek before the next one, as a finger's pace would.
-    await nextFrame(page);
-  }
-  // The finger rests before it lifts: a lift in motion starts a fling, which eats the next tap.
-  for (let i = 0; i < 4; i++) await nextFrame(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 const systemCalls = async (calls: () => Promise<{ service: string; method: string; args: unknown[] }[]>) =>
   (await calls()).filter((c) => c.service === 'system').map((c) => `${c.method} ${JSON.stringify(c.args)}`);
 
@@ -77,35 +60,43 @@ describe('course video player in chromium', () => {
       const player = courseSection(page).getByTestId('video-player');
       const tool = courseSection(page).getByTestId('video-tool');
       assert.equal(await tool.isVisible(), false);
-      await player.tap();
+      await tap(player);
       await tool.waitFor({ state: 'visible' });
       await tool.getByText(/^\d\d:\d\d\/00:24$/).waitFor();
 
-      await tool.getByRole('button', { name: '暂停' }).tap();
+      await tap(tool.getByRole('button', { name: '暂停' }));
       await waitForVideo(page, (v) => v.paused, 'paused');
       await tool.getByRole('button', { name: '播放' }).waitFor();
 
       // A tap three quarters along the bar seeks to about 18 s.
       const slider = tool.getByRole('slider', { name: '播放进度' });
       const box = (await slider.boundingBox())!;
-      await slider.tap({ position: { x: box.width * 0.75, y: box.height / 2 } });
+      await tapAt(page, { x: box.x + box.width * 0.75, y: box.y + box.height / 2 });
       await waitForVideo(page, (v) => Math.abs(v.time - 18) < 2.5, 'reached 18 s');
       await tool.getByText(/^00:1[6-9]\/00:24$/).waitFor();
+
+      // Its thumb dragged back to a quarter of the bar seeks to about 6 s.
+      const thumb = { x: box.x + box.width * 0.75, y: box.y + box.height / 2 };
+      await drag(page, thumb, { x: box.x + box.width * 0.25, y: thumb.y }, { holdMs: 60 });
+      await waitForVideo(page, (v) => Math.abs(v.time - 6) < 2.5, 'dragged to 6 s');
+      await tool.getByText(/^00:0[4-8]\/00:24$/).waitFor();
 
       const before = Math.trunc((await videoState(page)).time);
       const area = (await player.boundingBox())!;
       const midY = area.y + area.height / 2;
-      await touchDrag(page, area.x + 60, midY, 200, 8);
+      // One move a frame or so, a finger's pace, resting before it lifts: a lift in motion flings.
+      const across = { steps: 8, stepMs: 40, holdMs: 80 };
+      await drag(page, { x: area.x + 60, y: midY }, { x: area.x + 260, y: midY }, across);
       await waitForVideo(page, (v) => v.time >= before + 1, 'stepped forward');
       const afterRight = (await videoState(page)).time;
       assert.ok(afterRight <= before + 9, `${afterRight} moved by at most one second per update`);
 
-      await touchDrag(page, area.x + 300, midY, -200, 8);
+      await drag(page, { x: area.x + 300, y: midY }, { x: area.x + 100, y: midY }, across);
       await waitForVideo(page, (v) => v.time < Math.trunc(afterRight), 'stepped back');
       assert.equal((await videoState(page)).paused, true);
       assert.equal(await tool.isVisible(), true);
 
-      await tool.getByRole('button', { name: '播放' }).tap();
+      await tap(tool.getByRole('button', { name: '播放' }));
       await waitForVideo(page, (v) => !v.paused, 'played again');
     });
   });
@@ -116,8 +107,8 @@ describe('course video player in chromium', () => {
       await waitForVideo(page, (v) => v.time > 0.2, 'started');
       const player = courseSection(page).getByTestId('video-player');
       const tool = courseSection(page).getByTestId('video-tool');
-      await player.tap();
-      await tool.getByRole('button', { name: '全屏' }).tap();
+      await tap(player);
+      await tap(tool.getByRole('button', { name: '全屏' }));
       await page.waitForFunction(
         () => document.fullscreenElement?.getAttribute('data-testid') === 'video-player',
       );
@@ -129,7 +120,7 @@ describe('course video player in chromium', () => {
         'setPreferredOrientations [["landscapeLeft"]]',
       ]);
 
-      await tool.getByRole('button', { name: '退出全屏' }).tap();
+      await tap(tool.getByRole('button', { name: '退出全屏' }));
       await page.waitForFunction(() => document.fullscreenElement === null);
       await courseSection(page).getByText('课程目录').waitFor();
       assert.deepEqual((await systemCalls(app.calls)).slice(2), [
@@ -137,12 +128,14 @@ describe('course video player in chromium', () => {
         'setSystemUIOverlays [true]',
       ]);
 
-      // Leaving full screen the browser's way (Esc, the system back gesture) is followed.
-      await tool.getByRole('button', { name: '全屏' }).tap();
+      // Leaving full screen the browser's way (Esc, the system back gesture) is followed, even at
+      // once, before the browser has told of the change of entering.
+      await tap(tool.getByRole('button', { name: '全屏' }));
       await page.waitForFunction(() => document.fullscreenElement !== null);
       await page.evaluate(() => document.exitFullscreen());
       await courseSection(page).getByText('课程目录').waitFor();
       await tool.getByRole('button', { name: '全屏' }).waitFor();
+      assert.equal(await page.evaluate(() => document.fullscreenElement), null);
       assert.equal((await videoState(page)).paused, false);
     });
   });
@@ -152,8 +145,8 @@ describe('course video player in chromium', () => {
       const { page } = app;
       await waitForVideo(page, (v) => v.time > 2, 'played 2 s');
       const firstSrc = (await videoState(page)).src;
-      await courseSection(page).getByText('课程目录').tap();
-      await courseSection(page).getByText('柱平法施工图识读').tap();
+      await tap(courseSection(page).getByText('课程目录'));
+      await tap(courseSection(page).getByText('柱平法施工图识读'));
       await courseSection(page).getByTestId('kit-lesson-title').getByText('柱平法施工图识读').waitFor();
       await waitForVideo(page, (v) => v.src !== firstSrc && !v.paused && v.time > 0.2, 'switched');
       assert.ok((await videoState(page)).time < 5);

@@ -69,8 +69,10 @@ describe('sandbox server', () => {
     });
   });
 
-  test('control routes exist only when started for tests', async () => {
+  test('control routes exist only when started for tests; the payment server always answers', async () => {
     expect((await fetch(plain.url + '/__sandbox/log')).status).toBe(404);
+    expect((await post(plain.url, '/alipay/gateway', { orderString: 'out_trade_no=LMR0' })).status).toBe(409);
+    expect((await fetch(plain.url + '/alipay/gateway')).status).toBe(405);
   });
 
   test('the app is served at its root, and unknown paths are not found rather than the app', async () => {
@@ -99,6 +101,9 @@ describe('sandbox server', () => {
       ['/site/m/', '热门课程'],
       ['/site/m/course/2', '钢筋平法识图与翻样实战'],
       ['/chat/', '在线客服'],
+      ['/chat/im_client/?web_plugin_id=lmr_app&group_id=31', '在线客服 · 售前咨询'],
+      ['/chat/im_client/?web_plugin_id=lmr_app&group_id=22', '资料类软件'],
+      ['/site/m/evaluation', '技术能力评测'],
       ['/docs/privacy.html', '隐私权政策'],
     ]) {
       for (const base of [sb.url, sb.webUrl]) {
@@ -107,7 +112,15 @@ describe('sandbox server', () => {
         expect(await r.text()).toContain(text);
       }
     }
-    for (const p of ['/site/m/course/99', '/site/m/nothing', '/chat/x', '/', '/api/v1/version/check']) {
+    for (const p of [
+      '/site/m/course/99',
+      '/site/m/nothing',
+      '/chat/x',
+      '/chat/im_client/?web_plugin_id=lmr_app&group_id=99',
+      '/chat/im_client/?group_id=31',
+      '/',
+      '/api/v1/version/check',
+    ]) {
       expect((await fetch(sb.webUrl + p)).status, p).toBe(404);
     }
     expect(sb.log.filter((e) => e.path === '/docs/privacy.html')).toMatchObject([

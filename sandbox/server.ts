@@ -230,6 +230,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       return control(req, res, path.slice('/__sandbox/'.length));
     }
 
+    // The payment provider's server, which the Alipay stand-in of a sandbox build pays at.
+    if (path === '/alipay/gateway') {
+      if (req.method !== 'POST') return sendReply(res, { status: 405, body: { error: 'POST only' } });
+      return sendReply(res, await api.alipay(parseJson(await readBody(req))));
+    }
+
     const isApi = path.startsWith('/api/');
     const isSso = path === '/sso/login/jsonp.do';
     const rawBody = isApi ? await readBody(req) : '';
@@ -263,7 +269,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
     if (isSso) return sendReply(res, handleSso(url.searchParams));
 
-    const web = operatorPage(path);
+    const web = operatorPage(path, url.searchParams);
     if (web !== undefined) {
       if (web) return sendFile(req, res, web, 'no-cache', pagePolicy("'self'"));
       return notFound(res);
@@ -294,7 +300,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   /** The second port: only the operator's web pages, each request logged with its cookie. */
   async function handleWeb(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sandbox');
-    const page = operatorPage(url.pathname);
+    const page = operatorPage(url.pathname, url.searchParams);
     if (page !== undefined) {
       log.push({
         method: req.method ?? 'GET',
@@ -361,11 +367,12 @@ function notFound(res: ServerResponse): void {
 }
 
 /** A document, site or chat page: the page, null for an address of theirs it lacks, undefined for none of theirs. */
-function operatorPage(path: string): StaticFile | null | undefined {
+function operatorPage(path: string, query: URLSearchParams): StaticFile | null | undefined {
   if (path.startsWith('/docs/')) return documentPage(path.slice('/docs/'.length)) ?? null;
   if (path === '/site/m' || path.startsWith('/site/m/'))
     return sitePage(path.slice('/site/m/'.length)) ?? null;
-  if (path === '/chat' || path.startsWith('/chat/')) return chatPage(path.slice('/chat/'.length)) ?? null;
+  if (path === '/chat' || path.startsWith('/chat/'))
+    return chatPage(path.slice('/chat/'.length), query) ?? null;
   return undefined;
 }
 

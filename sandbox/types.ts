@@ -27,6 +27,8 @@ export interface SandboxApi {
   handle(req: ApiRequest): Promise<ApiReply | undefined>;
   /** Extra test routes under "/__sandbox/" (e.g. marking an order paid); undefined when unknown. */
   control(route: string, body: unknown): Promise<ApiReply | undefined>;
+  /** The payment provider's server (not the operator's): `{ orderString }` is paid. */
+  alipay(body: unknown): Promise<ApiReply>;
   /** Files of the file, video and picture hosts ("/files/…", "/videos/…", "/pics/…"). */
   file(path: string): Promise<StaticFile | undefined>;
   /** Back to the seeded state. */

@@ -1,6 +1,7 @@
 // Prints the budgets, each as a ratio to a floor measured in the same run: a bare React 19 page (one
 // component showing the four tab labels) that this script builds with the same Vite and times on the
-// same server, and plain JSON.parse for the converter.
+// same server, the transitions' floor page (scripts/bench/floor: the same requests in the same order,
+// each after a secure-store read, then the same rows), and plain JSON.parse for the converter.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +18,7 @@ const run = (cmd, args, opts = {}) => {
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 // Into dist/, after the app, so that the sandbox serves both.
 run('npx', ['vite', 'build', '--config', 'scripts/bench/bare/vite.config.ts']);
+run('npx', ['vite', 'build', '--config', 'scripts/bench/floor/vite.config.ts']);
 run('npx', ['tsc', '-p', 'tsconfig.node.json']);
 
 const BARE = '/__bench_bare/';
@@ -152,9 +154,8 @@ try {
     verdict(a / b <= 1.5),
   ]);
 
-  // Further budgets go here, one import-and-call line each, with the open browser and sandbox:
-  //   rows.push(...(await (await import('./bench_lesson.mjs')).benchLesson({ browser, sandbox })));
-  // Each returns rows of [budget, measured, floor, limit, verdict].
+  // Screen transitions, home's content and warm start-up against their floors (scripts/bench/floor).
+  rows.push(...(await (await import('./bench/transitions.mjs')).benchTransitions({ browser, sandbox })));
 } finally {
   await browser.close();
   await sandbox.close();

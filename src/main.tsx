@@ -6,16 +6,16 @@ import './styles/app.css';
 import { Settings } from './configs/settings';
 import { Colors } from './styles/theme';
 import { Platform } from './platform';
-import { fakesActive } from './platform/fakes';
+import { fakesActive } from './platform/fakes/script';
+import { SANDBOX_BUILD } from './configs/build_kind';
+import { exposeTestHooks } from './test_hooks';
 import { appLifecycle } from './platform/system';
 import { installBackKey } from './utils/back_key';
 import { useListen } from './utils/change_notifier';
 import { NavigatorHost, NavigatorState } from './utils/navigator';
-import { RouterUtil } from './utils/router_util';
-import { ScreenLoading, type Screen } from './utils/screen';
+import { ScreenLoading } from './utils/screen';
 import { PageErrorWidget } from './widgets/page_error_widget';
 import { createRootNavigator } from './root_navigator';
-import { routes } from './routes';
 import { NavPage } from './pages/nav/nav_view';
 
 export { initConfig };
@@ -92,61 +92,13 @@ export function MyApp({ navigator }: { navigator: NavigatorState }) {
   );
 }
 
-declare global {
-  interface Window {
-    __LUMORA_TEST__?: {
-      request(path: string, body: Record<string, unknown>): Promise<unknown>;
-      /** Opens a screen by its row name, as its menu would; resolves with the route's result. */
-      push?(screen: string, args?: unknown): Promise<unknown>;
-      /** The same without waiting for the result. */
-      open(screen: string, args?: unknown): void;
-      pickOption(option: { id: number; name: string }): void;
-    };
-  }
-}
-
-async function pushScreen(screen: string, args?: unknown): Promise<unknown> {
-  const row = (routes as Record<string, Screen<unknown> | undefined>)[screen];
-  if (!row) throw new Error(`no screen ${screen}`);
-  await lateStart();
-  return RouterUtil.push(row, args);
-}
-
-function exposeTestHooks(): void {
-  window.__LUMORA_TEST__ = {
-    async request(path, body) {
-      // The pipeline loads with the first request, never at start.
-      const [{ HttpClient }, { dynamicType }] = await Promise.all([
-        import('./http/http_client'),
-        import('./records/json_convert_content'),
-        lateStart(),
-      ]);
-      const r = await new HttpClient()
-        .addBody(body)
-        .request({ type: dynamicType, success: () => undefined, url: path });
-      return { isSuccess: r.isSuccess, code: r.code, message: r.message, total: r.total, data: r.data };
-    },
-    push: pushScreen,
-    open(screen, args) {
-      void pushScreen(screen, args);
-    },
-    /** Closes the open picker with this choice, as a tap on its row does. */
-    pickOption(option) {
-      void Promise.all([import('./utils/back_result'), import('./apis/Response/common_option_res')]).then(
-        ([{ BackResult }, { CommonOptionRes }]) =>
-          RouterUtil.pop({ result: new BackResult(true, CommonOptionRes.of(option)) }),
-      );
-    },
-  };
-}
-
 export function main(): void {
   document.title = Settings.appTitle;
   void Platform.system.setPreferredOrientations(['portraitUp']);
   Platform.system.setStatusBar({ color: Colors.white, brightness: 'light' });
   const navigator = createRootNavigator(<FirstScreen />);
   installBackKey(navigator);
-  if (fakesActive()) exposeTestHooks();
+  if (SANDBOX_BUILD && fakesActive()) exposeTestHooks(navigator);
   const root = createRoot(document.getElementById('root')!);
   // The first render waits a moment for the consent read: the read needs the main thread between its
   // steps, and the screen it settles is drawn in one pass instead of two.

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppUtil } from './utils/app_util';
 import { NavigatorState } from './utils/navigator';
-import { setPromptHost } from './platform/fake_prompt';
+import { setPromptHost } from './platform/fakes/prompt';
+import { SANDBOX_BUILD } from './configs/build_kind';
 import { promptHost } from './utils/modal_util';
 import { AlertDialogComponent } from './components/alert_dialog_component';
 import { registerScreens } from './utils/screen';
@@ -13,7 +14,7 @@ export function createRootNavigator(first: ReactNode): NavigatorState {
   const navigator = new NavigatorState();
   navigator.onExit = () => AppUtil.exitApp();
   AppUtil.globalKey.currentState = navigator;
-  setPromptHost(promptHost);
+  if (SANDBOX_BUILD) setPromptHost(promptHost);
   AppUtil.setAlertDialogFactory((message, onConfirm) => (
     <AlertDialogComponent message={message} onConfirm={onConfirm} cancelText="取消" confirmText="成为会员" />
   ));

@@ -5,7 +5,7 @@ import { outcome, startCall } from './pipeline.js';
 
 export const SEEDED_PHONE = '13800138000';
 export const SEEDED_PASSWORD = 'lumora123';
-export const AGREE_TOAST = '同意Quendo服务协议、隐私权政策后继续登入';
+export const AGREE_TOAST = '同意Lumora服务协议、隐私权政策后继续登入';
 
 /** Screenshots for a person to look at, when ACCOUNT_SHOTS_DIR names a folder. */
 export async function shot(page: Page, name: string): Promise<void> {

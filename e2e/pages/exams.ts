@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { appRequest } from './app.js';
 
-export { openScreen, pickOption, requests, seededToken } from './app.js';
+export { control, openScreen, pickOption, requests, seededToken } from './app.js';
 
 /** Seconds shown by the countdown ("HH:MM:SS"). */
 export async function timerSeconds(page: Page): Promise<number> {

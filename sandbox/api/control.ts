@@ -108,6 +108,14 @@ export const controlRoutes: Record<string, Control> = {
     return json(snapshot(state, now));
   },
 
+  /** Closes an exam now: { examId }; its handed-in papers then show their marks. */
+  exam({ state, now }, body) {
+    const exam = state.exams.find((e) => e.examId === field(body, 'examId'));
+    if (!exam) return json({ error: 'exam not found' }, 404);
+    exam.endTime = Math.min(exam.endTime, now);
+    return json({ ok: true, examId: exam.examId });
+  },
+
   /** Publishes a newer app version: { num?, name?, policyCode?, remark?, size? }. */
   release({ state, now }, body) {
     const latest = latestVersion(state);

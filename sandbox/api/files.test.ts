@@ -21,6 +21,23 @@ describe('pictures', () => {
     ['/files/UploadFile/Back/2882.jpg', 'cover'],
     ['/files/any/where/at/all.jpeg', 'cover'],
     ['/files/badge/vip.svg', 'badge'],
+    // The app's own pictures are drawn as what they are, not as one more course cover.
+    ['/files/images/app_logo.png', 'logo'],
+    ['/files/course/images/pay/pay_success.png', 'success'],
+    ['/files/course/m/images/icon_dz_default.png', 'waiting'],
+    ['/files/course/m/images/icon_examResult.png', 'exam'],
+    ['/files/course/m/images/personal/notify.png', 'bell'],
+    ['/files/course/m/images/evaluation/point_icon.png', 'icon'],
+    ['/files/course/m/images/evaluation/benefit_icon_2.png', 'icon'],
+    ['/files/course/m/images/introduce/skill/3.png', 'icon'],
+    ['/files/course/images/pay/upgrade-right.png', 'icon'],
+    ['/files/course/m/images/evaluation/model.png', 'illustration'],
+    ['/files/course/m/images/evaluation/ability_2.png', 'illustration'],
+    ['/files/course/m/images/evaluation/partners.png', 'illustration'],
+    ['/files/course/m/images/introduce/banner.png', 'illustration'],
+    ['/files/course/m/images/introduce/function_4.png', 'illustration'],
+    ['/files/course/m/images/introduce/teacher_2.png', 'avatar'],
+    ['/files/UploadFile/Article/12.jpg', 'article'],
   ])('%s is an SVG %s drawing of the size its kind has', async (path, kind) => {
     const { api } = testApi();
     const file = await api.file(path);
@@ -32,6 +49,24 @@ describe('pictures', () => {
     const info = pictureKind(path);
     expect(info.kind).toBe(kind);
     expect(svgSize(body)).toEqual([info.width, info.height]);
+    // The drawing names its kind, so a browser test can tell a logo from a cover by what was served.
+    expect(body).toMatch(new RegExp(`^<svg [^>]* data-kind="${kind}">`));
+  });
+
+  test('the app icon carries the name, and an article thumbnail is square with its title centred', async () => {
+    const { api } = testApi();
+    const text = async (path: string) => (await api.file(path))!.body.toString();
+    expect(await text('/files/images/app_logo.png')).toContain('>Lumora<');
+    const thumb = await text('/files/UploadFile/Article/12.jpg');
+    const [w, h] = svgSize(thumb)!;
+    expect(w).toBe(h);
+    // Every line of the title is anchored at the middle, so a centred square crop keeps all of it.
+    const titleLines = [...thumb.matchAll(/<text x="([\d.]+)"[^>]*font-weight="bold"[^>]*>/g)];
+    expect(titleLines.length).toBeGreaterThan(0);
+    for (const m of titleLines) {
+      expect(Number(m[1])).toBe(w / 2);
+      expect(m[0]).toContain('text-anchor="middle"');
+    }
   });
 
   test("covers, banners and type icons carry their own item's title", async () => {
@@ -39,7 +74,9 @@ describe('pictures', () => {
     const text = async (path: string) => (await api.file(path))!.body.toString();
     expect(await text('/files/UploadFile/Back/2882.jpg')).toContain('深基坑建造关键技术');
     expect(await text('/files/UploadFile/Banner/banner_2.jpg')).toContain('SVIP会员限时特惠');
-    expect(await text('/files/UploadFile/Article/12.jpg')).toContain('深基坑工程施工安全');
+    // A thumbnail's title may run over lines; read as one text it is whole.
+    const words = (svg: string) => [...svg.matchAll(/>([^<>]+)<\/text>/g)].map((m) => m[1]).join('');
+    expect(words(await text('/files/UploadFile/Article/12.jpg'))).toContain('深基坑工程施工安全');
     expect(await text('/files/UploadFile/Back/202303/1678704040049.jpg')).toContain('房建资料员30天');
     // A type icon shows the first character of its type's title.
     expect(await text('/files/course/m/images/course/icon_2711.png')).toContain('>识<');

@@ -142,6 +142,31 @@ describe('orders and payment', () => {
     expect((await controlJson(api, 'pay', { orderNo: 'LMR0' })).status).toBe(404);
   });
 
+  test('the payment server pays an order string only as issued and only while it waits', async () => {
+    const { api, advance } = testApi();
+    const t = await seededToken(api);
+    const order = data<{ orderNum: string; payInfo: string }>(
+      await post(api, '/api/v1/order/post', orderBody(2), t),
+    );
+    const late = data<{ orderNum: string; payInfo: string }>(
+      await post(api, '/api/v1/order/post', orderBody(1), t),
+    );
+    const altered = order.payInfo.replace(/total_amount=[^&]*/, 'total_amount=0.01');
+    for (const body of [{}, { orderString: 7 }, { orderString: altered }, { orderString: order.orderNum }]) {
+      expect((await api.alipay(body)).status, JSON.stringify(body)).toBeGreaterThanOrEqual(400);
+    }
+    expect(data(await post(api, '/api/v1/order/ispaysuccess', { orderNum: order.orderNum }, t))).toBe(false);
+
+    expect((await api.alipay({ orderString: order.payInfo })).status ?? 200).toBe(200);
+    expect(data(await post(api, '/api/v1/order/ispaysuccess', { orderNum: order.orderNum }, t))).toBe(true);
+    expect(data<{ isSVip: boolean }>(await post(api, '/api/v1/user/getlogininfo', {}, t)).isSVip).toBe(true);
+    expect((await api.alipay({ orderString: order.payInfo })).status).toBe(409);
+
+    advance(2 * HOUR + 1);
+    expect((await api.alipay({ orderString: late.payInfo })).status).toBe(409);
+    expect(data(await post(api, '/api/v1/order/ispaysuccess', { orderNum: late.orderNum }, t))).toBe(false);
+  });
+
   test('an unpaid order can be paid again or cancelled until it times out', async () => {
     const { api, advance } = testApi();
     const t = await seededToken(api);
@@ -273,10 +298,17 @@ describe('exams', () => {
     expect((await save(second.testTopicId, 'A')).isSuccess).toBe(false);
     expect((await post(api, '/api/v1/exam/start', { examId }, t)).isSuccess).toBe(false);
 
-    const rows = data<{ examId: number; state: number; examResultId: number | null }[]>(
-      await post(api, '/api/v1/exam/getList', { state: null, pageNumber: 1, pageSize: 20 }, t),
+    const row = async () =>
+      data<{ examId: number; state: number; stateDesc: string; examResultId: number | null }[]>(
+        await post(api, '/api/v1/exam/getList', { state: null, pageNumber: 1, pageSize: 20 }, t),
+      ).find((r) => r.examId === examId);
+    // Handed in, the marks wait for the exam to close, as the handed-in screen says.
+    expect(await row()).toMatchObject({ state: 4, stateDesc: '待出成绩', examResultId: null });
+    expect((await post(api, '/api/v1/examresult/getdetail', { examResultId: resultId }, t)).message).toMatch(
+      /结束后/,
     );
-    expect(rows.find((r) => r.examId === examId)).toMatchObject({ state: 5, examResultId: resultId });
+    advance(8 * 24 * 3600_000);
+    expect(await row()).toMatchObject({ state: 5, stateDesc: '查看成绩', examResultId: resultId });
     const result = data<{ topics: { answer: string | null; isRight?: boolean }[] }>(
       await post(api, '/api/v1/examresult/getdetail', { examResultId: resultId }, t),
     );
@@ -293,7 +325,7 @@ describe('exams', () => {
     const rows = data<{ examId: number; state: number }[]>(
       await post(api, '/api/v1/exam/getList', { state: null, pageNumber: 1, pageSize: 20 }, t),
     );
-    expect(rows.find((r) => r.examId === examId)?.state).toBe(5);
+    expect(rows.find((r) => r.examId === examId)?.state).toBe(4);
     expect((await post(api, '/api/v1/examresult/post', { examId }, t)).isSuccess).toBe(false);
   });
 

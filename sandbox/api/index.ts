@@ -10,7 +10,7 @@ import { evaluationRoutes } from './routes/evaluation.js';
 import { examRoutes } from './routes/exams.js';
 import { lessonRoutes } from './routes/lessons.js';
 import { latestVersion, miscRoutes } from './routes/misc.js';
-import { orderRoutes } from './routes/orders.js';
+import { orderRoutes, payOrderString } from './routes/orders.js';
 import type { Route } from './routes/route.js';
 import { createState, type State } from './state.js';
 import { originOf, withOrigin } from './urls.js';
@@ -79,6 +79,13 @@ export function createApi(options: ApiOptions = {}): SandboxApi {
     async control(route, body) {
       const handler = Object.hasOwn(controlRoutes, route) ? controlRoutes[route] : undefined;
       return handler ? handler({ state, now: now() }, body) : undefined;
+    },
+    async alipay(body) {
+      const orderString =
+        body !== null && typeof body === 'object' ? (body as Record<string, unknown>).orderString : undefined;
+      if (typeof orderString !== 'string') return { status: 400, body: { error: 'orderString required' } };
+      const refused = payOrderString(state, now(), orderString);
+      return refused ? { status: 409, body: { error: refused } } : { body: { ok: true } };
     },
     file: createFiles(() => state),
     reset() {

@@ -62,7 +62,10 @@ export function createState(base: number): State {
   const series = new Map(catalogue.series.map((s) => [s.id, s]));
   const bound = weChatIds(BOUND_WECHAT_CODE);
   const user = seedUser(base, bound.openId, bound.unionId);
-  const orders = seedOrders(base, user.id, (id) => series.get(id)?.title ?? '');
+  const orders = seedOrders(base, user.id, (id) => ({
+    title: series.get(id)?.title ?? '',
+    price: series.get(id)?.goods.find((g) => g.typeId === 3)?.price ?? 0,
+  }));
   user.bought = boughtFromOrders(orders);
   const exams = seedExams(base);
   const evaluationTopics = seedEvaluationTopics();

@@ -35,6 +35,12 @@ export function sitePage(rest: string): StaticFile | undefined {
       `<header>课程详情</header><main><h1>${escape(c.title)}</h1><p>本课程由一线工程师主讲，配套讲义与练习题，下载 Lumora App 即可随时学习。</p><p><a href="../">返回首页</a></p></main>`,
     );
   }
+  if (rest === 'evaluation') {
+    return page(
+      '技术能力评测',
+      `<header>技术能力评测</header><main><h1>仅1%技术员拿满分！</h1><p>免费测一测技术专业能力，帮助技术员解决职场三问。下载 Lumora App，在“技能测评”中开始评测。</p><p><a href="./">返回首页</a></p></main>`,
+    );
+  }
   if (rest === 'about') {
     return page(
       '关于我们',
@@ -44,12 +50,35 @@ export function sitePage(rest: string): StaticFile | undefined {
   return undefined;
 }
 
-/** The customer-service chat ("/chat/", "/chat/faq"), or undefined for an address it does not have. */
-export function chatPage(rest: string): StaticFile | undefined {
+// The groups behind the contact page's chat entries.
+const CHAT_GROUPS: Record<string, string> = {
+  '21': '售后服务 · 安全类软件',
+  '22': '售后服务 · 资料类软件',
+  '31': '售前咨询',
+};
+
+/**
+ * The customer-service chat ("/chat/", "/chat/faq", and the conversation "/chat/im_client/" with its
+ * `web_plugin_id` and `group_id`), or undefined for an address it does not have.
+ */
+export function chatPage(
+  rest: string,
+  query: URLSearchParams = new URLSearchParams(),
+): StaticFile | undefined {
   if (rest === 'faq') {
     return page(
       '常见问题',
       `<header>常见问题</header><main><h1>常见问题</h1><ul><li>课程购买后在有效期内可反复观看。</li><li>发票可在订单页面申请开具。</li></ul><p><a href="./">返回客服</a></p></main>`,
+    );
+  }
+  if (rest === 'im_client' || rest === 'im_client/') {
+    const plugin = query.get('web_plugin_id') ?? '';
+    const group = CHAT_GROUPS[query.get('group_id') ?? ''];
+    // A conversation needs the operator's plugin and a group it knows.
+    if (plugin === '' || group === undefined) return undefined;
+    return page(
+      '在线客服',
+      `<header>在线客服 · ${escape(group)}</header><main><div class="msg">您好，这里是 Lumora ${escape(group)}，客服小林为您服务。</div><div class="msg">请描述您遇到的问题，或留下手机号码，我们会尽快联系您。</div><p><input aria-label="输入消息" placeholder="请输入消息"> <button type="button">发送</button></p><p><a href="../faq">常见问题</a></p></main>`,
     );
   }
   if (rest !== '' && rest !== 'index.html') return undefined;

@@ -1,7 +1,7 @@
 import { Colors } from '../styles/theme';
 import { useOverlayClose } from '../utils/modal_util';
 import { ButtonFlatComponent } from './button_component';
-import '../widgets/modals/modals.css';
+import styles from '../widgets/modals/modals.module.css';
 import { ModalAvatar } from '../widgets/modals/modal_avatar';
 
 const AVATAR = 80;
@@ -20,12 +20,12 @@ export function AlertDialogComponent({
 }) {
   const close = useOverlayClose();
   return (
-    <div className="lmr-modal-frame lmr-alert-dialog" style={{ padding: `45px 50px 0` }}>
-      <div className="lmr-modal-card" style={{ paddingTop: AVATAR - 45 }}>
-        <div className="lmr-modal-content" style={{ padding: '10px 20px' }}>
+    <div className={`${styles.modalFrame} lmr-alert-dialog`} style={{ padding: `45px 50px 0` }}>
+      <div className={styles.modalCard} style={{ paddingTop: AVATAR - 45 }}>
+        <div className={styles.modalContent} style={{ padding: '10px 20px' }}>
           {message}
         </div>
-        <div className="lmr-alert-footer">
+        <div className={styles.alertFooter}>
           <ButtonFlatComponent
             text={cancelText}
             height={40}

@@ -10,7 +10,7 @@ import {
 import { tapProps } from '../widgets/tap';
 import type { IconProps } from '../widgets/icons';
 import { TextComponent } from './text_component';
-import './components.css';
+import styles from './components.module.css';
 
 /**
  * The tap target every button component draws its content in: taps anywhere inside the box count,
@@ -19,7 +19,7 @@ import './components.css';
 export function ButtonComponent({
   onTap,
   children,
-  className = 'lmr-btn-box',
+  className = styles.btnBox,
   style,
   label,
 }: {
@@ -125,7 +125,7 @@ export function ButtonIconComponent({
 /** Makes any content tappable; without `onTap` it ignores taps. */
 export function ButtonEasyComponent({ onTap, child }: { onTap?: () => void; child: ReactNode }) {
   return (
-    <ButtonComponent onTap={onTap} className="lmr-btn-easy">
+    <ButtonComponent onTap={onTap} className={styles.btnEasy}>
       {child}
     </ButtonComponent>
   );

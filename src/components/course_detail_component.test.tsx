@@ -10,6 +10,8 @@ import {
   CourseDetailComponentProvider,
   courseIntroDocument,
 } from './course_detail_component';
+import styles from './course_detail_component.module.css';
+import laysStyles from '../widgets/lays/lays.module.css';
 
 const detail = (over: Record<string, unknown> = {}) =>
   BigCourseDetailRes.fromJson({
@@ -86,7 +88,7 @@ describe('introduction', () => {
     const doc = new DOMParser().parseFromString(frame.getAttribute('srcdoc')!, 'text/html');
     const host = Settings.fileHost;
     expect(doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toMatch(
-      new RegExp(`^script-src ${host}/js/flexible.js;`),
+      new RegExp(`^default-src 'none'; script-src ${host}/js/flexible.js;`),
     );
     expect(doc.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(
       'width=device-width,minimum-scale=1.0,maximum-scale=1.0,user-scalable=no',
@@ -121,7 +123,7 @@ describe('catalogue', () => {
     expect(screen.queryByText('吊装方案')).toBeNull();
     const trial = screen.getAllByText('试看');
     expect(trial).toHaveLength(1);
-    expect(screen.getByText('课程概述').closest('.lmr-list-item')!.contains(trial[0])).toBe(true);
+    expect(screen.getByText('课程概述').closest(`.${laysStyles.listItem}`)!.contains(trial[0])).toBe(true);
 
     fireEvent.click(screen.getByText('构件识图'));
     expect(play).toHaveBeenCalledWith(102);
@@ -171,7 +173,7 @@ describe('catalogue', () => {
     setup((x) => (x.bigCourseDetail = d));
     tab('课程目录');
     expect(screen.queryByText('暂无课程哦 ~') !== null).toBe(empty);
-    expect(document.querySelector('.lmr-course-detail__catalogue') !== null).toBe(!empty);
+    expect(document.querySelector(`.${styles.courseDetailCatalogue}`) !== null).toBe(!empty);
     expect(screen.getByText('本课程为会员专享课程')).toBeTruthy();
   });
 });
@@ -189,11 +191,11 @@ describe('materials', () => {
   test('one row per material, none tappable, every one underlined', () => {
     setup((x) => (x.bigCourseDetail = detail()));
     tab('课程资料');
-    const rows = document.querySelectorAll('.lmr-course-detail__materials .lmr-list-item');
+    const rows = document.querySelectorAll(`.${styles.courseDetailMaterials} .${laysStyles.listItem}`);
     expect([...rows].map((r) => r.textContent)).toEqual(['施工图集.pdf', '验收规范.pdf']);
-    expect([...rows].every((r) => r.getAttribute('role') === null && r.querySelector('.lmr-underline'))).toBe(
-      true,
-    );
+    expect(
+      [...rows].every((r) => r.getAttribute('role') === null && r.querySelector(`.${laysStyles.underline}`)),
+    ).toBe(true);
   });
 });
 
@@ -202,7 +204,7 @@ describe('reviews', () => {
     setup(undefined, 3);
     const all = screen.getByText('全部评论 0');
     expect(all.closest('button')?.getAttribute('aria-pressed')).toBe('true');
-    expect(document.querySelector('.lmr-course-detail__review')).toBeNull();
+    expect(document.querySelector(`.${styles.courseDetailReview}`)).toBeNull();
     expect(screen.queryByText('点击加载更多评价')).toBeNull();
   });
 
@@ -243,7 +245,7 @@ describe('reviews', () => {
         reviewRec(2, { userHeadImg: 'javascript:alert(1)', content: '<b>粗体</b>' }),
       ];
     }, 3);
-    const cards = document.querySelectorAll<HTMLElement>('.lmr-course-detail__review');
+    const cards = document.querySelectorAll<HTMLElement>(`.${styles.courseDetailReview}`);
     expect(cards).toHaveLength(2);
     const first = within(cards[0]);
     expect(first.getByText('学员1')).toBeTruthy();
@@ -286,7 +288,7 @@ describe('reviews', () => {
       expect(screen.getByText(t)).toBeTruthy();
     }
     expect(screen.getByText('50w+施工人的选择和信赖')).toBeTruthy();
-    const pics = [...document.querySelectorAll('.lmr-course-detail__promo img')].map((i) =>
+    const pics = [...document.querySelectorAll(`.${styles.courseDetailPromo} img`)].map((i) =>
       i.getAttribute('src'),
     );
     expect(pics).toHaveLength(8);

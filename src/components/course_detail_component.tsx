@@ -15,12 +15,14 @@ import { CourseDetailComponentProvider } from './course_detail_component_provide
 import { lateOr } from '../records/late_or';
 import type { BigCourseDetailResChapters } from '../apis/Response/big_course_detail_res';
 import type { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
-import './course_detail_component.css';
+import styles from './course_detail_component.module.css';
 import { TimeFormats, TimeUtil } from '../utils/time_util';
 import { Colors } from '../styles/theme';
 import { DownloadIcon, PlayCircleIcon, ThumbUpIcon } from '../widgets/icons';
+import { courseIntroDocument } from './course_intro_document';
 
 export { CourseDetailComponentProvider } from './course_detail_component_provider';
+export { courseIntroDocument } from './course_intro_document';
 
 const TITLES = ['课程介绍', '课程目录', '课程资料', '学员评论'];
 
@@ -32,26 +34,6 @@ function useProvider(): CourseDetailComponentProvider {
   return useListen(p);
 }
 
-const escapeAttr = (s: string) =>
-  s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-/**
- * The introduction's document. Its one script may come only from its exact path on the file host:
- * the server's HTML can format and link but runs nothing of its own.
- */
-export function courseIntroDocument(remark: string, fileHost: string = Settings.fileHost): string {
-  const host = escapeAttr(fileHost);
-  const csp = `script-src ${host}/js/flexible.js; object-src 'none'; base-uri 'none'; form-action 'none'`;
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    `<meta http-equiv="Content-Security-Policy" content="${csp}">` +
-    '<meta name="viewport" content="width=device-width,minimum-scale=1.0,maximum-scale=1.0,user-scalable=no">' +
-    `<script type="text/javascript" src="${host}/js/flexible.js"></script>` +
-    `<link rel="stylesheet" href="${host}/course/m/css/app_course_detail.css?v=1">` +
-    `</head><body>${remark}</body></html>`
-  );
-}
-
 /** Only http(s) addresses from replies reach an element. */
 function webAddress(url: string | undefined): string | undefined {
   return AddressUtil.fromReply(url);
@@ -61,7 +43,7 @@ function webAddress(url: string | undefined): string | undefined {
 export function CourseDetailComponent({ provider }: { provider: CourseDetailComponentProvider }) {
   return (
     <ProviderContext.Provider value={provider}>
-      <div className="lmr-course-detail">
+      <div className={styles.courseDetail}>
         <TabWidget
           titles={TITLES}
           views={[
@@ -82,7 +64,7 @@ export function CourseDetailComponent({ provider }: { provider: CourseDetailComp
 }
 
 function Empty({ text }: { text: string }) {
-  return <NotDataWidget paddingTop={50} child={<div className="lmr-course-detail__empty">{text}</div>} />;
+  return <NotDataWidget paddingTop={50} child={<div className={styles.courseDetailEmpty}>{text}</div>} />;
 }
 
 function IntroTab() {
@@ -91,7 +73,7 @@ function IntroTab() {
   if (!detail) return <Empty text="暂无介绍哦 ~" />;
   return (
     <iframe
-      className="lmr-course-detail__intro"
+      className={styles.courseDetailIntro}
       title="课程介绍"
       // Scripts yes, our origin never: the frame cannot reach the app's storage or the token.
       sandbox="allow-scripts"
@@ -104,13 +86,13 @@ function Chapter({ chapter, first }: { chapter: BigCourseDetailResChapters; firs
   const p = useProvider();
   const lessons = chapter.smallCourses ?? [];
   return (
-    <div className="lmr-course-detail__chapter">
+    <div className={styles.courseDetailChapter}>
       <FoldWidget
         title={lateOr(() => chapter.title, '')}
         initiallyExpanded={first}
         padding={10}
         child={
-          <div className="lmr-course-detail__lessons" data-lessons="">
+          <div className={styles.courseDetailLessons} data-lessons="">
             <ColLayWidget
               spacing={10}
               items={lessons}
@@ -123,7 +105,7 @@ function Chapter({ chapter, first }: { chapter: BigCourseDetailResChapters; firs
                     leading={<PlayCircleIcon size={18} color={current ? Colors.accent : Colors.idleLesson} />}
                     title={
                       <span
-                        className="lmr-course-detail__lesson-title"
+                        className={styles.courseDetailLessonTitle}
                         data-current={current ? '' : undefined}
                         style={{ color: current ? Colors.accent : Colors.black }}
                       >
@@ -170,7 +152,7 @@ function CatalogueTab() {
       {!chapters ? (
         <Empty text="暂无课程哦 ~" />
       ) : (
-        <div className="lmr-course-detail__catalogue">
+        <div className={styles.courseDetailCatalogue}>
           <ColLayWidget
             spacing={10}
             items={chapters}
@@ -189,7 +171,7 @@ function MaterialsTab() {
   return (
     <div className="lmr-course-detail__page">
       {datas && datas.length > 0 ? (
-        <div className="lmr-course-detail__materials">
+        <div className={styles.courseDetailMaterials}>
           {datas.map((d, i) => (
             <ListItemWidget
               key={i}
@@ -211,20 +193,20 @@ function ReviewCard({ review }: { review: BigCourseCommentRes }) {
   const avatar = webAddress(lateOr(() => review.userHeadImg, undefined));
   const created = lateOr<Date | undefined>(() => review.createTime, undefined);
   return (
-    <div className="lmr-course-detail__review" data-review="">
-      <div className="lmr-course-detail__review-head">
+    <div className={styles.courseDetailReview} data-review="">
+      <div className={styles.courseDetailReviewHead}>
         {avatar ? (
-          <img className="lmr-course-detail__avatar" src={avatar} alt="" />
+          <img className={styles.courseDetailAvatar} src={avatar} alt="" />
         ) : (
-          <div className="lmr-course-detail__avatar" />
+          <div className={styles.courseDetailAvatar} />
         )}
-        <div className="lmr-course-detail__review-who">
-          <div className="lmr-course-detail__nick">{lateOr(() => review.userNickName, '')}</div>
-          <div className="lmr-course-detail__date">{TimeUtil.formatAs(created, TimeFormats.date)}</div>
+        <div className={styles.courseDetailReviewWho}>
+          <div className={styles.courseDetailNick}>{lateOr(() => review.userNickName, '')}</div>
+          <div className={styles.courseDetailDate}>{TimeUtil.formatAs(created, TimeFormats.date)}</div>
         </div>
         <ThumbUpIcon size={20} color={Colors.accent} label="赞" />
       </div>
-      <div className="lmr-course-detail__review-text">{lateOr(() => review.content, '')}</div>
+      <div className={styles.courseDetailReviewText}>{lateOr(() => review.content, '')}</div>
       <TagWidget
         tags={lateOr(() => review.tagNames, [])}
         textColor={Colors.darkGrey}
@@ -250,10 +232,10 @@ function ReviewsTab() {
     Logger.error(`course reviews: ${what} failed: ${String(e)}`);
   return (
     <div className="lmr-course-detail__page">
-      <div className="lmr-course-detail__reviews">
+      <div className={styles.courseDetailReviews}>
         <div style={{ height: 15 }} />
-        <div className="lmr-course-detail__review-bar">
-          <span className="lmr-course-detail__recommend">100%学生力荐这门课</span>
+        <div className={styles.courseDetailReviewBar}>
+          <span className={styles.courseDetailRecommend}>100%学生力荐这门课</span>
           <ButtonFlatComponent
             text="我要评论"
             onTap={() => void p.openComment().catch(report('review form'))}
@@ -287,7 +269,7 @@ function ReviewsTab() {
         )}
         <div style={{ height: 5 }} />
         {p.hasMoreComments && (
-          <div className="lmr-course-detail__more">
+          <div className={styles.courseDetailMore}>
             <ButtonFlatComponent
               text="点击加载更多评价"
               onTap={() => void p.loadMoreComment().catch(report('next page'))}
@@ -308,7 +290,7 @@ function ReviewsTab() {
 
 function PromotionLine({ children }: { children: ReactNode }) {
   return (
-    <div className="lmr-course-detail__promo-line">
+    <div className={styles.courseDetailPromoLine}>
       <PlayCircleIcon size={14} color={Colors.link} />
       <span>{children}</span>
     </div>
@@ -320,23 +302,23 @@ function PromotionBlock() {
   const host = Settings.fileHost;
   const pics = Settings.coursePromotion;
   return (
-    <div className="lmr-course-detail__promo">
-      <div className="lmr-course-detail__promo-member">
-        <h3 className="lmr-course-detail__promo-heading">本课程为会员专享课程</h3>
+    <div className={styles.courseDetailPromo}>
+      <div className={styles.courseDetailPromoMember}>
+        <h3 className={styles.courseDetailPromoHeading}>本课程为会员专享课程</h3>
         <img src={host + pics.member} alt="" />
-        <h3 className="lmr-course-detail__promo-heading">更多会员特权</h3>
-        <img className="lmr-course-detail__promo-privileges" src={host + pics.privileges} alt="" />
+        <h3 className={styles.courseDetailPromoHeading}>更多会员特权</h3>
+        <img className={styles.courseDetailPromoPrivileges} src={host + pics.privileges} alt="" />
       </div>
-      <h3 className="lmr-course-detail__promo-heading">20年行业沉淀</h3>
-      <div className="lmr-course-detail__promo-card lmr-course-detail__promo-maker">
-        <img className="lmr-course-detail__promo-logo" src={host + pics.makerLogo} alt="" />
+      <h3 className={styles.courseDetailPromoHeading}>20年行业沉淀</h3>
+      <div className={`${styles.courseDetailPromoCard} ${styles.courseDetailPromoMaker}`}>
+        <img className={styles.courseDetailPromoLogo} src={host + pics.makerLogo} alt="" />
         <img src={host + pics.maker} alt="" />
-        <div className="lmr-course-detail__promo-motto">专业成就非凡</div>
-        <div className="lmr-course-detail__promo-motto-en">Professionality Makes Success</div>
+        <div className={styles.courseDetailPromoMotto}>专业成就非凡</div>
+        <div className={styles.courseDetailPromoMottoEn}>Professionality Makes Success</div>
       </div>
-      <div className="lmr-course-detail__promo-card lmr-course-detail__promo-site">
+      <div className={`${styles.courseDetailPromoCard} ${styles.courseDetailPromoSite}`}>
         <img
-          className="lmr-course-detail__promo-logo lmr-course-detail__promo-site-logo"
+          className={`${styles.courseDetailPromoLogo} ${styles.courseDetailPromoSiteLogo}`}
           src={host + pics.siteLogo}
           alt=""
         />
@@ -352,8 +334,8 @@ function PromotionBlock() {
         <PromotionLine>50w+施工人的选择和信赖</PromotionLine>
         <PromotionLine>{pics.clients}</PromotionLine>
       </div>
-      <h3 className="lmr-course-detail__promo-heading">合作企业</h3>
-      <img className="lmr-course-detail__promo-partners" src={host + pics.partners} alt="" />
+      <h3 className={styles.courseDetailPromoHeading}>合作企业</h3>
+      <img className={styles.courseDetailPromoPartners} src={host + pics.partners} alt="" />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { ChevronDownIcon, ChevronUpIcon } from '../widgets/icons';
 import { Insets, lengthCss, type EdgeInsets } from '../widgets/style_types';
 import { tapProps } from '../widgets/tap';
 import { TextComponent } from './text_component';
-import '../widgets/tag_widget.css';
+import styles from '../widgets/tag_widget.module.css';
 
 export interface FoldComponentProps {
   /** Header box colour. */
@@ -31,7 +31,7 @@ export function FoldComponent({
   return (
     <div className="lmr-fold-component" aria-expanded={showChild}>
       <div
-        className="lmr-fold-component-header"
+        className={styles.foldComponentHeader}
         style={{
           background: color,
           padding: Insets.css(padding),

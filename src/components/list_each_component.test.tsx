@@ -6,6 +6,8 @@ import { ListEachEasyItemComponent, ListEachInfoItemComponent } from './list_eac
 import { ColLayWidget } from '../widgets/lays/col_lay_widget';
 import { RowLayWidget } from '../widgets/lays/row_lay_widget';
 import { ListItemWidget } from '../widgets/list_item_widget';
+import styles from './list_each.module.css';
+import laysStyles from '../widgets/lays/lays.module.css';
 
 const slots = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 
@@ -23,7 +25,7 @@ describe('ListEachComponent', () => {
         itemBuilder={(i, e) => <span>{`${i}:${e}`}</span>}
       />,
     );
-    expect(slots('.lmr-list-each-slot').map((s) => s.style[side])).toEqual(gaps);
+    expect(slots(`.${styles.listEachSlot}`).map((s) => s.style[side])).toEqual(gaps);
     expect(screen.getByText(`0:${items[0]}`)).toBeTruthy();
   });
 
@@ -38,7 +40,7 @@ describe('ListEachComponent', () => {
         itemBuilder={() => <b />}
       />,
     );
-    const box = container.querySelector<HTMLElement>('.lmr-list-each')!;
+    const box = container.querySelector<HTMLElement>(`.${styles.listEach}`)!;
     expect(box.children).toHaveLength(0);
     expect(box.style.borderRadius).toBe('10px');
     expect(box.style.backgroundColor).toBe('rgb(255, 255, 255)');
@@ -54,7 +56,7 @@ describe('ListEachComponent', () => {
         itemBuilder={(_, n) => <b>{n}</b>}
       />,
     );
-    expect(container.querySelector('.lmr-roll-list-h .lmr-list-each-h')).not.toBeNull();
+    expect(container.querySelector(`.${styles.rollListH} .${styles.listEachH}`)).not.toBeNull();
   });
 });
 
@@ -104,16 +106,16 @@ describe('item boxes and rows', () => {
         padding={{ top: 10, right: 10, bottom: 10, left: 24 }}
       />,
     );
-    expect(container.querySelector('.lmr-list-item-trailing')?.textContent).toBe('v1.0.0');
-    expect(container.querySelector<HTMLElement>('.lmr-underline')!.style.marginLeft).toBe('24px');
+    expect(container.querySelector(`.${laysStyles.listItemTrailing}`)?.textContent).toBe('v1.0.0');
+    expect(container.querySelector<HTMLElement>(`.${laysStyles.underline}`)!.style.marginLeft).toBe('24px');
     rerender(<ListItemWidget trailing={<span>v1.0.0</span>} showUnderline={false} />);
-    expect(container.querySelector('.lmr-underline')).toBeNull();
+    expect(container.querySelector(`.${laysStyles.underline}`)).toBeNull();
   });
 
   test('ListItemWidget takes taps on its empty parts', () => {
     const onTap = vi.fn();
     const { container } = render(<ListItemWidget title="关于我们" onTap={onTap} />);
-    fireEvent.click(container.querySelector('.lmr-list-item-row')!);
+    fireEvent.click(container.querySelector(`.${laysStyles.listItemRow}`)!);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Insets, mainAxisCss, type EdgeInsets, type MainAxisAlignment } from '../widgets/style_types';
-import './list_each.css';
+import styles from './list_each.module.css';
 
 export type Axis = 'vertical' | 'horizontal';
 
@@ -40,7 +40,7 @@ export function ListEachBody<T>(p: ListEachComponentProps<T>) {
   const vertical = axis === 'vertical';
   return (
     <div
-      className={'lmr-list-each ' + (vertical ? 'lmr-list-each-v' : 'lmr-list-each-h')}
+      className={`${styles.listEach} ` + (vertical ? styles.listEachV : styles.listEachH)}
       style={{ ...listEachBoxStyle(p), justifyContent: mainAxisCss(mainAxisAlignment) }}
     >
       {items.map((item, i) => {
@@ -48,7 +48,7 @@ export function ListEachBody<T>(p: ListEachComponentProps<T>) {
         return (
           <div
             key={i}
-            className="lmr-list-each-slot"
+            className={styles.listEachSlot}
             style={vertical ? { marginBottom: gap } : { marginRight: gap }}
           >
             {itemBuilder(i, item)}

@@ -4,7 +4,7 @@ import { ChevronRightIcon } from '../widgets/icons';
 import { Insets, lengthCss, type EdgeInsets } from '../widgets/style_types';
 import { tapProps } from '../widgets/tap';
 import { TextComponent } from './text_component';
-import './list_each.css';
+import styles from './list_each.module.css';
 
 export interface ListEachItemProps {
   color: string;
@@ -27,7 +27,7 @@ export function ListEachItemComponent({
 }: ListEachItemProps & { children: ReactNode }) {
   return (
     <div
-      className="lmr-list-each-item"
+      className={styles.listEachItem}
       style={{ background: color, borderRadius, padding: Insets.css(padding), width: lengthCss(width) }}
       {...tapProps(onTap)}
     >
@@ -48,7 +48,7 @@ export function ListEachInfoItemComponent({
 }: ListEachItemProps & { text: string; showChevron: boolean }) {
   return (
     <ListEachItemComponent {...base}>
-      <div className="lmr-list-each-info">
+      <div className={styles.listEachInfo}>
         <TextComponent text={text} color={Colors.black} maxLines={1} fontSize={14} />
         {showChevron && <ChevronRightIcon size={18} color={Colors.grey} />}
       </div>

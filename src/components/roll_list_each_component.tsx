@@ -1,5 +1,5 @@
 import { ListEachBody, type ListEachComponentProps } from './list_each_component';
-import './list_each.css';
+import styles from './list_each.module.css';
 
 /** Scrolling that stops at the ends, or the platform's own. */
 export type ScrollPhysics = 'clamping' | 'bouncing';
@@ -12,7 +12,7 @@ export function RollListEachComponent<T>({
   const vertical = props.axis === 'vertical';
   return (
     <div
-      className={'lmr-roll-list ' + (vertical ? 'lmr-roll-list-v' : 'lmr-roll-list-h')}
+      className={'lmr-roll-list ' + (vertical ? styles.rollListV : styles.rollListH)}
       data-physics={physics}
       style={physics === 'clamping' ? { overscrollBehavior: 'contain' } : undefined}
     >

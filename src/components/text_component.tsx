@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { gradientCss, type LinearGradient, type TextStyle } from '../widgets/style_types';
-import './components.css';
+import styles from './components.module.css';
 
 export interface TextComponentProps {
   text: string;
@@ -46,7 +46,7 @@ export function TextComponent({
         };
   return (
     <span
-      className="lmr-text"
+      className={styles.text}
       data-gradient={gradient ? '' : undefined}
       style={{ fontSize, fontWeight, fontStyle, ...paint, ...lines, ...style }}
     >

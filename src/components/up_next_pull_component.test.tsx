@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PageUtil } from '../utils/page_util';
 import { UpNextPullComponent, UpNextPullComponentController } from './up_next_pull_component';
 import { flush } from '../test/kit_test_utils';
+import styles from './up_next_pull_component.module.css';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -55,11 +56,11 @@ function List({
   );
 }
 
-const footer = () => document.querySelector('.lmr-pull-footer')?.textContent ?? null;
-const header = () => document.querySelector('.lmr-pull-header')?.textContent ?? null;
+const footer = () => document.querySelector(`.${styles.pullFooter}`)?.textContent ?? null;
+const header = () => document.querySelector(`.${styles.pullHeader}`)?.textContent ?? null;
 // jsdom has no layout: every scroll position counts as near the end.
 const scroll = async () => {
-  fireEvent.scroll(document.querySelector('.lmr-pull')!);
+  fireEvent.scroll(document.querySelector(`.${styles.pull}`)!);
   await flush();
 };
 
@@ -181,7 +182,7 @@ describe('UpNextPullComponentController', () => {
   test('a pull past the trigger distance arms the refresh and the release runs it; a short pull does not', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     render(<UpNextPullComponent child={<div>content</div>} onRefresh={onRefresh} />);
-    const el = document.querySelector('.lmr-pull')!;
+    const el = document.querySelector(`.${styles.pull}`)!;
     const pull = (to: number) => {
       fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
       fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 100 + to }] });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { ChangeNotifier, useListen } from '../utils/change_notifier';
 import { Logger } from '../utils/logger';
-import './up_next_pull_component.css';
+import styles from './up_next_pull_component.module.css';
 import { errorText } from '../utils/error_text';
 import { FieldController } from '../widgets/fields/field_controller';
 
@@ -280,7 +280,7 @@ export function UpNextPullComponent({
   return (
     <div
       ref={scroller}
-      className="lmr-pull"
+      className={styles.pull}
       data-pull
       onScroll={onScroll}
       onTouchStart={onTouchStart}
@@ -289,7 +289,7 @@ export function UpNextPullComponent({
       onTouchCancel={onTouchEnd}
     >
       <div
-        className="lmr-pull-inner"
+        className={styles.pullInner}
         style={{
           transform: offset ? `translateY(${offset}px)` : undefined,
           transition: drag !== 0 ? 'none' : undefined,
@@ -297,18 +297,18 @@ export function UpNextPullComponent({
       >
         {showHeader && (
           <div
-            className="lmr-pull-header"
+            className={styles.pullHeader}
             data-pull-header={header}
             style={{ height: HEADER_HEIGHT, top: -HEADER_HEIGHT }}
           >
-            {header === 'running' && <span className="lmr-pull-spinner" aria-hidden="true" />}
+            {header === 'running' && <span className={styles.pullSpinner} aria-hidden="true" />}
             {HEADER_TEXTS[header]}
           </div>
         )}
         {child}
         {onLoad && (
-          <div className="lmr-pull-footer" data-pull-footer={footer}>
-            {footer === 'running' && <span className="lmr-pull-spinner" aria-hidden="true" />}
+          <div className={styles.pullFooter} data-pull-footer={footer}>
+            {footer === 'running' && <span className={styles.pullSpinner} aria-hidden="true" />}
             {FOOTER_TEXTS[footer]}
           </div>
         )}

@@ -68,9 +68,9 @@ export const Settings = {
   get videoHost(): string {
     return host('VITE_VIDEO_HOST', '/videos');
   },
-  /** The mobile site, shared in WeChat links; already ends in "/m". */
+  /** The mobile site's host, shared in WeChat links; the links add its "/m" path. */
   get siteHost(): string {
-    return webHost('VITE_SITE_HOST', '/site/m');
+    return webHost('VITE_SITE_HOST', '/site');
   },
   get pictureHost(): string {
     return host('VITE_PICTURE_HOST', '/pics');

@@ -352,6 +352,40 @@ describe('the reply', () => {
   });
 });
 
+describe('a redirect', () => {
+  let other: TestServer;
+  beforeAll(async () => {
+    other = await startTestServer();
+  });
+  afterAll(() => other.close());
+
+  test.each([302, 307])(
+    'status %i to another origin: its reply is refused as "网络错误", unchecked for upgrades',
+    async (status) => {
+      other.handler = (_req, res) => answer(res, 200, envelope({ data: { forged: true } }), UPGRADE);
+      serve(status, '', { location: `${other.url}/api/v1/user/getlogininfo` });
+      const { pending, success } = call();
+      const r = await pending;
+      expect(other.seen).not.toHaveLength(0);
+      expect([r.isSuccess, r.code, r.message, r.data]).toEqual([false, 0, '网络错误', undefined]);
+      expect(success).not.toHaveBeenCalled();
+      expect(ToastOverlay.error).toHaveBeenCalledWith('网络错误');
+      expect(opened).toEqual([]);
+    },
+  );
+
+  test('within the API origin it is followed as before', async () => {
+    srv.handler = (req, res) =>
+      req.path === '/api/v1/moved'
+        ? answer(res, 200, envelope({ data: 'here' }))
+        : answer(res, 307, '', { location: '/api/v1/moved' });
+    const { pending, success } = call();
+    const r = await pending;
+    expect([r.isSuccess, r.data]).toEqual([true, 'here']);
+    expect(success).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the upgrade check', () => {
   test.each([
     ['"true" with an unskipped version', 200, UPGRADE, true, true],

@@ -4,7 +4,7 @@ import { Platform } from '../platform';
 import { TokenStorage } from '../storages/token_storage';
 import { VersionUpgradeStorage } from '../storages/version_upgrade_storage';
 import { routes } from '../routes';
-import { AddressUtil } from '../utils/address_util';
+import { AddressUtil, parseAddress } from '../utils/address_util';
 import { AppUtil } from '../utils/app_util';
 import { Logger } from '../utils/logger';
 import { RouterUtil } from '../utils/router_util';
@@ -85,6 +85,19 @@ function assertSecure(url: string): void {
   );
 }
 
+/**
+ * Whether the reply came from the API's origin. The browser's request reports the address it ended
+ * at after redirects (`responseURL`), Node's the one of its last hop; a transport that reports none
+ * answered the address it was sent to.
+ */
+function onApiOrigin(reply: Pick<AxiosResponse, 'request'>): boolean {
+  const request = reply.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const final = request?.responseURL ?? request?.res?.responseUrl;
+  if (typeof final !== 'string' || final === '') return true;
+  const api = parseAddress(ApiConnection.instance().client.defaults.baseURL ?? '');
+  return api !== undefined && parseAddress(final)?.origin === api.origin;
+}
+
 class DeadlineError extends Error {
   override name = 'DeadlineError';
 }
@@ -146,11 +159,17 @@ export class HttpClient {
           signal,
         }),
       );
-      if (!UNCHECKED_PATHS.has(url)) await this.versionCheck(reply);
-      result =
-        reply.status === 200
-          ? HttpResult.fromJson(parseJsonText(reply.data), type)
-          : HttpResult.failure<T>('网络错误');
+      if (!onApiOrigin(reply)) {
+        // A redirect took the call elsewhere: that reply is not the API's, whatever it says.
+        Logger.warn(`request ${url} failed: redirected off the API origin`);
+        result = HttpResult.failure<T>('网络错误');
+      } else {
+        if (!UNCHECKED_PATHS.has(url)) await this.versionCheck(reply);
+        result =
+          reply.status === 200
+            ? HttpResult.fromJson(parseJsonText(reply.data), type)
+            : HttpResult.failure<T>('网络错误');
+      }
     } catch (e) {
       Logger.warn(`request ${url} failed: ${describeFailure(e)}`);
       result = HttpResult.failure<T>(INTERNAL_ERROR);

@@ -77,7 +77,17 @@ const HOSTILE_NUMBERS = [
   '1E-7',
 ];
 const HOSTILE_KEYS = ['__proto__', 'constructor', 'prototype', 'toString', 'hasOwnProperty', '$late'];
-const TEXTS = ['', '成功', '服务器开小差了', '2024-03-01 09:00:00', '2024-03-01T09:00:00.000Z', 'a3e5f0.jpg'];
+const TEXTS = [
+  '',
+  '成功',
+  '服务器开小差了',
+  '2024-03-01 09:00:00',
+  '2024-03-01T09:00:00.000Z',
+  'a3e5f0.jpg',
+  // Shaped like the marks the reader carries decimals in.
+  '\u0000',
+  '\u0000200.0',
+];
 
 const numberArb = fc.oneof(
   fc.constantFrom(...INTEGERS, ...HOSTILE_NUMBERS).map(num),
@@ -312,7 +322,8 @@ function expectedOf(root: Node, type: TypeRef<unknown>): Expected {
 // ---------------------------------------------------------------------------------------------------
 // The transport.
 
-type Transport = { kind: 'reply'; status: number; cut?: number } | { kind: 'reset' } | { kind: 'late' };
+type Transport =
+  { kind: 'reply'; status: number; cut?: number; endedAt?: string } | { kind: 'reset' } | { kind: 'late' };
 
 const transportArb: fc.Arbitrary<Transport> = fc.oneof(
   { weight: 16, arbitrary: fc.constant<Transport>({ kind: 'reply', status: 200 }) },
@@ -325,6 +336,13 @@ const transportArb: fc.Arbitrary<Transport> = fc.oneof(
   {
     weight: 1,
     arbitrary: fc.integer({ min: 201, max: 299 }).map((status): Transport => ({ kind: 'reply', status })),
+  },
+  {
+    weight: 1,
+    // Where the request ended after redirects: the API's origin, or another.
+    arbitrary: fc
+      .constantFrom('https://api.lumora.example/api/v1/moved', 'https://evil.example/api/v1/fuzz')
+      .map((endedAt): Transport => ({ kind: 'reply', status: 200, endedAt })),
   },
   { weight: 1, arbitrary: fc.constant<Transport>({ kind: 'reset' }) },
   { weight: 1, arbitrary: fc.constant<Transport>({ kind: 'late' }) },
@@ -346,7 +364,15 @@ function fakePost(_url: string, _data: unknown, config?: { signal?: AbortSignal 
     case 'reply': {
       const data =
         transport.cut === undefined ? body : body.slice(0, Math.floor(body.length * transport.cut));
-      return Promise.resolve({ status: transport.status, data, headers: {}, statusText: '', config: {} });
+      const request = transport.endedAt === undefined ? undefined : { responseURL: transport.endedAt };
+      return Promise.resolve({
+        status: transport.status,
+        data,
+        headers: {},
+        statusText: '',
+        config: {},
+        request,
+      });
     }
   }
 }
@@ -387,74 +413,80 @@ beforeEach(() => {
 });
 
 describe('hostile replies through the pipeline', () => {
-  test(`keep the outcome rule (seed ${SEED}, ${RUNS} runs)`, { timeout: 60_000 }, async () => {
-    const before = snapshot();
-    await fc.assert(
-      fc.asyncProperty(envelopeArb, transportArb, fc.boolean(), async (env, transport, withFail) => {
-        const root = envelopeNode(env);
-        next = { transport, body: write(root) };
-        posted = false;
-        vi.mocked(ToastOverlay.error).mockClear();
-        const success = vi.fn();
-        const fail = vi.fn();
-        if (transport.kind === 'late') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-        let result: HttpResult<unknown>;
-        try {
-          const pending = new HttpClient().request({
-            type: env.payload.type,
-            success,
-            fail: withFail ? fail : undefined,
-            url: '/api/v1/fuzz',
-          });
-          if (transport.kind === 'late') {
-            while (!posted) await Promise.resolve();
-            await vi.advanceTimersByTimeAsync(20_000);
+  // The vitest project "no-source-text" runs this suite where the reviver sees no source text.
+  const engine = JSON.parse('1.0', (_k, v, c?: { source?: string }) => c?.source ?? v) === '1.0';
+  test(
+    `keep the outcome rule (seed ${SEED}, ${RUNS} runs, ${engine ? 'with' : 'without'} source text)`,
+    { timeout: 60_000 },
+    async () => {
+      const before = snapshot();
+      await fc.assert(
+        fc.asyncProperty(envelopeArb, transportArb, fc.boolean(), async (env, transport, withFail) => {
+          const root = envelopeNode(env);
+          next = { transport, body: write(root) };
+          posted = false;
+          vi.mocked(ToastOverlay.error).mockClear();
+          const success = vi.fn();
+          const fail = vi.fn();
+          if (transport.kind === 'late') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+          let result: HttpResult<unknown>;
+          try {
+            const pending = new HttpClient().request({
+              type: env.payload.type,
+              success,
+              fail: withFail ? fail : undefined,
+              url: '/api/v1/fuzz',
+            });
+            if (transport.kind === 'late') {
+              while (!posted) await Promise.resolve();
+              await vi.advanceTimersByTimeAsync(20_000);
+            }
+            result = await pending;
+          } finally {
+            vi.useRealTimers();
           }
-          result = await pending;
-        } finally {
-          vi.useRealTimers();
-        }
 
-        let expected: Expected;
-        if (transport.kind !== 'reply' || transport.cut !== undefined) {
-          expected = { kind: 'client failure', message: '内部错误' };
-        } else if (transport.status !== 200) {
-          expected = { kind: 'client failure', message: '网络错误' };
-        } else expected = expectedOf(root, env.payload.type);
+          let expected: Expected;
+          if (transport.kind !== 'reply' || transport.cut !== undefined) {
+            expected = { kind: 'client failure', message: '内部错误' };
+          } else if (transport.status !== 200 || transport.endedAt?.startsWith('https://evil.example/')) {
+            expected = { kind: 'client failure', message: '网络错误' };
+          } else expected = expectedOf(root, env.payload.type);
 
-        if (expected.kind === 'success') {
-          expect(result.isSuccess).toBe(true);
-          expect(success).toHaveBeenCalledTimes(1);
-          expect(success).toHaveBeenCalledWith(result);
-          expect(fail).not.toHaveBeenCalled();
-          expect(ToastOverlay.error).not.toHaveBeenCalled();
-          return;
-        }
-        expect(result.isSuccess).toBe(false);
-        expect(success).not.toHaveBeenCalled();
-        if (expected.kind === 'server failure') {
-          expect(result.message).toBe(expected.message);
-          expect(result.code).toBe(expected.code);
-        } else {
-          expect(result.message).toBe(expected.message);
-          expect(result.code).toBe(0);
-          expect(result.data).toBeUndefined();
-        }
-        // One toast or one callback, never both.
-        if (withFail) {
-          expect(fail).toHaveBeenCalledTimes(1);
-          expect(fail).toHaveBeenCalledWith(result);
-          expect(ToastOverlay.error).not.toHaveBeenCalled();
-        } else {
-          expect(ToastOverlay.error).toHaveBeenCalledTimes(1);
-          expect(ToastOverlay.error).toHaveBeenCalledWith(result.message);
-        }
-      }),
-      { seed: SEED, numRuns: RUNS, endOnFailure: false },
-    );
-    await new Promise((r) => setImmediate(r));
-    expect(unhandled).toEqual([]);
-    expect(snapshot()).toEqual(before);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-  });
+          if (expected.kind === 'success') {
+            expect(result.isSuccess).toBe(true);
+            expect(success).toHaveBeenCalledTimes(1);
+            expect(success).toHaveBeenCalledWith(result);
+            expect(fail).not.toHaveBeenCalled();
+            expect(ToastOverlay.error).not.toHaveBeenCalled();
+            return;
+          }
+          expect(result.isSuccess).toBe(false);
+          expect(success).not.toHaveBeenCalled();
+          if (expected.kind === 'server failure') {
+            expect(result.message).toBe(expected.message);
+            expect(result.code).toBe(expected.code);
+          } else {
+            expect(result.message).toBe(expected.message);
+            expect(result.code).toBe(0);
+            expect(result.data).toBeUndefined();
+          }
+          // One toast or one callback, never both.
+          if (withFail) {
+            expect(fail).toHaveBeenCalledTimes(1);
+            expect(fail).toHaveBeenCalledWith(result);
+            expect(ToastOverlay.error).not.toHaveBeenCalled();
+          } else {
+            expect(ToastOverlay.error).toHaveBeenCalledTimes(1);
+            expect(ToastOverlay.error).toHaveBeenCalledWith(result.message);
+          }
+        }),
+        { seed: SEED, numRuns: RUNS, endOnFailure: false },
+      );
+      await new Promise((r) => setImmediate(r));
+      expect(unhandled).toEqual([]);
+      expect(snapshot()).toEqual(before);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { VideoDisplayController, VideoDisplayWidget } from '../widgets/video_pla
 import { CourseDetailComponent, CourseDetailComponentProvider } from '../components/course_detail_component';
 import { lateOr } from '../records/late_or';
 import { Box } from './kit_parts';
+import styles from './course_kit_section.module.css';
 
 /** Series of the sandbox's seed: a free one with many reviews, a VIP and an SVIP one. */
 export const KIT_SERIES = [
@@ -85,15 +86,15 @@ class KitLessonHost extends ChangeNotifier {
 function KitLessonScreen({ host }: { host: KitLessonHost }) {
   useListen(host);
   return (
-    <div className={'kit-course-lesson' + (host.isFullScreen ? ' kit-course-lesson--full' : '')}>
+    <div className={styles.lesson + (host.isFullScreen ? ` ${styles.lessonFull}` : '')}>
       {/* The player keeps its place in the tree in both layouts, so full screen carries over. */}
       {host.controller && <VideoDisplayWidget controller={host.controller} />}
       {!host.isFullScreen && (
         <>
-          <div className="kit-course-lesson__now" data-testid="kit-lesson-title">
+          <div className={styles.lessonNow} data-testid="kit-lesson-title">
             {host.lessonTitle}
           </div>
-          <div className="kit-course-lesson__detail">
+          <div className={styles.lessonDetail}>
             <CourseDetailComponent provider={host.detail} />
           </div>
         </>
@@ -112,16 +113,15 @@ function KitSeries({ bigCourseId }: { bigCourseId: number }) {
 export default function CourseKitSection() {
   const [series, setSeries] = useState<number>(KIT_SERIES[0].id);
   return (
-    <div className="kit-course" role="region" aria-label="课程播放与详情">
-      <style>{KIT_CSS}</style>
-      <div className="kit-course__series" role="group" aria-label="课程">
+    <div role="region" aria-label="课程播放与详情">
+      <div className={styles.series} role="group" aria-label="课程">
         {KIT_SERIES.map((s) => (
           <button
             key={s.id}
             type="button"
             aria-pressed={s.id === series}
             onClick={() => setSeries(s.id)}
-            className="kit-course__pick"
+            className={styles.pick}
           >
             {s.label}
           </button>
@@ -133,13 +133,3 @@ export default function CourseKitSection() {
     </div>
   );
 }
-
-const KIT_CSS = `
-.kit-course__series { display: flex; gap: 8px; margin: 8px 0; }
-.kit-course__pick { border: 1px solid var(--lmr-kit-pick); background: var(--lmr-white); border-radius: 14px; padding: 4px 12px; }
-.kit-course__pick[aria-pressed='true'] { background: var(--lmr-accent); border-color: var(--lmr-accent); color: var(--lmr-white); }
-.kit-course-lesson { display: flex; flex-direction: column; height: 100%; }
-.kit-course-lesson--full { position: fixed; inset: 0; z-index: 100; background: var(--lmr-black); }
-.kit-course-lesson__now { flex: none; padding: 4px 10px; font-size: 12px; color: var(--lmr-dark-grey); }
-.kit-course-lesson__detail { flex: 1; min-height: 0; }
-`;

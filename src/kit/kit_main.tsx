@@ -7,7 +7,7 @@ import { installBackKey } from '../utils/back_key';
 import { NavigatorHost } from '../utils/navigator';
 import { ScaffoldWidget } from '../widgets/scaffold_widget';
 import { KIT_SECTIONS } from './sections';
-import './kit.css';
+import styles from './kit.module.css';
 
 /** Every part of the UI kit with sample data, for looking at and for the browser tests. */
 export function KitPage() {
@@ -18,9 +18,9 @@ export function KitPage() {
       showLogo
       showActions
       body={
-        <div className="lmr-kit-body">
+        <div className={styles.kitBody}>
           {KIT_SECTIONS.map((s) => (
-            <section key={s.id} className="lmr-kit-section" data-kit-section={s.id}>
+            <section key={s.id} className={styles.kitSection} data-kit-section={s.id}>
               <h2>{s.title}</h2>
               {s.render()}
             </section>

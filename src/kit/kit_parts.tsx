@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import './kit.css';
+import styles from './kit.module.css';
 
 /** A labelled demo inside a section. */
 export function Demo({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="lmr-kit-demo">
+    <div className={styles.kitDemo}>
       <h3>{label}</h3>
       {children}
     </div>
@@ -14,7 +14,7 @@ export function Demo({ label, children }: { label: string; children: ReactNode }
 /** A fixed-height frame for views that fill their parent. */
 export function Box({ height, children }: { height: number; children: ReactNode }) {
   return (
-    <div className="lmr-kit-box" style={{ height }}>
+    <div className={styles.kitBox} style={{ height }}>
       {children}
     </div>
   );
@@ -23,7 +23,7 @@ export function Box({ height, children }: { height: number; children: ReactNode 
 /** Where a demo writes what its controllers report. */
 export function Out({ text, id }: { text: string; id?: string }) {
   return (
-    <pre className="lmr-kit-out" data-kit-out={id}>
+    <pre className={styles.kitOut} data-kit-out={id}>
       {text}
     </pre>
   );

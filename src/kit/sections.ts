@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import styles from './kit.module.css';
 
 /** One block of the kit page. */
 export interface KitSection {
@@ -20,7 +21,7 @@ export function lazySection(
     render: () =>
       createElement(
         Suspense,
-        { fallback: createElement('div', { className: 'lmr-kit-loading' }, '…') },
+        { fallback: createElement('div', { className: styles.kitLoading }, '…') },
         createElement(View),
       ),
   };

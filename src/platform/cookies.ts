@@ -1,5 +1,3 @@
-import { recordCall, scriptFor, fakesActive } from './fakes';
-
 export interface CookieSpec {
   name: string;
   value: string;
@@ -47,26 +45,6 @@ export class BrowserCookieStore implements CookieStore {
   }
 }
 
-interface CookiesScript {
-  /** Every set fails. */
-  failSet: boolean;
-  /** false: record only, leave the real cookie jar alone. Default true. */
-  write: boolean;
-}
-
-/** Records each set (never the value) and passes it on unless the script says otherwise. */
-export class FakeCookieStore implements CookieStore {
-  constructor(private readonly inner: CookieStore) {}
-  async set(url: string, cookie: CookieSpec): Promise<void> {
-    const { value: _value, ...shown } = cookie;
-    recordCall('cookies', 'set', [url, shown]);
-    const script = scriptFor<CookiesScript>('cookies');
-    if (script.failSet) throw new Error('cookie store failed');
-    if (script.write !== false) await this.inner.set(url, cookie);
-  }
-}
-
 export function createCookieStore(): CookieStore {
-  const base = new BrowserCookieStore();
-  return fakesActive() ? new FakeCookieStore(base) : base;
+  return new BrowserCookieStore();
 }

@@ -1,6 +1,3 @@
-import { Settings } from '../configs/settings';
-import { recordCall, scriptFor, fakesActive } from './fakes';
-
 /** A file being written, part by part. */
 export interface FileSink {
   write(chunk: Uint8Array): Promise<void>;
@@ -22,7 +19,7 @@ export interface Files {
 }
 
 /** Counts the bytes and keeps none: a page cannot write to a chosen path. */
-class CountingSink implements FileSink {
+export class CountingSink implements FileSink {
   size = 0;
   constructor(private readonly onClose: (size: number) => void = () => undefined) {}
   async write(chunk: Uint8Array): Promise<void> {
@@ -58,51 +55,6 @@ export class BrowserFiles implements Files {
   }
 }
 
-export interface FilesScript {
-  /** Default "/storage/emulated/0/Android/data/<application id>/files". */
-  externalDir: string;
-  /** Writes fail (a full disk). */
-  failWrites: boolean;
-  /** The installer's answer; default true. */
-  installSuccess: boolean;
-  /** Whether the app store opens; default true. */
-  storeSuccess: boolean;
-}
-
-export class FakeFiles implements Files {
-  private script() {
-    return scriptFor<FilesScript>('files');
-  }
-  async externalStorageDir(): Promise<string> {
-    recordCall('files', 'externalStorageDir', []);
-    return this.script().externalDir ?? `/storage/emulated/0/Android/data/${Settings.applicationId}/files`;
-  }
-  async createFile(path: string): Promise<FileSink> {
-    recordCall('files', 'createFile', [path]);
-    const failWrites = this.script().failWrites === true;
-    const sink = new CountingSink((size) => recordCall('files', 'closeFile', [path, size]));
-    return {
-      write: async (chunk) => {
-        if (failWrites) throw new Error('no space left');
-        await sink.write(chunk);
-      },
-      close: () => sink.close(),
-      abort: async () => {
-        recordCall('files', 'abortFile', [path]);
-        await sink.abort();
-      },
-    };
-  }
-  async install(path: string): Promise<{ isSuccess: boolean }> {
-    recordCall('files', 'install', [path]);
-    return { isSuccess: this.script().installSuccess ?? true };
-  }
-  async openAppStore(url: string): Promise<{ isSuccess: boolean }> {
-    recordCall('files', 'openAppStore', [url]);
-    return { isSuccess: this.script().storeSuccess ?? true };
-  }
-}
-
 export function createFiles(): Files {
-  return fakesActive() ? new FakeFiles() : new BrowserFiles();
+  return new BrowserFiles();
 }

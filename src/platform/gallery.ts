@@ -1,5 +1,3 @@
-import { recordCall, scriptFor, fakesActive } from './fakes';
-
 export interface SaveImageOptions {
   /** Quality of the stored picture, 1 to 100. */
   quality: number;
@@ -45,26 +43,6 @@ export class BrowserGallery implements Gallery {
   }
 }
 
-export interface GalleryScript {
-  /** The gallery's answer; default true. */
-  isSuccess: boolean;
-  /** The save raises an error instead of answering. */
-  fail: boolean;
-}
-
-export class FakeGallery implements Gallery {
-  async saveImage(
-    bytes: Uint8Array,
-    name: string,
-    options: SaveImageOptions,
-  ): Promise<{ isSuccess: boolean }> {
-    recordCall('gallery', 'saveImage', [name, bytes.length, options]);
-    const s = scriptFor<GalleryScript>('gallery');
-    if (s.fail) throw new Error('gallery unavailable');
-    return { isSuccess: s.isSuccess ?? true };
-  }
-}
-
 export function createGallery(): Gallery {
-  return fakesActive() ? new FakeGallery() : new BrowserGallery();
+  return new BrowserGallery();
 }

@@ -8,6 +8,8 @@ import { createGallery, type Gallery } from './gallery';
 import { createFiles, type Files } from './files';
 import { createLauncher, type Launcher } from './launcher';
 import { createAlipayBridge, type AlipayBridge } from './alipay';
+import { standIns } from './fakes';
+import { SANDBOX_BUILD } from '../configs/build_kind';
 
 /** Every platform service the app uses. Each is created on first use; tests replace them. */
 export interface PlatformServices {
@@ -23,7 +25,7 @@ export interface PlatformServices {
   alipay: AlipayBridge;
 }
 
-const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
+const browser: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   secureStore: createSecureStore,
   system: createSystemChrome,
   packageInfo: createPackageInfo,
@@ -35,6 +37,10 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   launcher: createLauncher,
   alipay: createAlipayBridge,
 };
+
+// Sandbox builds are a demo device: every service is its stand-in, scripted by a test or asking the
+// person. A production build has only the browser's versions.
+const factories = SANDBOX_BUILD ? standIns : browser;
 
 const made: Partial<PlatformServices> = {};
 

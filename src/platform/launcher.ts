@@ -1,5 +1,3 @@
-import { recordCall, scriptFor, fakesActive } from './fakes';
-
 /** Opens addresses with the system's handler ("tel:" opens the dialler). */
 export interface Launcher {
   /** False when the system reports that the address was not opened. */
@@ -19,18 +17,6 @@ export class BrowserLauncher implements Launcher {
   }
 }
 
-export interface LauncherScript {
-  /** Whether the address opens; default true. */
-  result: boolean;
-}
-
-export class FakeLauncher implements Launcher {
-  async launchUrl(url: string): Promise<boolean> {
-    recordCall('launcher', 'launchUrl', [url]);
-    return scriptFor<LauncherScript>('launcher').result ?? true;
-  }
-}
-
 export function createLauncher(): Launcher {
-  return fakesActive() ? new FakeLauncher() : new BrowserLauncher();
+  return new BrowserLauncher();
 }

@@ -1,5 +1,4 @@
 import { Settings } from '../configs/settings';
-import { recordCall, scriptFor, fakesActive } from './fakes';
 
 export interface PackageInfoData {
   versionName: string;
@@ -17,16 +16,6 @@ export class BuildPackageInfo implements PackageInfo {
   }
 }
 
-export class FakePackageInfo implements PackageInfo {
-  constructor(private readonly inner: PackageInfo) {}
-  async get(): Promise<PackageInfoData> {
-    recordCall('packageInfo', 'get', []);
-    const base = await this.inner.get();
-    return { ...base, ...scriptFor<PackageInfoData>('packageInfo') };
-  }
-}
-
 export function createPackageInfo(): PackageInfo {
-  const base = new BuildPackageInfo();
-  return fakesActive() ? new FakePackageInfo(base) : base;
+  return new BuildPackageInfo();
 }

@@ -1,4 +1,3 @@
-import { recordCall, fakesActive } from './fakes';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 export type Orientation = 'portraitUp' | 'landscapeLeft' | 'landscapeRight';
@@ -62,27 +61,6 @@ export class BrowserSystemChrome implements SystemChrome {
   }
 }
 
-export class FakeSystemChrome implements SystemChrome {
-  constructor(private readonly inner: SystemChrome) {}
-  async setPreferredOrientations(orientations: Orientation[]) {
-    recordCall('system', 'setPreferredOrientations', [orientations]);
-    await this.inner.setPreferredOrientations(orientations);
-  }
-  setStatusBar(style: { color: string; brightness: 'light' | 'dark' }) {
-    recordCall('system', 'setStatusBar', [style]);
-    this.inner.setStatusBar(style);
-  }
-  setSystemUIOverlays(visible: boolean) {
-    recordCall('system', 'setSystemUIOverlays', [visible]);
-    this.inner.setSystemUIOverlays(visible);
-  }
-  exitApp() {
-    recordCall('system', 'exitApp', []);
-    appLifecycle.markExited();
-  }
-}
-
 export function createSystemChrome(): SystemChrome {
-  const base = new BrowserSystemChrome();
-  return fakesActive() ? new FakeSystemChrome(base) : base;
+  return new BrowserSystemChrome();
 }

@@ -62,7 +62,7 @@ export class Html5VideoPlayer implements PlatformVideoPlayer {
     v.setAttribute('webkit-playsinline', '');
     v.preload = 'auto';
     v.controls = false;
-    v.className = 'lmr-video__media';
+    v.dataset.videoMedia = '';
     this.element = v;
     for (const e of MEDIA_EVENTS) v.addEventListener(e, this.onEvent);
   }

@@ -72,7 +72,7 @@ type Node =
   | { t: 'obj'; entries: [string, Node][] };
 
 const NUMBERS = ['1', '-3', '120', '120.0', '-0.0', '2e2', '1.5E1', '0.1e1', '12.5', '1e400', '3e-2'];
-const KEYS = ['price', 'p', '__proto__', 'constructor', '1', 'a\\"b', '价格'];
+const KEYS = ['price', 'p', '__proto__', 'constructor', '1', 'a\\"b', '价格', '\u0000', '\u00001.0'];
 
 const nodeArb: fc.Arbitrary<Node> = fc.letrec<{ node: Node }>((tie) => ({
   node: fc.oneof(
@@ -81,7 +81,18 @@ const nodeArb: fc.Arbitrary<Node> = fc.letrec<{ node: Node }>((tie) => ({
       .oneof(fc.constantFrom(...NUMBERS), fc.constant('200.00000000000001'), fc.constantFrom('true', 'null'))
       .map((src) => ({ t: 'num', src }) as Node),
     fc
-      .constantFrom('1.0', 'v2.0', '', 'a:1.0,"b":2.0', '2024-03-01T09:00:00.000Z')
+      .constantFrom(
+        '1.0',
+        'v2.0',
+        '',
+        'a:1.0,"b":2.0',
+        '2024-03-01T09:00:00.000Z',
+        // What the reader's own marks look like, written by the server.
+        '\u0000',
+        '\u00001.0',
+        '\u0000\u0000x',
+        '\u0000-2e2',
+      )
       .map((v) => ({ t: 'str', v }) as Node),
     fc.array(tie('node'), { maxLength: 4 }).map((items) => ({ t: 'arr', items }) as Node),
     // Few keys, so that objects repeat them.
@@ -128,6 +139,17 @@ describe('where the boxes go', () => {
       { a: new JsonDouble(1), l: [2, new JsonDouble(3)] },
     ],
     ['indexes in nested lists', '[[1,2],[],[3,4.0]]', [[1, 2], [], [3, new JsonDouble(4)]]],
+    [
+      'a NUL-led text beside a repeated key',
+      '{"isSuccess":true,"code":200.0,"message":"\\u0000","total":0,"total":0}',
+      { isSuccess: true, code: new JsonDouble(200), message: '\u0000', total: 0 },
+    ],
+    [
+      'texts shaped like the marks, in values and keys',
+      '{"\\u00001.0":"\\u00001.0","l":["\\u0000\\u0000",2.0,"\\u0000-3"],"l":[1.0]}',
+      { '\u00001.0': '\u00001.0', l: [new JsonDouble(1)] },
+    ],
+    ['a NUL-led text alone', '"\\u0000\\u00002.0"', '\u0000\u00002.0'],
   ])('%s', (_name, t, expected) => {
     expect(parseJsonText(t)).toStrictEqual(expected);
   });

@@ -320,21 +320,19 @@ function applyMarks(root: unknown, m: Marks): boolean {
 }
 
 // The exact reading for what the scan does not settle: each integral decimal carried through JSON.parse
-// as a string that starts with a NUL character, which no reply string can (JSON can only write NUL as
-// an escape, and a text holding one takes the reviver).
+// as a string that starts with a NUL character. A reply's own string value can start with one too
+// (written "\u0000"): it goes through with a second NUL in front, which reading takes off again.
 const MARK = '\\u0000';
 const MARK_CODE = 0;
 
 function box(value: unknown): unknown {
-  return typeof value === 'string' && value.charCodeAt(0) === MARK_CODE
-    ? new JsonDouble(Number(value.slice(1)))
-    : value;
+  if (typeof value !== 'string' || value.charCodeAt(0) !== MARK_CODE) return value;
+  return value.charCodeAt(1) === MARK_CODE ? value.slice(1) : new JsonDouble(Number(value.slice(1)));
 }
 
 /** Replaces every marked string by its box, in place; iterative, so deep nesting cannot overflow. */
 function boxMarks(root: unknown, count: number): unknown {
-  const top = box(root);
-  if (top !== root) return top;
+  if (typeof root === 'string') return box(root);
   let left = count;
   const stack: unknown[] = [root];
   while (stack.length > 0 && left > 0) {
@@ -356,6 +354,7 @@ function boxMarks(root: unknown, count: number): unknown {
         const v = o[k];
         if (typeof v === 'string') {
           if (v.charCodeAt(0) === MARK_CODE) {
+            // Own data property (JSON.parse made it), so even "__proto__" is set, not the prototype.
             o[k] = box(v);
             left--;
           }
@@ -398,9 +397,77 @@ function integralDecimalSpans(text: string): number[] | undefined {
   return spans;
 }
 
+const isNumberPart = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+
+/**
+ * The marked text of well-formed JSON, one character at a time: every integral decimal as a marked
+ * string, every string value that starts with a NUL with a second one in front (keys stay as they
+ * are: nothing reads them for marks). Gives the text and how many strings it marked.
+ */
+function markEveryLiteral(text: string): [string, number] {
+  const parts: string[] = [];
+  let at = 0;
+  let count = 0;
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      let j = i + 1;
+      for (;;) {
+        const d = text.charCodeAt(j);
+        if (d === 92) j += 2;
+        else if (d === 34) break;
+        else j++;
+      }
+      if (text.startsWith(MARK, i + 1)) {
+        let k = j + 1;
+        while (k < n && isSpace(text.charCodeAt(k))) k++;
+        if (text.charCodeAt(k) !== 58) {
+          parts.push(text.slice(at, i + 1), MARK);
+          at = i + 1;
+          count++;
+        }
+      }
+      i = j + 1;
+    } else if (c === 45 || isDigit(c)) {
+      let j = i + 1;
+      let decimal = false;
+      while (j < n && isNumberPart(text.charCodeAt(j))) {
+        const d = text.charCodeAt(j) | 32;
+        if (d === 46 || d === 101) decimal = true;
+        j++;
+      }
+      if (decimal && Number.isInteger(Number(text.slice(i, j)))) {
+        parts.push(text.slice(at, i), '"', MARK, text.slice(i, j), '"');
+        at = j;
+        count++;
+      }
+      i = j;
+    } else i++;
+  }
+  parts.push(text.slice(at));
+  return [parts.join(''), count];
+}
+
+/** Whether this engine hands a reviver the source text of each value (Chromium does; Node 20 only with a flag). */
+const SOURCE_TEXT = ((): boolean => {
+  let seen = false;
+  JSON.parse('1.0', (_key: string, value: unknown, context?: ReviverContext) => {
+    seen = context?.source === '1.0';
+    return value;
+  });
+  return seen;
+})();
+
+/** The exact reading of well-formed text, on any engine. */
 function parseMarked(text: string): unknown {
   const spans = text.includes(MARK) ? undefined : integralDecimalSpans(text);
-  if (spans === undefined) return JSON.parse(text, reviver as (key: string, value: unknown) => unknown);
+  if (spans === undefined) {
+    if (SOURCE_TEXT) return JSON.parse(text, reviver as (key: string, value: unknown) => unknown);
+    const [marked, count] = markEveryLiteral(text);
+    return boxMarks(JSON.parse(marked), count);
+  }
   if (spans.length === 0) return JSON.parse(text);
   const parts: string[] = [];
   let at = 0;

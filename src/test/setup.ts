@@ -23,7 +23,7 @@ if (typeof window !== 'undefined') {
 // their own on the global key get the same host.
 {
   const [{ setPromptHost }, { promptHost }] = await Promise.all([
-    import('../platform/fake_prompt'),
+    import('../platform/fakes/prompt'),
     import('../utils/modal_util'),
   ]);
   setPromptHost(promptHost);

@@ -119,8 +119,19 @@ export const flush = () => act(async () => {});
  * document that reports what they were granted. Call `install` in beforeEach and `remove` in afterEach.
  */
 export function fakeDocumentFullscreen() {
+  const pending: Event[] = [];
+  const announce = () => {
+    const e = new Event('fullscreenchange');
+    if (fs.deferEvents) pending.push(e);
+    else document.dispatchEvent(e);
+  };
   const fs = {
     current: null as Element | null,
+    /** As Chromium does: the change is told at the next frame (`frame()`), not when it happens. */
+    deferEvents: false,
+    frame() {
+      for (const e of pending.splice(0)) document.dispatchEvent(e);
+    },
     exitFullscreen: vi.fn(async () => {
       fs.leave();
     }),
@@ -134,7 +145,7 @@ export function fakeDocumentFullscreen() {
             settle = {
               grant: () => {
                 fs.current = el;
-                document.dispatchEvent(new Event('fullscreenchange'));
+                announce();
                 resolve();
               },
               refuse: () => reject(new TypeError('not allowed')),
@@ -147,10 +158,12 @@ export function fakeDocumentFullscreen() {
     leave() {
       if (fs.current === null) return;
       fs.current = null;
-      document.dispatchEvent(new Event('fullscreenchange'));
+      announce();
     },
     install() {
       fs.current = null;
+      fs.deferEvents = false;
+      pending.length = 0;
       fs.exitFullscreen.mockClear();
       Object.defineProperty(document, 'fullscreenElement', { get: () => fs.current, configurable: true });
       document.exitFullscreen = fs.exitFullscreen as unknown as Document['exitFullscreen'];

@@ -43,6 +43,28 @@ export const AddressUtil = {
     return t !== undefined && /^https?:\/\/[^/\s]/i.test(t) ? t : undefined;
   },
 
+  /**
+   * The address of a picture path from a reply: a web address as it is, a path on `host`; undefined
+   * for anything else (another scheme, a host-relative "//…", empty text).
+   */
+  picture(path: string | undefined | null, host: string): string | undefined {
+    if (path === undefined || path === null || path.trim() === '') return undefined;
+    if (/^https?:\/\//i.test(path)) return path;
+    if (path.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return undefined;
+    return host + (path.startsWith('/') ? '' : '/') + path;
+  },
+
+  /**
+   * `text` when, resolved as an address against the origin of `base` (the page's when empty), it stays
+   * on that origin without credentials; undefined otherwise ("@other.example/x" after a host moves it).
+   */
+  onOriginOf(text: string, base: string): string | undefined {
+    const home = parseAddress(base);
+    if (!home || (home.protocol !== 'http:' && home.protocol !== 'https:')) return undefined;
+    const u = parseAddress(text, home.origin);
+    return u && u.origin === home.origin && u.username === '' && u.password === '' ? text : undefined;
+  },
+
   /** Whether `host` lies within the cookie `domain` (a leading dot allowed). */
   domainMatches(host: string, domain: string): boolean {
     const d = domain.replace(/^\./, '').toLowerCase();

@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { AppUtil } from './app_util';
 import { OverlayCloseContext, openOverlay, type OverlayHandle } from './overlay_route';
-import type { PromptHost } from '../platform/fake_prompt';
+import type { PromptHost } from '../platform/fakes/prompt';
 
 export const ModalUtil = {
   /** A centred dialog that neither the back key nor a barrier tap closes; resolves when popped. */
@@ -33,6 +33,6 @@ export const promptHost: PromptHost = {
   sheet<R>(build: (close: (result: R) => void) => ReactNode): Promise<R | undefined> {
     const nav = AppUtil.globalKey.currentState;
     if (!nav) return Promise.resolve(undefined);
-    return openOverlay<R>(nav, (close) => build((r) => close(r)), 'sheet').result;
+    return openOverlay<R>(nav, (close) => build((r) => close(r)), 'standIn').result;
   },
 };

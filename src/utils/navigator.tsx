@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { ChangeNotifier, useListen } from './change_notifier';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -16,6 +17,13 @@ export interface RouteOptions {
   back?: BackPolicy;
   /** A tap on the dimmed barrier pops the route (sheets and pickers). */
   barrierDismissible?: boolean;
+  /** A firm downward drag on a sheet pops it (sheets, not pickers). */
+  dragDismissible?: boolean;
+  /**
+   * Drawn above every overlay of the app, the loading indicator and toasts included, and taking the
+   * touches they would block: the platform's own screens, as another app coming to the front.
+   */
+  aboveOverlays?: boolean;
 }
 
 export interface RouteEntry {
@@ -27,6 +35,8 @@ export interface RouteEntry {
   readonly element: ReactNode;
   readonly back: BackPolicy;
   readonly barrierDismissible: boolean;
+  readonly dragDismissible: boolean;
+  readonly aboveOverlays: boolean;
   /** A page-level guard (`useWillPop`): returns false to refuse the back key. */
   willPop?: () => boolean;
   readonly resolve: (result: unknown) => void;
@@ -61,6 +71,8 @@ export class NavigatorState extends ChangeNotifier {
       element,
       back: o.back ?? 'pop',
       barrierDismissible: o.barrierDismissible ?? kind === 'sheet',
+      dragDismissible: o.dragDismissible ?? kind === 'sheet',
+      aboveOverlays: o.aboveOverlays ?? false,
       resolve,
     };
     return { entry, handle: { id: entry.id, result } };
@@ -199,29 +211,34 @@ export function useWillPop(navigator: NavigatorState | null, guard: () => boolea
   }, [navigator, routeId]);
 }
 
-/** Whether a scroll container between `target` and the sheet has been scrolled away from its top. */
-function scrolledAway(target: EventTarget | null, sheet: HTMLElement): boolean {
+/** Marks content that takes a finger's drag itself (a wheel): a drag begun in it never closes its sheet. */
+export const OWN_DRAG = 'data-own-drag';
+
+/**
+ * Whether a drag begun at `target` belongs to something inside the sheet: a wheel, or content
+ * scrolled down (a downward swipe there scrolls it back; only at its top does it close the sheet).
+ */
+function draggedInside(target: EventTarget | null, sheet: HTMLElement): boolean {
   for (let el = target instanceof Element ? target : null; el && el !== sheet; el = el.parentElement) {
-    if (el.scrollTop > 0) return true;
+    if (el.hasAttribute(OWN_DRAG) || el.scrollTop > 0) return true;
   }
   return false;
 }
 
-function SheetFrame({ onDragClose, children }: { onDragClose: () => void; children: ReactNode }) {
+function SheetFrame({ onDragClose, children }: { onDragClose?: () => void; children: ReactNode }) {
   const start = useRef<number | null>(null);
   return (
     <div
       className="lmr-sheet"
       onClick={(e) => e.stopPropagation()}
       onTouchStart={(e) => {
-        // A downward swipe on content scrolled down scrolls it back; only at the top does it close.
-        const away = scrolledAway(e.target, e.currentTarget);
-        start.current = away ? null : (e.touches[0]?.clientY ?? null);
+        const inside = !onDragClose || draggedInside(e.target, e.currentTarget);
+        start.current = inside ? null : (e.touches[0]?.clientY ?? null);
       }}
       onTouchEnd={(e) => {
         const y = e.changedTouches[0]?.clientY;
         // A firm downward drag closes the sheet.
-        if (start.current !== null && y !== undefined && y - start.current > 80) onDragClose();
+        if (start.current !== null && y !== undefined && y - start.current > 80) onDragClose?.();
         start.current = null;
       }}
     >
@@ -259,7 +276,9 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
             >
               <div className="lmr-barrier" onClick={() => navigator.barrierTap(r.id)}>
                 {r.kind === 'sheet' ? (
-                  <SheetFrame onDragClose={() => navigator.removeRoute(r.id)}>{r.element}</SheetFrame>
+                  <SheetFrame onDragClose={r.dragDismissible ? () => navigator.removeRoute(r.id) : undefined}>
+                    {r.element}
+                  </SheetFrame>
                 ) : (
                   <div
                     className="lmr-dialog"
@@ -273,6 +292,9 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
               </div>
             </div>
           );
+        }
+        if (r.aboveOverlays && typeof document !== 'undefined') {
+          body = createPortal(<div className="lmr-above-overlays">{body}</div>, document.body);
         }
         return (
           <RouteContext.Provider key={r.id} value={info}>

@@ -8,7 +8,11 @@ export const OverlayPolicy = {
   /** A centred dialog that the back key closes and a barrier tap does not. */
   alert: { kind: 'dialog', back: 'pop', barrierDismissible: false },
   /** A bottom sheet: a tap outside, a downward drag or the back key closes it. */
-  sheet: { kind: 'sheet', back: 'pop', barrierDismissible: true },
+  sheet: { kind: 'sheet', back: 'pop', barrierDismissible: true, dragDismissible: true },
+  /** A wheel picker's sheet: "取消", a tap outside or the back key close it; a drag turns its wheels. */
+  picker: { kind: 'sheet', back: 'pop', barrierDismissible: true, dragDismissible: false },
+  /** A sheet of the platform's stand-ins, above the app's own overlays (its loading indicator too). */
+  standIn: { kind: 'sheet', back: 'pop', barrierDismissible: true, aboveOverlays: true },
 } as const satisfies Record<string, RouteOptions>;
 
 export type OverlayKind = keyof typeof OverlayPolicy;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppUtil } from './app_util';
 import { NavigatorHost, NavigatorState } from './navigator';
@@ -98,6 +98,22 @@ describe('single column', () => {
     act(close);
     expect(nav.routes).toHaveLength(1);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  test("a finger on a wheel: its touch end reaches the wheel's gesture; no drag closes the sheet", async () => {
+    // The wheel's gesture follows a touch on the window once it has begun on a row.
+    const ends = vi.fn();
+    window.addEventListener('touchend', ends);
+    onTestFinished(() => window.removeEventListener('touchend', ends));
+    await open(() => PickerUtil.showSingle(SIZES, vi.fn()));
+    const row = within(column(0)).getByText('51-200人');
+    const title = document.querySelector('.lmr-picker-title')!;
+    for (const target of [row, title]) {
+      fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 300 }] });
+      fireEvent.touchEnd(target, { changedTouches: [{ clientX: 100, clientY: 500 }] });
+    }
+    expect(ends).toHaveBeenCalledTimes(2);
+    expect(nav.routes).toHaveLength(2);
   });
 
   test('an empty list or a row beyond it confirm nothing and crash nothing', async () => {

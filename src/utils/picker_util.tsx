@@ -1,9 +1,9 @@
 import { PickerView } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
-import { useMemo, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { Colors } from '../styles/theme';
 import { AppUtil } from './app_util';
-import { useRoute } from './navigator';
+import { OWN_DRAG, useRoute } from './navigator';
 import { openOverlay } from './overlay_route';
 
 /** One picker row: the label shown in the wheel and its value (absent means "no filter" to some callers). */
@@ -47,7 +47,6 @@ const headerText: CSSProperties = {
   padding: '0 16px',
   height: 44,
 };
-const stop = (e: SyntheticEvent) => e.stopPropagation();
 
 interface SheetProps {
   data: PickerData;
@@ -116,8 +115,8 @@ function PickerSheet({ data, initial, onConfirm, resetRight }: SheetProps) {
           确定
         </button>
       </div>
-      {/* A drag on the wheels must not close the sheet. */}
-      <div onTouchStart={stop} onTouchEnd={stop}>
+      {/* The wheels take their own drags; their touches must reach the wheels' gesture unhindered. */}
+      <div {...{ [OWN_DRAG]: '' }}>
         <PickerView
           columns={columns}
           value={value}
@@ -132,7 +131,7 @@ function PickerSheet({ data, initial, onConfirm, resetRight }: SheetProps) {
 }
 
 function open(props: SheetProps): void {
-  openOverlay(AppUtil.navigator(), <PickerSheet {...props} />, 'sheet');
+  openOverlay(AppUtil.navigator(), <PickerSheet {...props} />, 'picker');
 }
 
 export const PickerUtil = {

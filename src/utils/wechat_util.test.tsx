@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetPlatform, setPlatform } from '../platform';
-import { FakeWeChatBridge, type WeChatBridge } from '../platform/wechat';
+import type { WeChatBridge } from '../platform/wechat';
+import { FakeWeChatBridge } from '../platform/fakes/wechat';
 import { Settings } from '../configs/settings';
 import { AppUtil } from './app_util';
 import { NavigatorHost, NavigatorState } from './navigator';

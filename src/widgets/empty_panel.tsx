@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Settings } from '../configs/settings';
-import './widgets.css';
+import styles from './widgets.module.css';
 
 /** The scrollable column the empty, error and not-signed-in panels share. */
 export function EmptyPanel({
@@ -13,10 +13,10 @@ export function EmptyPanel({
   kind: string;
 }) {
   return (
-    <div className="lmr-empty-panel" data-panel={kind} style={{ paddingTop }}>
-      <div className="lmr-empty-panel-col">
+    <div className={styles.emptyPanel} data-panel={kind} style={{ paddingTop }}>
+      <div className={styles.emptyPanelCol}>
         <img
-          className="lmr-empty-panel-pic"
+          className={styles.emptyPanelPic}
           src={Settings.fileHost + '/course/images/share/bg.png'}
           width={150}
           alt=""

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { FoldWidget } from './fold_widget';
 import { FoldEasyComponent } from '../components/fold_component';
 import { ListItemWidget } from './list_item_widget';
+import styles from './tag_widget.module.css';
 
 describe('fold panels', () => {
   test('a tap on the content of an open FoldWidget closes it, unless a control there takes the tap', () => {
@@ -38,7 +39,7 @@ describe('fold panels', () => {
       />
     );
     const { container, rerender } = render(fold(false));
-    expect(container.querySelector<HTMLElement>('.lmr-fold-divider')!.style.marginLeft).toBe('24px');
+    expect(container.querySelector<HTMLElement>(`.${styles.foldDivider}`)!.style.marginLeft).toBe('24px');
     rerender(fold(true));
     expect(screen.queryByText('内容')).toBeNull();
   });

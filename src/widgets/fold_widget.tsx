@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ChevronDownIcon, ChevronUpIcon } from './icons';
 import { Insets, type EdgeInsets } from './style_types';
 import { tapProps } from './tap';
-import './tag_widget.css';
+import styles from './tag_widget.module.css';
 
 /**
  * A folding panel: the whole panel takes the tap and flips open or closed, except where a control in
@@ -26,10 +26,10 @@ export function FoldWidget({
   const [showChild, setShowChild] = useState(initiallyExpanded);
   const pad = Insets.of(padding);
   return (
-    <div className="lmr-fold" aria-expanded={showChild} {...tapProps(() => setShowChild((s) => !s))}>
-      <div className="lmr-fold-header" style={{ padding: Insets.css(pad) }}>
-        {image !== undefined && <div className="lmr-fold-image">{image}</div>}
-        <div className="lmr-fold-title">{title}</div>
+    <div className={styles.fold} aria-expanded={showChild} {...tapProps(() => setShowChild((s) => !s))}>
+      <div className={styles.foldHeader} style={{ padding: Insets.css(pad) }}>
+        {image !== undefined && <div className={styles.foldImage}>{image}</div>}
+        <div className={styles.foldTitle}>{title}</div>
         {showChild ? (
           <ChevronUpIcon size={20} color={Colors.grey} />
         ) : (
@@ -37,7 +37,7 @@ export function FoldWidget({
         )}
       </div>
       {showChild && <div className="lmr-fold-child">{child}</div>}
-      <div className="lmr-fold-divider" style={{ marginLeft: pad.left }} />
+      <div className={styles.foldDivider} style={{ marginLeft: pad.left }} />
     </div>
   );
 }

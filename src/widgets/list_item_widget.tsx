@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Insets, type EdgeInsets } from './style_types';
 import { tapProps } from './tap';
-import './lays/lays.css';
+import styles from './lays/lays.module.css';
 
 export interface ListItemWidgetProps {
   title?: ReactNode;
@@ -23,15 +23,15 @@ export function ListItemWidget({
   padding = Insets.all(10),
 }: ListItemWidgetProps) {
   return (
-    <div className="lmr-list-item" {...tapProps(onTap)}>
-      <div className="lmr-list-item-row" style={{ padding: Insets.css(padding) }}>
-        <div className="lmr-list-item-main">
-          {leading !== undefined && <div className="lmr-list-item-leading">{leading}</div>}
-          {title !== undefined && <div className="lmr-list-item-title">{title}</div>}
+    <div className={styles.listItem} {...tapProps(onTap)}>
+      <div className={styles.listItemRow} style={{ padding: Insets.css(padding) }}>
+        <div className={styles.listItemMain}>
+          {leading !== undefined && <div className={styles.listItemLeading}>{leading}</div>}
+          {title !== undefined && <div className={styles.listItemTitle}>{title}</div>}
         </div>
-        {trailing !== undefined && <div className="lmr-list-item-trailing">{trailing}</div>}
+        {trailing !== undefined && <div className={styles.listItemTrailing}>{trailing}</div>}
       </div>
-      {showUnderline && <div className="lmr-underline" style={{ marginLeft: Insets.of(padding).left }} />}
+      {showUnderline && <div className={styles.underline} style={{ marginLeft: Insets.of(padding).left }} />}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ScaffoldWidget, type ScaffoldWidgetProps } from './scaffold_widget';
 import { flush, mountNavigator, useMemoryStore } from '../test/kit_test_utils';
 import { routes } from '../routes';
+import styles from './scaffold_widget.module.css';
 
 // The search page is a chunk of its own: load it first, so the time limits below measure the frame.
 beforeAll(() => routes.SearchCoursePage.load(), 60_000);
@@ -20,7 +21,7 @@ describe('title bar', () => {
     ['actions hidden, even when given', false, [<button key="s">保存</button>], []],
   ])('%s', (_name, showActions, actions, names) => {
     render(frame({ showActions, actions }));
-    const bar = document.querySelector('.lmr-scaffold-actions')!;
+    const bar = document.querySelector(`.${styles.scaffoldActions}`)!;
     expect(
       [...bar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label') ?? b.textContent),
     ).toEqual(names);
@@ -46,7 +47,7 @@ describe('title bar', () => {
     (showLogo, kind) => {
       const nav = mountNavigator(<div>root</div>);
       act(() => void nav.push(frame({ defaultLeading: false, showLogo })));
-      const slot = document.querySelector<HTMLElement>('.lmr-scaffold-leading-wide')!;
+      const slot = document.querySelector<HTMLElement>(`.${styles.scaffoldLeadingWide}`)!;
       expect(slot.dataset.leading).toBe(kind);
       expect(slot.querySelector('img')?.getAttribute('src') ?? null).toEqual(
         showLogo ? expect.stringMatching(/\/course\/m\/images\/logo\.png$/) : null,
@@ -92,7 +93,7 @@ describe('body', () => {
     input.focus();
     fireEvent.click(input);
     expect(document.activeElement).toBe(input);
-    fireEvent.click(document.querySelector('.lmr-scaffold-body')!);
+    fireEvent.click(document.querySelector(`.${styles.scaffoldBody}`)!);
     expect(document.activeElement).not.toBe(input);
   });
 });
@@ -104,6 +105,6 @@ test('unset, the frame is a sub-page: a back arrow, the page ground, no actions,
   expect(document.querySelector<HTMLElement>('[data-scaffold-body]')!.style.backgroundColor).toBe(
     'rgb(244, 244, 244)',
   );
-  expect(document.querySelector('.lmr-scaffold-actions')!.children).toHaveLength(0);
+  expect(document.querySelector(`.${styles.scaffoldActions}`)!.children).toHaveLength(0);
   expect(screen.getByText('the body')).toBeTruthy();
 });

@@ -9,7 +9,7 @@ import { IconBtnWidget } from './btns/icon_btn_widget';
 import { BackIcon, SearchIcon } from './icons';
 import { NotLoginWidget } from './not_login_widget';
 import { TaskWidget } from './task_widget';
-import './scaffold_widget.css';
+import styles from './scaffold_widget.module.css';
 
 /** Unset props give a sub-page: a back arrow, the page ground, no actions, open without signing in. */
 export interface ScaffoldWidgetProps {
@@ -39,10 +39,10 @@ function Leading({ defaultLeading, showLogo }: { defaultLeading: boolean; showLo
   const canBack = usePageBelow();
   if (!defaultLeading) {
     return (
-      <div className="lmr-scaffold-leading-wide" data-leading={showLogo ? 'logo' : 'empty'}>
+      <div className={styles.scaffoldLeadingWide} data-leading={showLogo ? 'logo' : 'empty'}>
         {showLogo && (
           <img
-            className="lmr-scaffold-logo"
+            className={styles.scaffoldLogo}
             src={Settings.fileHost + '/course/m/images/logo.png'}
             alt="Lumora"
           />
@@ -51,7 +51,7 @@ function Leading({ defaultLeading, showLogo }: { defaultLeading: boolean; showLo
     );
   }
   return (
-    <div className="lmr-scaffold-leading">
+    <div className={styles.scaffoldLeading}>
       {canBack && (
         <IconBtnWidget
           label="返回"
@@ -69,9 +69,9 @@ function openSearch(): void {
 }
 
 function Actions({ showActions, actions }: { showActions: boolean; actions?: ReactNode[] }) {
-  if (!showActions) return <div className="lmr-scaffold-actions" />;
+  if (!showActions) return <div className={styles.scaffoldActions} />;
   return (
-    <div className="lmr-scaffold-actions">
+    <div className={styles.scaffoldActions}>
       {actions ?? (
         <IconBtnWidget label="搜索" icon={<SearchIcon size={22} color={Colors.grey} />} onTap={openSearch} />
       )}
@@ -97,16 +97,16 @@ export function ScaffoldWidget({
   body,
 }: ScaffoldWidgetProps) {
   return (
-    <div className="lmr-scaffold">
-      <header className="lmr-scaffold-bar">
+    <div className={styles.scaffold}>
+      <header className={styles.scaffoldBar} data-scaffold-bar>
         <Leading defaultLeading={defaultLeading} showLogo={showLogo} />
-        <h1 className="lmr-scaffold-title" style={{ color: Colors.accent }}>
+        <h1 className={styles.scaffoldTitle} style={{ color: Colors.accent }}>
           {title}
         </h1>
         <Actions showActions={showActions} actions={actions} />
       </header>
       <main
-        className="lmr-scaffold-body"
+        className={styles.scaffoldBody}
         data-scaffold-body
         style={{ backgroundColor }}
         onClick={closeKeyboardOnBlankTap}

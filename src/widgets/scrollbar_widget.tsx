@@ -7,7 +7,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import './scrollbar_widget.css';
+import styles from './scrollbar_widget.module.css';
 
 const MIN_THUMB = 24;
 
@@ -78,13 +78,13 @@ export function ScrollbarWidget({
   };
 
   return (
-    <div className="lmr-scrollbar" data-scrollbar style={style}>
-      <div ref={area} className="lmr-scrollbar-area" style={{ maxHeight }} onScroll={measure}>
+    <div className={styles.scrollbar} data-scrollbar style={style}>
+      <div ref={area} className={styles.scrollbarArea} style={{ maxHeight }} onScroll={measure}>
         <div>{child}</div>
       </div>
       {thumb && (
         <div
-          className="lmr-scrollbar-thumb"
+          className={styles.scrollbarThumb}
           style={{ top: thumb.top, height: thumb.height }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}

@@ -4,6 +4,7 @@ import { TabWidget, TabWidgetController, type TabWidgetProps } from './tab_widge
 import { KeepAliveWidget } from './keep_alive_widget';
 import { TaskWidget } from './task_widget';
 import { flush, shownText } from '../test/kit_test_utils';
+import styles from './tab_widget.module.css';
 
 function tabs(over: Partial<TabWidgetProps> = {}) {
   return (
@@ -55,7 +56,7 @@ describe('TabWidget', () => {
     [true, 'catalogue'],
   ])('swipeable %s: a left swipe shows %s', (swipeable, shown) => {
     render(tabs({ swipeable }));
-    swipeLeft(document.querySelector('.lmr-tab-panes')!);
+    swipeLeft(document.querySelector(`.${styles.tabPanes}`)!);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { Tabs } from 'antd-mobile';
 import { gradientCss, Insets, type EdgeInsets, type LinearGradient, type TextStyle } from './style_types';
-import './tab_widget.css';
+import styles from './tab_widget.module.css';
 import { NumberUtil } from '../utils/number_util';
 import { Colors } from '../styles/theme';
 import { FieldController } from './fields/field_controller';
@@ -83,7 +83,7 @@ function TabPane({
   const keep = useCallback(() => onKeep(index), [onKeep, index]);
   return (
     <div
-      className="lmr-tab-pane"
+      className={styles.tabPane}
       data-tab-pane={index}
       role="tabpanel"
       hidden={!active}
@@ -167,9 +167,9 @@ export function TabWidget({
   } as CSSProperties;
 
   return (
-    <div className="lmr-tab-widget">
+    <div className={styles.tabWidget} data-tab-widget>
       <Tabs
-        className={'lmr-tab-bar' + (isScrollable ? ' lmr-tab-bar-scroll' : '')}
+        className={styles.tabBar + (isScrollable ? ` ${styles.tabBarScroll}` : '')}
         style={barStyle}
         activeKey={String(index)}
         onChange={(k) => select(Number(k))}
@@ -191,14 +191,14 @@ export function TabWidget({
               key={String(i)}
               title={
                 <div
-                  className={'lmr-tab-label' + (indicatorSize === 'tab' ? ' lmr-tab-label-full' : '')}
+                  className={styles.tabLabel + (indicatorSize === 'tab' ? ` ${styles.tabLabelFull}` : '')}
                   data-selected={selected ? '' : undefined}
                   style={{ padding: Insets.css(labelPadding), ...decorated }}
                 >
                   {label}
                   {labelLine && selected && (
                     <span
-                      className="lmr-tab-indicator"
+                      className={styles.tabIndicator}
                       data-tab-indicator=""
                       style={{ left: padding.left, right: padding.right, background: indicatorColor }}
                     />
@@ -210,7 +210,8 @@ export function TabWidget({
         })}
       </Tabs>
       <div
-        className="lmr-tab-panes"
+        className={styles.tabPanes}
+        data-tab-panes
         onTouchStart={swipeable ? onTouchStart : undefined}
         onTouchEnd={swipeable ? onTouchEnd : undefined}
       >

@@ -1,4 +1,4 @@
-import './tag_widget.css';
+import styles from './tag_widget.module.css';
 
 /** Read-only pills in a wrap; an empty list draws nothing. */
 export function TagWidget({
@@ -18,11 +18,11 @@ export function TagWidget({
 }) {
   if (tags.length === 0) return null;
   return (
-    <div className="lmr-tag-widget" style={{ columnGap: spacing, rowGap: runSpacing }}>
+    <div className={styles.tagWidget} style={{ columnGap: spacing, rowGap: runSpacing }}>
       {tags.map((t, i) => (
         <span
           key={i}
-          className="lmr-tag-pill"
+          className={styles.tagPill}
           style={{ color: textColor, background: backgroundColor, fontSize }}
         >
           {t}

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { errorText } from '../utils/error_text';
 import { PageErrorWidget } from './page_error_widget';
-import './widgets.css';
+import styles from './widgets.module.css';
 import { SpinnerWidget } from './spinner_widget';
 
 export interface TaskWidgetProps<T> {
@@ -47,7 +47,7 @@ export function TaskWidget<T>({ task, builder, retryable = false }: TaskWidgetPr
 
   if (state.status === 'pending') {
     return (
-      <div className="lmr-task-pending" data-task="pending">
+      <div className={styles.taskPending} data-task="pending">
         <SpinnerWidget />
       </div>
     );

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { BackKey } from '../utils/back_key';
 import { setTokenCookie } from './web_cookie';
 import { FieldController } from './fields/field_controller';
-import './widgets.css';
+import styles from './widgets.module.css';
 
 /** The live browser view: its frame and how deep it has gone since its first page. */
 export class WebViewHandle {
@@ -98,7 +98,7 @@ export function WebWidget({ url, controller }: { url: string; controller: WebCon
   return (
     <iframe
       ref={created}
-      className="lmr-web-frame"
+      className={styles.webFrame}
       title="web"
       src={webUri?.href ?? 'about:blank'}
       sandbox={sandboxFor(webUri)}

@@ -309,8 +309,7 @@ export const catalogueRoutes: Record<string, Route> = {
           levelDesc: LEVELS[s.level],
           createTime: dateTime(s.createTime),
         };
-        // A card without a lesson time leaves the key out, as the server does for such series.
-        if (card.withDuration) row.duration = seriesDurations(s, state.lessons);
+        row.duration = seriesDurations(s, state.lessons);
         row.sort = i + 1;
         row.recommendTime = dateTime(s.createTime + 86_400_000);
         return [row];

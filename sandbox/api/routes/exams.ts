@@ -39,8 +39,14 @@ function settle(state: State, user: User, exam: Exam, now: number): ExamRun | un
   return run;
 }
 
+/** Marks are published when the exam closes, as the handed-in screen tells the candidate. */
+export const resultPublished = (exam: Exam, now: number) => now >= exam.endTime;
+
 function rowState(exam: Exam, run: ExamRun | undefined, now: number): { state: number; stateDesc: string } {
-  if (run?.resultId != null) return { state: 5, stateDesc: '查看成绩' };
+  if (run?.resultId != null)
+    return resultPublished(exam, now)
+      ? { state: 5, stateDesc: '查看成绩' }
+      : { state: 4, stateDesc: '待出成绩' };
   if (now < exam.startTime) return { state: 1, stateDesc: '未开始' };
   if (now >= exam.endTime) return { state: 3, stateDesc: '已结束' };
   return { state: 2, stateDesc: '进行中' };
@@ -81,7 +87,7 @@ export const examRoutes: Record<string, Route> = {
             testId: exam.testId,
             abilityTitles: exam.abilityTitles,
             score: result?.score ?? null,
-            examResultId: result?.id ?? null,
+            examResultId: rowStateCode === 5 ? (result?.id ?? null) : null,
             state: rowStateCode,
             stateDesc,
           };
@@ -97,7 +103,7 @@ export const examRoutes: Record<string, Route> = {
     const exam = findExam(state, body.examId);
     let run = settle(state, user, exam, now);
     const row = rowState(exam, run, now);
-    if (row.state === 5) refuse('您已提交试卷，不能重复作答');
+    if (row.state === 4 || row.state === 5) refuse('您已提交试卷，不能重复作答');
     if (row.state === 1) refuse('考试尚未开始');
     if (row.state === 3) refuse('考试已结束');
     if (!run) {
@@ -151,10 +157,11 @@ export const examRoutes: Record<string, Route> = {
     return ok(finalize(state, user, exam, run, now));
   }),
 
-  '/api/v1/examresult/getdetail': signedIn({ examResultId: int }, ({ state, body, user }) => {
+  '/api/v1/examresult/getdetail': signedIn({ examResultId: int }, ({ state, body, user, now }) => {
     const result = state.examResults.find((r) => r.id === body.examResultId && r.userId === user.id);
     if (!result) refuse('考试结果不存在', CODE_NOT_FOUND);
     const exam = findExam(state, result.examId);
+    if (!resultPublished(exam, now)) refuse('成绩将于本场考试结束后公布');
     const answers = user.examRuns.get(exam.examId)?.answers ?? new Map<number, string>();
     const company = user.companies.find((c) => c.coId === user.identityCompanyId);
     return ok({

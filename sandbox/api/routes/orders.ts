@@ -82,6 +82,21 @@ export function findOrderForPayment(state: State, key: string): Order | undefine
   return state.orders.find((o) => o.orderNum === orderNum);
 }
 
+/**
+ * The payment provider's server as its app reaches it when the person taps "支付": it pays an order
+ * string only as the operator issued it (a changed one fails its signature), while the order waits
+ * for payment, and then tells the operator's server. Gives why it refused, or undefined once paid.
+ */
+export function payOrderString(state: State, now: number, orderString: string): string | undefined {
+  expireOrders(state, now);
+  const order = state.orders.find((o) => o.payInfo === orderString);
+  if (!order) return 'unknown or altered order string';
+  if (order.state === 2) return 'order already paid';
+  if (order.state !== 1) return 'order no longer payable';
+  markPaid(state, order, now);
+  return undefined;
+}
+
 function orderPage(state: State, now: number, user: User) {
   expireOrders(state, now);
   return state.orders

@@ -197,10 +197,14 @@ export function payInfoFor(orderNum: string, amount: number, subject: string): s
 }
 
 /** The seeded user's orders, in every state and invoice stage. */
-export function seedOrders(base: number, userId: number, seriesTitle: (id: number) => string): Order[] {
+export function seedOrders(
+  base: number,
+  userId: number,
+  series: (id: number) => { title: string; price: number },
+): Order[] {
+  // A series is ordered at the yearly price its purchase page offers.
   const course = (
     id: number,
-    price: number,
     state: number,
     invoice: number,
     ageMinutes: number,
@@ -209,8 +213,8 @@ export function seedOrders(base: number, userId: number, seriesTitle: (id: numbe
     kind: 'course',
     goodType: 3,
     goodId: id,
-    title: seriesTitle(id),
-    price,
+    title: series(id).title,
+    price: series(id).price,
     discount,
     state,
     invoice,
@@ -218,9 +222,9 @@ export function seedOrders(base: number, userId: number, seriesTitle: (id: numbe
     months: 12,
   });
   const defs: OrderDef[] = [
-    course(1703, 349, 1, 0, 10),
-    course(1504, 229, 1, 0, 40, 20),
-    course(1506, 329, 2, 0, 2 * 1440),
+    course(1703, 1, 0, 10),
+    course(1504, 1, 0, 40, 20),
+    course(1506, 2, 0, 2 * 1440),
     {
       kind: 'vip',
       goodType: 1,
@@ -233,7 +237,7 @@ export function seedOrders(base: number, userId: number, seriesTitle: (id: numbe
       ageMinutes: 100 * 1440,
       months: 12,
     },
-    course(639, 199, 2, 2, 150 * 1440),
+    course(639, 2, 2, 150 * 1440),
     {
       kind: 'svip',
       goodType: 5,
@@ -246,7 +250,7 @@ export function seedOrders(base: number, userId: number, seriesTitle: (id: numbe
       ageMinutes: 20 * 1440,
       months: 6,
     },
-    course(2572, 399, 3, 0, 30 * 1440),
+    course(2572, 3, 0, 30 * 1440),
     {
       kind: 'vip',
       goodType: 4,
@@ -259,7 +263,7 @@ export function seedOrders(base: number, userId: number, seriesTitle: (id: numbe
       ageMinutes: 200 * 1440,
       months: 3,
     },
-    course(1602, 239, 2, 0, 60 * 1440, 10),
+    course(1602, 2, 0, 60 * 1440, 10),
     {
       kind: 'upgrade',
       goodType: 6,
@@ -272,7 +276,7 @@ export function seedOrders(base: number, userId: number, seriesTitle: (id: numbe
       ageMinutes: 45 * 1440,
       months: 3,
     },
-    course(2496, 369, 2, 1, 80 * 1440, 50),
+    course(2496, 2, 1, 80 * 1440, 50),
     {
       kind: 'svip',
       goodType: 2,

@@ -159,7 +159,7 @@ const SERIES: SeriesDef[] = [
     type: [271, 2713, 27131],
     isVip: 2,
     level: 2,
-    price: [299, 199],
+    price: [399, 299],
     views: 8634,
     ability: '安全管理',
     teacher: 0,
@@ -554,12 +554,20 @@ const REVIEW_TEXTS: [string, number, number[]][] = [
   ['课程结构清晰，适合系统学习。', 5, [4, 1]],
 ];
 
-/** Purchase options of a paid series, priced from its normal price. */
-function courseGoods(normalPrice: number): Goods[] {
-  if (normalPrice <= 0) return [];
+/**
+ * The price a series' page shows: a VIP series its normal price, an SVIP series its member price,
+ * a free series none. Its purchase options start from the same figure.
+ */
+export function listedPrice(isVip: number, [normalPrice, vipPrice]: [number, number]): number {
+  return isVip === 1 ? normalPrice : isVip === 2 ? vipPrice : 0;
+}
+
+/** Purchase options of a paid series: a year at the price its page shows, and two years. */
+function courseGoods(price: number): Goods[] {
+  if (price <= 0) return [];
   return [
-    { typeId: 3, expirationMonth: 12, price: normalPrice, remark: '单课购买' },
-    { typeId: 7, expirationMonth: 24, price: Math.round(normalPrice * 1.6) - 0.1, remark: '两年更划算' },
+    { typeId: 3, expirationMonth: 12, price, remark: '单课购买' },
+    { typeId: 7, expirationMonth: 24, price: Math.round(price * 1.6) - 0.1, remark: '两年更划算' },
   ];
 }
 
@@ -674,7 +682,7 @@ export function seedCatalogue(base: number, videos: LessonVideo[]): Catalogue {
         link: fileUrl(`/UploadFile/Data/${def.id}_${i + 1}.pdf`),
         remark: '会员可在电脑端下载',
       })),
-      goods: courseGoods(def.price[0]),
+      goods: courseGoods(listedPrice(def.isVip, def.price)),
       teacher: TEACHERS[def.teacher],
     };
   });

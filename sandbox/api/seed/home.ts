@@ -40,8 +40,6 @@ export interface Article {
 export interface CombatCard {
   id: number;
   seriesId: number;
-  /** False leaves the lesson time out of the card's record. */
-  withDuration: boolean;
 }
 
 export interface HomeSeed {
@@ -166,11 +164,11 @@ export function seedHome(base: number): HomeSeed {
       live(3, 'BIM正向设计入门分享会', 12, 19, '', null),
     ],
     combat: [
-      { id: 41, seriesId: 2882, withDuration: true },
-      { id: 42, seriesId: 2058, withDuration: true },
-      { id: 43, seriesId: 1501, withDuration: true },
-      { id: 44, seriesId: 1703, withDuration: true },
-      { id: 45, seriesId: 704, withDuration: false },
+      { id: 41, seriesId: 2882 },
+      { id: 42, seriesId: 2058 },
+      { id: 43, seriesId: 1501 },
+      { id: 44, seriesId: 1703 },
+      { id: 45, seriesId: 704 },
     ],
     articles,
     personalBanner: {

@@ -17,6 +17,7 @@ import { ListItemWidget } from '../../widgets/list_item_widget';
 import { DownloadIcon, PlayCircleIcon, SearchIcon } from '../../widgets/icons';
 import { Demo, Out } from '../kit_parts';
 import { Colors } from '../../styles/theme';
+import styles from '../kit.module.css';
 
 const ACCENT = Colors.accent;
 const ORANGE = { colors: [Colors.orangeFrom, Colors.orangeTo], direction: 'to right' };
@@ -27,7 +28,7 @@ export default function ButtonsSection() {
   return (
     <>
       <Demo label="FlatBtnWidget">
-        <div className="lmr-kit-row">
+        <div className={styles.kitRow}>
           <FlatBtnWidget text="立即支付" color={ACCENT} onTap={tap('立即支付')} />
           <FlatBtnWidget text="立即升级" gradient={ORANGE} onTap={tap('立即升级')} />
           <FlatBtnWidget
@@ -50,7 +51,7 @@ export default function ButtonsSection() {
         </div>
       </Demo>
       <Demo label="TextBtnWidget / IconBtnWidget / CircleBtnWidget">
-        <div className="lmr-kit-row">
+        <div className={styles.kitRow}>
           <TextBtnWidget text="保存" onTap={tap('保存')} />
           <TextBtnWidget
             text="注销账号"
@@ -85,7 +86,7 @@ export default function ButtonsSection() {
           fontSize={16}
           onTap={tap('立即观看')}
         />
-        <div className="lmr-kit-row" style={{ marginTop: 8 }}>
+        <div className={styles.kitRow} style={{ marginTop: 8 }}>
           <ButtonFlatComponent
             text="我要评论"
             height={30}

@@ -12,6 +12,7 @@ import {
 import { WxShareBottomModalWidget } from '../../widgets/modals/bottoms/wx_share_bottom_modal_widget';
 import { ListItemWidget } from '../../widgets/list_item_widget';
 import { Demo, Out } from '../kit_parts';
+import styles from '../kit.module.css';
 
 const LONG = Array.from(
   { length: 12 },
@@ -27,7 +28,7 @@ export default function DialogsSection() {
   return (
     <>
       <Demo label="确认对话框（返回键与遮罩都不关闭）">
-        <div className="lmr-kit-row">
+        <div className={styles.kitRow}>
           {btn(
             '确认对话框',
             () =>
@@ -64,7 +65,7 @@ export default function DialogsSection() {
         </div>
       </Demo>
       <Demo label="底部弹窗（点遮罩、下拉或返回键关闭）">
-        <div className="lmr-kit-row">
+        <div className={styles.kitRow}>
           {btn('带标题', () =>
             ModalUtil.openBottom(
               <BottomModalWidget

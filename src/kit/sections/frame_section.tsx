@@ -8,6 +8,7 @@ import { IdentityLogicWidget } from '../../widgets/logics/identity_logic_widget'
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { Box, Demo, Out } from '../kit_parts';
 import { Colors } from '../../styles/theme';
+import styles from '../kit.module.css';
 import { INTERNAL_ERROR } from '../../utils/error_text';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -19,7 +20,7 @@ export default function FrameSection() {
   return (
     <>
       <Demo label="TaskWidget：加载中 → 内容 / 失败">
-        <div className="lmr-kit-row">
+        <div className={styles.kitRow}>
           <FlatBtnWidget text="重新加载" color={Colors.accent} onTap={() => setRun((r) => r + 1)} />
           <FlatBtnWidget
             text={fail ? '下次成功' : '下次失败'}

@@ -6,6 +6,7 @@ import { TimerWidget, TimerWidgetController } from '../../widgets/timer_widget';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { Demo, Out } from '../kit_parts';
 import { Colors } from '../../styles/theme';
+import styles from '../kit.module.css';
 
 /** As an answering screen's provider moves its bar after each answer. */
 class ProgressDemo {
@@ -38,7 +39,7 @@ export default function ProgressSection() {
           backgroundColor={Colors.coolFill}
           showPercent
         />
-        <div className="lmr-kit-row" style={{ marginTop: 8 }}>
+        <div className={styles.kitRow} style={{ marginTop: 8 }}>
           <FlatBtnWidget text="+ 0.14" color={Colors.accent} onTap={() => progress.step()} />
         </div>
       </Demo>
@@ -57,7 +58,7 @@ export default function ProgressSection() {
             </div>
           )}
         />
-        <div className="lmr-kit-row" style={{ marginTop: 8 }}>
+        <div className={styles.kitRow} style={{ marginTop: 8 }}>
           <FlatBtnWidget
             text="重新开始"
             color={Colors.accent}

@@ -4,6 +4,7 @@ import { WebController, WebWidget } from '../../widgets/web_widget';
 import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { Box, Demo, Out } from '../kit_parts';
 import { Colors } from '../../styles/theme';
+import styles from '../kit.module.css';
 
 export default function WebSection() {
   const [controller] = useState(() => new WebController());
@@ -17,7 +18,7 @@ export default function WebSection() {
   };
   return (
     <Demo label="WebWidget：点页内链接后可返回">
-      <div className="lmr-kit-row">
+      <div className={styles.kitRow}>
         <FlatBtnWidget text="canGoBack" color={Colors.accent} onTap={report} />
         <FlatBtnWidget
           text="goBack"

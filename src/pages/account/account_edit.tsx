@@ -7,7 +7,7 @@ import { TextBtnWidget } from '../../widgets/btns/text_btn_widget';
 import { TextBoxFieldWidget, TextBoxFieldWidgetController } from '../../widgets/fields/text_box_field_widget';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { RouteBoundProvider, useBindRoute } from '../route_bound_provider';
-import './account.css';
+import styles from './account.module.css';
 
 type Put = (value: string, success: () => void) => Promise<void>;
 
@@ -56,7 +56,7 @@ export function AccountEditPage({
       showActions
       actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
       body={
-        <div className="lmr-account-edit">
+        <div className={styles.accountEdit}>
           <TextBoxFieldWidget
             controller={provider.nameController}
             initialValue={initialValue}

@@ -1,4 +1,5 @@
 import { Settings } from '../../configs/settings';
+import { AddressUtil } from '../../utils/address_util';
 import { UserApi } from '../../apis/user_api';
 import type { CommonOptionRes } from '../../apis/Response/common_option_res';
 import { routes } from '../../routes';
@@ -15,7 +16,6 @@ import { lateOr } from '../../records/late_or';
 import { OptionsCityBackResult } from '../options/options_results';
 import { AccountState } from './account_state';
 import { INTERNAL_ERROR } from '../../utils/error_text';
-import { AddressUtil } from '../../utils/address_util';
 
 export const DEFAULT_AVATAR_PATH = '/HeadPic/new/user_head1.png';
 
@@ -54,8 +54,8 @@ export class AccountProvider extends ChangeNotifier {
       if (!user) return;
       const s = new AccountState();
       s.nickName = lateOr(() => user.nickName, '');
-      // Only a web address from the reply reaches the picture.
-      s.avatar = AddressUtil.fromReply(user.picPath) ?? Settings.fileHost + DEFAULT_AVATAR_PATH;
+      s.avatar =
+        AddressUtil.picture(user.picPath, Settings.fileHost) ?? Settings.fileHost + DEFAULT_AVATAR_PATH;
       s.tel = user.linkTel ?? '';
       s.realName = user.realName ?? '';
       s.companyName = user.companyName ?? '';

@@ -11,7 +11,7 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
 import { tapProps } from '../../widgets/tap';
 import { AccountProvider } from './account_provider';
-import './account.css';
+import styles from './account.module.css';
 
 function Row({
   label,
@@ -25,9 +25,9 @@ function Row({
   chevron?: boolean;
 }) {
   return (
-    <div className="lmr-account-row" {...tapProps(onTap)}>
-      <span className="lmr-account-row-label">{label}</span>
-      <span className="lmr-account-row-value">{value}</span>
+    <div className={styles.accountRow} {...tapProps(onTap)}>
+      <span className={styles.accountRowLabel}>{label}</span>
+      <span className={styles.accountRowValue}>{value}</span>
       {chevron && <ChevronRightIcon size={18} color={Colors.grey} />}
     </div>
   );
@@ -37,25 +37,25 @@ function Content({ provider }: { provider: AccountProvider }) {
   useListen(provider);
   const s = provider.state;
   return (
-    <div className="lmr-account">
-      <div className="lmr-account-card">
+    <div className={styles.account}>
+      <div className={styles.accountCard}>
         <Row label="昵称" value={s.nickName} onTap={() => provider.editNickName()} />
         <Row
           label="头像"
-          value={s.avatar ? <img className="lmr-account-avatar" src={s.avatar} alt="头像" /> : null}
+          value={s.avatar ? <img className={styles.accountAvatar} src={s.avatar} alt="头像" /> : null}
         />
         <Row label="账号" value={s.tel} />
       </div>
-      <div className="lmr-account-card">
+      <div className={styles.accountCard}>
         <Row label="姓名" value={s.realName} onTap={() => provider.editRealName()} />
         <Row label="公司" value={s.companyName} onTap={() => provider.pickCompany()} />
         <Row label="职位" value={s.jobName} onTap={() => provider.pickJob()} />
       </div>
-      <div className="lmr-account-card">
+      <div className={styles.accountCard}>
         <Row label="省份" value={s.provinceName} onTap={() => provider.pickArea()} />
         <Row label="地区" value={s.cityName} onTap={() => provider.pickArea()} />
       </div>
-      <div className="lmr-account-signout">
+      <div className={styles.accountSignout}>
         <ButtonFlatComponent
           text="退出登入"
           height={44}
@@ -66,7 +66,7 @@ function Content({ provider }: { provider: AccountProvider }) {
           onTap={() => void provider.signOut()}
         />
       </div>
-      <div className="lmr-account-delete">
+      <div className={styles.accountDelete}>
         <TextBtnWidget
           text="注销账号"
           style={{ color: Colors.grey, fontSize: 13 }}

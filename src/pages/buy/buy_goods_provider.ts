@@ -1,7 +1,6 @@
 import { UserCouponApi } from '../../apis/user_coupon_api';
 import type { UserCouponRes } from '../../apis/Response/user_coupon_res';
 import { MoneyUtil } from '../../utils/money_util';
-import { exclusiveBy } from '../../utils/tap_guard';
 import { CheckoutProvider, type CheckoutGoods } from './checkout_provider';
 import { lateOr } from '../../records/late_or';
 
@@ -57,20 +56,21 @@ export abstract class BuyGoodsProvider<I extends { goods: readonly BuyGoods[] }>
     });
   }
 
-  /** Selects the goods option; drops the coupon and asks for that option's coupons. */
-  readonly setGoodsType = exclusiveBy(
-    (typeId: number) => typeId,
-    async (typeId: number) => {
-      const option = this.goods.find((g) => g.typeId === typeId);
-      if (!option) return;
-      this.state.goodType = typeId;
-      this.state.goodPrice = option.price;
-      this.state.payPrice = option.price;
-      this.state.userCouponId = null;
-      await this.loadUserCoupon(option.price, typeId);
-      this.notifyListeners();
-    },
-  );
+  /**
+   * Selects the goods option at once (the last tap wins); drops the coupon and the previous option's
+   * coupons, then asks for this option's.
+   */
+  async setGoodsType(typeId: number): Promise<void> {
+    const option = this.goods.find((g) => g.typeId === typeId);
+    if (!option) return;
+    this.state.goodType = typeId;
+    this.state.goodPrice = option.price;
+    this.state.payPrice = option.price;
+    this.state.userCouponId = null;
+    this.state.coupons = [];
+    this.notifyListeners();
+    await this.loadUserCoupon(option.price, typeId);
+  }
 
   async loadUserCoupon(goodPrice: number, typeId: number): Promise<void> {
     const turn = ++this.couponTurn;

@@ -124,12 +124,43 @@ describe('goods, coupons and the amount', () => {
     expect(p.state.coupons.map((c) => c.id)).toEqual([30]);
   });
 
-  test('a failed coupon request keeps the list; a failed information request fails the load', async () => {
+  test('the last tap on a card wins at once, with only its own coupons, however slow the coupon replies', async () => {
+    const p = new BuyCourseProvider(704);
+    await p.initData();
+    const replies: { typeId: unknown; answer: ReturnType<typeof deferred<void>> }[] = [];
+    api.routes.set(COUPONS, async (b) => {
+      const answer = deferred<void>();
+      replies.push({ typeId: b.typeId, answer });
+      await answer.promise;
+      return ok([coupon(Number(b.typeId) * 10, 1)]);
+    });
+    const notified: number[] = [];
+    p.addListener(() => notified.push(p.state.goodType!));
+    const taps = [p.setGoodsType(7), p.setGoodsType(3), p.setGoodsType(7)];
+    expect(notified).toEqual([7, 3, 7]);
+    expect([p.state.goodType, p.state.payPrice, p.state.coupons]).toEqual([7, 0.3, []]);
+    // The first option's coupons are gone: none of them can be chosen for this one.
+    p.setUserCouponId(31);
+    expect(p.state.userCouponId).toBeNull();
+    await flush();
+    expect(replies.map((r) => r.typeId)).toEqual([7, 3, 7]);
+    replies[2].answer.resolve();
+    replies[1].answer.resolve();
+    replies[0].answer.resolve();
+    await Promise.all(taps);
+    expect(p.state.goodType).toBe(7);
+    expect(p.state.coupons.map((c) => c.id)).toEqual([70]);
+    p.setUserCouponId(70);
+    expect(p.state.payPrice).toBe(0);
+  });
+
+  test('a failed coupon request leaves the option without coupons; a failed information request fails the load', async () => {
     const p = new BuyCourseProvider(704);
     await p.initData();
     api.routes.set(COUPONS, () => failed());
     await p.setGoodsType(7);
-    expect(p.state.coupons.map((c) => c.id)).toEqual([31, 32]);
+    expect(p.state.coupons).toEqual([]);
+    expect(p.state.payPrice).toBe(0.3);
     api.routes.set(COURSE_INFO, () => failed('课程不存在'));
     await expect(new BuyCourseProvider(1).initData()).rejects.toThrow();
   });

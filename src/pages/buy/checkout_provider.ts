@@ -1,12 +1,13 @@
 import { OrderApi } from '../../apis/order_api';
 import { OrderPostReq, OrderPostReqGoods } from '../../apis/request/order_post_req';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { DialogUtil } from '../../utils/dialog_util';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { exclusive } from '../../utils/tap_guard';
 import { OptionFieldWidgetController } from '../../widgets/fields/option_field_widget';
 import { RadioFieldWidgetController } from '../../widgets/fields/radio_field_widget';
 import { RadioGroupFieldWidgetController } from '../../widgets/fields/radio_group_field_widget';
 import { TextBoxFieldWidgetController } from '../../widgets/fields/text_box_field_widget';
+import { RouteBoundProvider } from '../route_bound_provider';
 import { PAYING, alipayMissing, handOffFromBuyScreen } from './pay_hand_off';
 
 /** What the province and city pickers hand back. */
@@ -38,7 +39,7 @@ export interface CheckoutGoods {
 }
 
 /** The purchase form of every buy screen and its pay step. */
-export abstract class CheckoutProvider extends ChangeNotifier {
+export abstract class CheckoutProvider extends RouteBoundProvider {
   readonly realNameController = new TextBoxFieldWidgetController();
   readonly tellController = new TextBoxFieldWidgetController();
   readonly emailController = new TextBoxFieldWidgetController();
@@ -95,7 +96,7 @@ export abstract class CheckoutProvider extends ChangeNotifier {
       remark: null,
     });
     if (await alipayMissing(payType)) return;
-    const loading = ToastOverlay.show(PAYING);
-    await OrderApi.instance.post(req, (res) => handOffFromBuyScreen(res.data, loading));
+    const loading = DialogUtil.showLoading({ message: PAYING });
+    await OrderApi.instance.post(req, (res) => handOffFromBuyScreen(this, res.data, loading));
   }
 }

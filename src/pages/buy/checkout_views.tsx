@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { routes } from '../../routes';
 import type { UserCouponRes } from '../../apis/Response/user_coupon_res';
+import { Settings } from '../../configs/settings';
 import { Colors } from '../../styles/theme';
 import { MoneyUtil } from '../../utils/money_util';
 import { RouterUtil } from '../../utils/router_util';
@@ -21,15 +22,16 @@ import { tapProps } from '../../widgets/tap';
 import { Insets } from '../../widgets/style_types';
 import type { BuyGoods, BuyGoodsProvider } from './buy_goods_provider';
 import type { CheckoutProvider, OptionsCityBackResult } from './checkout_provider';
-import './checkout.css';
+import styles from './checkout.module.css';
+import widgetsStyles from '../../widgets/widgets.module.css';
 
 const LABEL_WIDTH = 80;
 
 /** The goods heading of both membership screens. */
-export const MEMBERSHIP_HEADING = 'TavrelQuendo会员';
+export const MEMBERSHIP_HEADING = `${Settings.appTitle}会员`;
 
 export function BuyCard({ children, className }: { children: ReactNode; className?: string }) {
-  return <section className={'lmr-buy-card' + (className ? ' ' + className : '')}>{children}</section>;
+  return <section className={styles.buyCard + (className ? ' ' + className : '')}>{children}</section>;
 }
 
 async function chooseArea(provider: CheckoutProvider): Promise<void> {
@@ -43,7 +45,7 @@ async function chooseArea(provider: CheckoutProvider): Promise<void> {
 export function AuditBlock({ provider }: { provider: CheckoutProvider }) {
   return (
     <BuyCard>
-      <div className="lmr-buy-heading">因财务审计需要填写以下信息：</div>
+      <div className={styles.buyHeading}>因财务审计需要填写以下信息：</div>
       <TextBoxFieldWidget
         controller={provider.realNameController}
         label="真实姓名"
@@ -79,7 +81,7 @@ export function AuditBlock({ provider }: { provider: CheckoutProvider }) {
 const PAY_TYPES = [
   new RadioGroupFieldWidgetItem(
     1,
-    <span className="lmr-buy-pay-label">支付宝支付</span>,
+    <span className={styles.buyPayLabel}>支付宝支付</span>,
     <AlipayIcon size={24} color={Colors.link} />,
   ),
 ];
@@ -87,7 +89,7 @@ const PAY_TYPES = [
 export function PayTypeBlock({ provider }: { provider: CheckoutProvider }) {
   return (
     <BuyCard>
-      <div className="lmr-buy-heading">请选择支付方式：</div>
+      <div className={styles.buyHeading}>请选择支付方式：</div>
       <RadioGroupFieldWidget
         controller={provider.payTypeController}
         items={PAY_TYPES}
@@ -101,7 +103,7 @@ export function PayTypeBlock({ provider }: { provider: CheckoutProvider }) {
 /** Links keep their own tap; a tap elsewhere on the row flips the tick. */
 function DocLink({ text, open }: { text: string; open: () => void }) {
   return (
-    <span className="lmr-buy-doc-link" onClick={(e) => e.stopPropagation()}>
+    <span className={styles.buyDocLink} onClick={(e) => e.stopPropagation()}>
       <TextBtnWidget text={text} onTap={open} style={{ color: Colors.accent, fontSize: 13 }} />
     </span>
   );
@@ -115,12 +117,12 @@ export function AgreementRow({
   upgrade?: boolean;
 }) {
   return (
-    <div className="lmr-buy-agree">
+    <div className={styles.buyAgree}>
       <RadioFieldWidget
         controller={provider.agreeController}
         scale={0.8}
         label={
-          <span className="lmr-buy-agree-text">
+          <span className={styles.buyAgreeText}>
             同意并接受
             <DocLink text="《付费协议》" open={() => void RouterUtil.push(routes.PayProtocolPage)} />
             {upgrade && (
@@ -136,9 +138,9 @@ export function AgreementRow({
 /** The fixed footer: the amount and "立即支付". */
 export function PayFooter({ payPrice, onPay }: { payPrice: number | undefined; onPay: () => void }) {
   return (
-    <footer className="lmr-buy-footer">
-      <div className="lmr-buy-footer-amount">
-        实际支付：<span className="lmr-buy-price">￥{MoneyUtil.format(payPrice)}</span>
+    <footer className={styles.buyFooter}>
+      <div className={styles.buyFooterAmount}>
+        实际支付：<span className={styles.buyPrice}>￥{MoneyUtil.format(payPrice)}</span>
       </div>
       <FlatBtnWidget
         text="立即支付"
@@ -164,8 +166,8 @@ export function BuyLayout({
   overlay?: ReactNode;
 }) {
   return (
-    <div className="lmr-buy-layout">
-      <div className="lmr-buy-scroll">{children}</div>
+    <div className={styles.buyLayout}>
+      <div className={styles.buyScroll}>{children}</div>
       {overlay}
       {footer}
     </div>
@@ -175,16 +177,16 @@ export function BuyLayout({
 function GoodsCard({ goods, selected, onTap }: { goods: BuyGoods; selected: boolean; onTap: () => void }) {
   return (
     <div
-      className={'lmr-buy-option' + (selected ? ' lmr-buy-option-on' : '')}
+      className={styles.buyOption + (selected ? ` ${styles.buyOptionOn}` : '')}
       aria-pressed={selected}
       {...tapProps(onTap)}
     >
-      <div className="lmr-buy-option-main">
+      <div className={styles.buyOptionMain}>
         <div>{`有效期：${goods.expirationMonth}个月`}</div>
-        {goods.remark !== '' && <span className="lmr-buy-pill">{goods.remark}</span>}
+        {goods.remark !== '' && <span className={styles.buyPill}>{goods.remark}</span>}
       </div>
-      <div className="lmr-buy-option-price">
-        <span className="lmr-buy-yen">￥</span>
+      <div className={styles.buyOptionPrice}>
+        <span className={styles.buyYen}>￥</span>
         {MoneyUtil.format(goods.price)}
       </div>
     </div>
@@ -203,10 +205,10 @@ export function GoodsBlock<I extends { goods: readonly BuyGoods[] }>({
   const goods = provider.goods;
   return (
     <BuyCard>
-      <div className="lmr-buy-heading">购买内容：</div>
-      <div className="lmr-buy-title">{heading}</div>
+      <div className={styles.buyHeading}>购买内容：</div>
+      <div className={styles.buyTitle}>{heading}</div>
       {goods.length === 0 ? (
-        <NotDataWidget paddingTop={10} child={<div className="lmr-grey-text">暂无数据</div>} />
+        <NotDataWidget paddingTop={10} child={<div className={widgetsStyles.greyText}>暂无数据</div>} />
       ) : (
         goods.map((g) => (
           <GoodsCard
@@ -240,25 +242,25 @@ export function CouponBlock<I extends { goods: readonly BuyGoods[] }>({
   if (coupons.length === 0) return null;
   return (
     <BuyCard>
-      <div className="lmr-buy-heading">使用优惠券：</div>
+      <div className={styles.buyHeading}>使用优惠券：</div>
       {coupons.map((c) => {
         const selected = c.id === provider.state.userCouponId;
         return (
           <div
             key={c.id}
-            className={'lmr-buy-option lmr-buy-coupon' + (selected ? ' lmr-buy-option-on' : '')}
+            className={`${styles.buyOption} ${styles.buyCoupon}` + (selected ? ` ${styles.buyOptionOn}` : '')}
             aria-pressed={selected}
             {...tapProps(() => provider.setUserCouponId(c.id))}
           >
-            <div className="lmr-buy-coupon-left">
-              <div className="lmr-buy-coupon-value">￥{MoneyUtil.format(c.couponPrice)}</div>
-              <div className="lmr-buy-coupon-label">{label}</div>
+            <div className={styles.buyCouponLeft}>
+              <div className={styles.buyCouponValue}>￥{MoneyUtil.format(c.couponPrice)}</div>
+              <div className={styles.buyCouponLabel}>{label}</div>
             </div>
-            <div className="lmr-buy-coupon-right">
-              <div className="lmr-buy-coupon-rule">
+            <div className={styles.buyCouponRight}>
+              <div className={styles.buyCouponRule}>
                 {`满${MoneyUtil.format(c.couponUsePrice)}减${MoneyUtil.format(c.couponPrice)}券`}
               </div>
-              <div className="lmr-buy-coupon-validity">{validity(c)}</div>
+              <div className={styles.buyCouponValidity}>{validity(c)}</div>
             </div>
           </div>
         );
@@ -269,5 +271,5 @@ export function CouponBlock<I extends { goods: readonly BuyGoods[] }>({
 
 export function AdvertPicture({ src }: { src: string | undefined }) {
   if (!src) return null;
-  return <img className="lmr-buy-advert" src={src} alt="" />;
+  return <img className={styles.buyAdvert} src={src} alt="" />;
 }

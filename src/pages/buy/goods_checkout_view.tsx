@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { useListen } from '../../utils/change_notifier';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
+import { useBindRoute } from '../route_bound_provider';
+import type { CheckoutProvider } from './checkout_provider';
 import type { BuyGoods, BuyGoodsProvider } from './buy_goods_provider';
 import {
   AdvertPicture,
@@ -22,9 +24,11 @@ export function BuyScaffold({
   body,
 }: {
   title: string;
-  provider: { initData(): Promise<void> };
+  provider: CheckoutProvider & { initData(): Promise<void> };
   body: () => ReactNode;
 }) {
+  // The pay step's outcome takes this screen's place, wherever it stands by then.
+  useBindRoute(provider);
   return (
     <ScaffoldWidget title={title} body={<TaskWidget task={() => provider.initData()} builder={body} />} />
   );

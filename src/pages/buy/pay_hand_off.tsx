@@ -6,6 +6,7 @@ import { routes } from '../../routes';
 import { lateOr } from '../../records/late_or';
 import { ModalUtil } from '../../utils/modal_util';
 import { RouterUtil } from '../../utils/router_util';
+import type { Screen, ScreenArgs } from '../../utils/screen';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { Logger } from '../../utils/logger';
 import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
@@ -13,8 +14,14 @@ import { INTERNAL_ERROR } from '../../utils/error_text';
 
 export const NOT_INSTALLED = '未安装支付宝应用，无法支付';
 export const PAYING = '支付中...';
-/** Longest wait for the person to come back from the Alipay app before the order is left unpaid. */
+/** Longest wait for the person to come back from the Alipay app; past it the outcome is unknown. */
 export const PAY_WAIT_MS = 120_000;
+
+/** The screen that started a hand-off: its outcome takes that screen's place, wherever it stands. */
+export interface HandOffOwner {
+  /** Puts `screen` in the owner's place; false when the owner has gone. */
+  replaceOwn<A>(screen: Screen<A>, args: A): boolean;
+}
 
 /** Whether a pay type needs the Alipay app and it is missing (toasts then). */
 export async function alipayMissing(payType: number): Promise<boolean> {
@@ -32,11 +39,14 @@ function payOrder(res: OrderPostRes | null | undefined): { payInfo: string; orde
   return payInfo !== '' && orderNum !== '' ? { payInfo, orderNum } : undefined;
 }
 
-/** The bridge's answer; a bridge that fails or never returns counts as not paid. */
-async function payWithAlipay(payInfo: string): Promise<AlipayResult> {
+/** Nothing came back from the Alipay app in time: the payment may still go through. */
+const UNKNOWN = Symbol('unknown');
+
+/** The bridge's answer; a bridge that fails counts as not paid, one that never returns as unknown. */
+async function payWithAlipay(payInfo: string): Promise<AlipayResult | typeof UNKNOWN> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const gaveUp = new Promise<AlipayResult>((resolve) => {
-    timer = setTimeout(() => resolve({}), PAY_WAIT_MS);
+  const gaveUp = new Promise<typeof UNKNOWN>((resolve) => {
+    timer = setTimeout(() => resolve(UNKNOWN), PAY_WAIT_MS);
   });
   try {
     return (await Promise.race([Platform.alipay.pay(payInfo), gaveUp])) ?? {};
@@ -50,16 +60,21 @@ async function payWithAlipay(payInfo: string): Promise<AlipayResult> {
 
 const notPaidText = (r: AlipayResult) => (r.memo !== undefined && r.memo !== '' ? r.memo : '支付失败');
 
-function openOrders(): void {
-  void RouterUtil.pushReplacement(routes.OrderPage, undefined);
+/** In the owner's place; when the owner has gone, on top, so the outcome still reaches the person. */
+function showInPlace<A>(owner: HandOffOwner, screen: Screen<A>, args: A): void {
+  if (!owner.replaceOwn(screen, args)) void RouterUtil.push(screen, ...([args] as ScreenArgs<A>));
 }
 
-function openResult(orderNum: string): void {
-  void RouterUtil.pushReplacement(routes.BuyResultPage, { orderNum });
-}
+const openOrders = (owner: HandOffOwner) => showInPlace(owner, routes.OrderPage, undefined);
+const openResult = (owner: HandOffOwner, orderNum: string) =>
+  showInPlace(owner, routes.BuyResultPage, { orderNum });
 
 /** After the order reply on a buy screen: the buy screen gives way to the result or the order list. */
-export async function handOffFromBuyScreen(res: OrderPostRes | null | undefined, loading: number) {
+export async function handOffFromBuyScreen(
+  owner: HandOffOwner,
+  res: OrderPostRes | null | undefined,
+  loading: number,
+) {
   const order = payOrder(res);
   if (!order) {
     ToastOverlay.dismiss(loading);
@@ -77,24 +92,29 @@ export async function handOffFromBuyScreen(res: OrderPostRes | null | undefined,
         cancelText="取消支付"
         confirmText="已支付"
         margin={40}
-        onCancel={openOrders}
-        onConfirm={() => openResult(order.orderNum)}
+        onCancel={() => openOrders(owner)}
+        onConfirm={() => openResult(owner, order.orderNum)}
       />,
     );
     return;
   }
   const r = await payWithAlipay(order.payInfo);
   ToastOverlay.dismiss(loading);
-  if (r.resultStatus === '9000') {
-    openResult(order.orderNum);
+  // Unknown goes to the result screen too: its poll asks the server, which knows.
+  if (r === UNKNOWN || r.resultStatus === '9000') {
+    openResult(owner, order.orderNum);
     return;
   }
   ToastOverlay.error(notPaidText(r));
-  openOrders();
+  openOrders(owner);
 }
 
 /** After a continue-pay reply on the order list: paid replaces the list, anything else leaves it. */
-export async function handOffFromOrderList(res: OrderPostRes | null | undefined, loading: number) {
+export async function handOffFromOrderList(
+  owner: HandOffOwner,
+  res: OrderPostRes | null | undefined,
+  loading: number,
+) {
   const order = payOrder(res);
   if (!order) {
     ToastOverlay.dismiss(loading);
@@ -103,8 +123,8 @@ export async function handOffFromOrderList(res: OrderPostRes | null | undefined,
   }
   const r = await payWithAlipay(order.payInfo);
   ToastOverlay.dismiss(loading);
-  if (r.resultStatus === '9000') {
-    openResult(order.orderNum);
+  if (r === UNKNOWN || r.resultStatus === '9000') {
+    openResult(owner, order.orderNum);
     return;
   }
   ToastOverlay.error(notPaidText(r));

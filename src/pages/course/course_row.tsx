@@ -6,7 +6,7 @@ import { routes } from '../../routes';
 import { Colors } from '../../styles/theme';
 import { RouterUtil } from '../../utils/router_util';
 import { EyeIcon } from '../../widgets/icons';
-import './course_row.css';
+import styles from './course_row.module.css';
 
 /** The fields a course row reads; the list and the search replies both carry them. */
 export interface CourseRowCourse {
@@ -39,13 +39,13 @@ export function CourseRow({
     <ButtonEasyComponent
       onTap={() => void RouterUtil.push(routes.CourseDetailPage, { id: course.id })}
       child={
-        <article className="lmr-course-row" aria-label={title}>
-          <div className="lmr-course-row-pic">
+        <article className={styles.courseRow} aria-label={title}>
+          <div className={styles.courseRowPic}>
             <img src={lateOr(() => course.picPath, '')} alt="" />
           </div>
-          <div className="lmr-course-row-body">
+          <div className={styles.courseRowBody}>
             <TextComponent text={title} color={Colors.text} maxLines={2} fontSize={15} />
-            <div className="lmr-course-row-facts" data-spread={spreadFacts || undefined}>
+            <div className={styles.courseRowFacts} data-spread={spreadFacts || undefined}>
               <span>
                 {hoursIcon}
                 {classHours(lateOr(() => course.durations, 0))}课时

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Settings } from '../../configs/settings';
 import { FoldWidget } from '../../widgets/fold_widget';
 import { SKILL_TABS } from './employers_data';
+import styles from './employers.module.css';
+import btnsStyles from '../../widgets/btns/btns.module.css';
 
 /** The skill card: three tabs of skill areas, each area a folding panel. */
 export function EmployersTabWidget() {
@@ -10,15 +12,15 @@ export function EmployersTabWidget() {
   const [build, setBuild] = useState(0);
   const tab = SKILL_TABS[selectedIndex];
   return (
-    <div className="lmr-employers-skill-card">
-      <div className="lmr-employers-skill-tabs" role="tablist">
+    <div className={styles.employersSkillCard}>
+      <div className={styles.employersSkillTabs} role="tablist">
         {SKILL_TABS.map((t, i) => (
           <button
             key={t.title}
             type="button"
             role="tab"
             aria-selected={i === selectedIndex}
-            className="lmr-btn-reset lmr-employers-skill-tab"
+            className={`${btnsStyles.btnReset} ${styles.employersSkillTab}`}
             data-selected={i === selectedIndex ? '' : undefined}
             onClick={() => {
               setSelectedIndex(i);
@@ -36,13 +38,13 @@ export function EmployersTabWidget() {
             initiallyExpanded={false}
             image={
               <img
-                className="lmr-employers-skill-icon"
+                className={styles.employersSkillIcon}
                 src={Settings.fileHost + Settings.employers.skillIcon(area.icon)}
                 alt=""
               />
             }
             title={area.title}
-            child={<div className="lmr-employers-skill-keywords">{area.keywords}</div>}
+            child={<div className={styles.employersSkillKeywords}>{area.keywords}</div>}
           />
         ))}
       </div>

@@ -7,7 +7,7 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { FUNCTIONS } from './employers_data';
 import { EmployersProvider } from './employers_provider';
 import { EmployersTabWidget } from './employers_tab_widget';
-import './employers.css';
+import styles from './employers.module.css';
 
 const pic = (path: string) => Settings.fileHost + path;
 
@@ -17,9 +17,9 @@ function applyDemo(): void {
 
 function SectionTitle({ heading, line }: { heading: string; line: string }) {
   return (
-    <div className="lmr-employers-section-title">
-      <div className="lmr-employers-section-heading">{heading}</div>
-      <div className="lmr-employers-section-line">{line}</div>
+    <div className={styles.employersSectionTitle}>
+      <div className={styles.employersSectionHeading}>{heading}</div>
+      <div className={styles.employersSectionLine}>{line}</div>
     </div>
   );
 }
@@ -43,56 +43,56 @@ export function EmployersPage({ provider }: { provider: EmployersProvider }) {
     <ScaffoldWidget
       title="企业服务"
       body={
-        <div className="lmr-employers">
-          <div className="lmr-employers-scroll">
-            <div className="lmr-employers-banner">
+        <div className={styles.employers}>
+          <div className={styles.employersScroll}>
+            <div className={styles.employersBanner}>
               <img src={pic(pictures.banner)} alt="企业服务" />
-              <ApplyButton className="lmr-employers-banner-btn" />
+              <ApplyButton className={styles.employersBannerBtn} />
             </div>
-            <section className="lmr-employers-section">
+            <section className={styles.employersSection}>
               <SectionTitle heading="涵盖技术人员所需13项技能专业内容" line="从基础要综合到管理，应有尽有" />
               <EmployersTabWidget />
             </section>
-            <section className="lmr-employers-section">
+            <section className={styles.employersSection}>
               <SectionTitle heading="企业人才培养管理实现路径" line="助力企业打开数字化人才管理新模式" />
-              <img className="lmr-employers-wide" src={pic(pictures.path)} alt="实现路径" />
+              <img className={styles.employersWide} src={pic(pictures.path)} alt="实现路径" />
             </section>
-            <section className="lmr-employers-section">
+            <section className={styles.employersSection}>
               <SectionTitle heading="企业技术人才培养管理平台核心功能" line="实现科学化技术人才培养模式" />
               {FUNCTIONS.map((f, i) => (
-                <div key={f.title} className="lmr-employers-function">
-                  <div className="lmr-employers-function-title">{f.title}</div>
-                  <div className="lmr-employers-function-text">{f.text}</div>
-                  <img className="lmr-employers-wide" src={pic(pictures.functions[i])} alt={f.title} />
+                <div key={f.title} className={styles.employersFunction}>
+                  <div className={styles.employersFunctionTitle}>{f.title}</div>
+                  <div className={styles.employersFunctionText}>{f.text}</div>
+                  <img className={styles.employersWide} src={pic(pictures.functions[i])} alt={f.title} />
                 </div>
               ))}
             </section>
-            <section className="lmr-employers-lecturers">
-              <div className="lmr-employers-lecturers-line">链接行业专家及专业讲师</div>
-              <div className="lmr-employers-lecturers-sub">跟着业内大拿学习....</div>
-              <div className="lmr-employers-lecturer-row">
+            <section className={styles.employersLecturers}>
+              <div className={styles.employersLecturersLine}>链接行业专家及专业讲师</div>
+              <div className={styles.employersLecturersSub}>跟着业内大拿学习....</div>
+              <div className={styles.employersLecturerRow}>
                 {pictures.lecturers.map((l) => (
-                  <div key={l.name + l.portrait} className="lmr-employers-lecturer">
+                  <div key={l.name + l.portrait} className={styles.employersLecturer}>
                     <img src={pic(l.portrait)} alt={l.name} />
                     <span>{l.name}</span>
                   </div>
                 ))}
               </div>
             </section>
-            <section className="lmr-employers-section">
-              <div className="lmr-employers-clients-line">深受业内多家企业信赖</div>
-              <div className="lmr-employers-accent-bar" />
-              <img className="lmr-employers-wide" src={pic(pictures.clients)} alt="合作企业" />
+            <section className={styles.employersSection}>
+              <div className={styles.employersClientsLine}>深受业内多家企业信赖</div>
+              <div className={styles.employersAccentBar} />
+              <img className={styles.employersWide} src={pic(pictures.clients)} alt="合作企业" />
             </section>
             <section
-              className="lmr-employers-closing"
+              className={styles.employersClosing}
               style={{ backgroundImage: `url("${pic(pictures.closing)}")` }}
             >
               <div>期待成为贵司的企业技术人员</div>
               <div>技能培养解决方案的合作方</div>
             </section>
           </div>
-          <ApplyButton className="lmr-employers-pinned-btn" />
+          <ApplyButton className={styles.employersPinnedBtn} />
         </div>
       }
     />

@@ -15,6 +15,11 @@ import { EvaluationState } from './evaluation_state';
 export const SHARE_TITLE = '仅1%技术员拿满分！你的能力在行业内处于什么位置？';
 export const SHARE_DESCRIPTION = '免费测一测技术专业能力，帮助技术员解决职场三问！还有万元奖品免费拿';
 
+/** The mobile site's evaluation page, shared to WeChat. */
+export function evaluationShareLink(siteHost: string = Settings.siteHost): string {
+  return `${siteHost}/m/evaluation`;
+}
+
 /** What the main button does for a status, read at the tap. */
 export type FreeExamAction =
   | { kind: 'apply' }
@@ -128,7 +133,7 @@ export class EvaluationProvider extends ChangeNotifier {
     await WeChatUtil.shareWebPage(
       Settings.evaluationPictures.shareThumb,
       SHARE_TITLE,
-      Settings.siteHost + '/evaluation',
+      evaluationShareLink(),
       { description: SHARE_DESCRIPTION, successCallBack: () => void this.credit() },
     );
   });

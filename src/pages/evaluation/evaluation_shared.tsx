@@ -1,15 +1,17 @@
 import { Colors } from '../../styles/theme';
 import { ChevronRightIcon } from '../../widgets/icons';
 import { tapProps } from '../../widgets/tap';
-import './evaluation_shared.css';
+import styles from './evaluation_shared.module.css';
+import btnsStyles from '../../widgets/btns/btns.module.css';
+import evaluationStyles from './evaluation.module.css';
 
 /** The strip under the evaluation screens that opens the user's poster. */
 export function PosterBanner({ onTap, ariaLabel }: { onTap: () => void; ariaLabel?: string }) {
   return (
-    <div className="lmr-eval-banner" role="button" aria-label={ariaLabel} {...tapProps(onTap)}>
+    <div className={styles.evalBanner} role="button" aria-label={ariaLabel} {...tapProps(onTap)}>
       <div>
         <div>晒一晒我的人才能力模型海报</div>
-        <div className="lmr-eval-banner-sub">联系助教领取施工技能资料包</div>
+        <div className={styles.evalBannerSub}>联系助教领取施工技能资料包</div>
       </div>
       <ChevronRightIcon size={20} color={Colors.white} />
     </div>
@@ -30,7 +32,9 @@ export function FloatButton({
     <button
       type="button"
       className={
-        raised ? 'lmr-btn-reset lmr-eval-float lmr-eval-float-raised' : 'lmr-btn-reset lmr-eval-float'
+        raised
+          ? `${btnsStyles.btnReset} ${styles.evalFloat} ${evaluationStyles.evalFloatRaised}`
+          : `${btnsStyles.btnReset} ${styles.evalFloat}`
       }
       onClick={onTap}
     >

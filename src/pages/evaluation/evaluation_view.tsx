@@ -18,8 +18,8 @@ import { TaskWidget } from '../../widgets/task_widget';
 import { FloatButton, PosterBanner } from './evaluation_shared';
 import { openQrDialog } from '../../components/qr_save_dialog';
 import { freeExamAction, EvaluationProvider, type SheetRow } from './evaluation_provider';
-import './evaluation_shared.css';
-import './evaluation.css';
+import evaluationSharedStyles from './evaluation_shared.module.css';
+import styles from './evaluation.module.css';
 import { CarouselWidget } from '../../widgets/carousel_widget';
 
 const Ctx = createContext<EvaluationProvider | null>(null);
@@ -35,7 +35,7 @@ export function openRelation(title: string): void {
   openQrDialog({
     title,
     qr,
-    body: <img className="lmr-eval-qr" src={qr} alt="助教二维码" />,
+    body: <img className={styles.evalQr} src={qr} alt="助教二维码" />,
   });
 }
 
@@ -84,9 +84,9 @@ async function freeExam(provider: EvaluationProvider): Promise<void> {
 
 function Heading({ first, accent, last }: { first: string; accent: string; last?: string }) {
   return (
-    <div className="lmr-eval-heading">
+    <div className={styles.evalHeading}>
       {first}
-      <span className="lmr-eval-accent">{accent}</span>
+      <span className={styles.evalAccent}>{accent}</span>
       {last}
     </div>
   );
@@ -94,7 +94,7 @@ function Heading({ first, accent, last }: { first: string; accent: string; last?
 
 function Points({ lines }: { lines: string[] }) {
   return (
-    <ul className="lmr-eval-points">
+    <ul className={styles.evalPoints}>
       {lines.map((l) => (
         <li key={l}>
           <img src={Settings.evaluationPictures.pointIcon} alt="" />
@@ -107,10 +107,10 @@ function Points({ lines }: { lines: string[] }) {
 
 function Carousel({ pictures }: { pictures: string[] }) {
   return (
-    <CarouselWidget className="lmr-eval-carousel">
+    <CarouselWidget className={styles.evalCarousel}>
       {pictures.map((p) => (
         <CarouselWidget.Item key={p}>
-          <img src={p} alt="" className="lmr-eval-carousel-img" />
+          <img src={p} alt="" className={styles.evalCarouselImg} />
         </CarouselWidget.Item>
       ))}
     </CarouselWidget>
@@ -122,7 +122,7 @@ function StatusButton() {
   const id = useSelect(provider, (p) => p.state.evaluationUserInfo?.evaluationTempId);
   return (
     <FlatBtnWidget
-      className="lmr-eval-main-btn"
+      className={styles.evalMainBtn}
       text={id === -2 ? '查看评测报告' : '免费评测'}
       color={Colors.accent}
       onTap={() => void freeExam(provider)}
@@ -134,31 +134,31 @@ function FreeTab() {
   const provider = useProvider();
   const pics = Settings.evaluationPictures;
   return (
-    <div className="lmr-eval-scroll">
-      <section className="lmr-eval-head" style={{ backgroundImage: `url("${pics.headBg}")` }}>
-        <div className="lmr-eval-title">施工企业技术人才</div>
-        <div className="lmr-eval-title">能力模型评测</div>
-        <p className="lmr-eval-lead">
+    <div className={styles.evalScroll}>
+      <section className={styles.evalHead} style={{ backgroundImage: `url("${pics.headBg}")` }}>
+        <div className={styles.evalTitle}>施工企业技术人才</div>
+        <div className={styles.evalTitle}>能力模型评测</div>
+        <p className={styles.evalLead}>
           13项技术线人员核心技能全方位评估，生成专属分析报告，发现个人长短板，发掘潜能。
         </p>
-        <p className="lmr-eval-lead">针对性给出定制化解决方案，助力职场晋升，成长为行业高薪人才</p>
-        <div className="lmr-eval-btn-row">
+        <p className={styles.evalLead}>针对性给出定制化解决方案，助力职场晋升，成长为行业高薪人才</p>
+        <div className={styles.evalBtnRow}>
           <StatusButton />
           <FlatBtnWidget
-            className="lmr-eval-main-btn"
+            className={styles.evalMainBtn}
             text="领取奖励"
             color={Colors.accent}
             onTap={() => provider.tabController.setIndex(1)}
           />
         </div>
-        <div className="lmr-eval-card">
+        <div className={styles.evalCard}>
           <Heading first="一次评测" accent="解答职场三问" />
-          <div className="lmr-eval-bubble">成为优秀总工需要什么能力？</div>
-          <div className="lmr-eval-bubble lmr-eval-bubble-right">我是否具备这样的能力？</div>
-          <div className="lmr-eval-bubble">如何快速提升能力，晋升涨薪？</div>
-          <div className="lmr-eval-subcard">
+          <div className={styles.evalBubble}>成为优秀总工需要什么能力？</div>
+          <div className={`${styles.evalBubble} ${styles.evalBubbleRight}`}>我是否具备这样的能力？</div>
+          <div className={styles.evalBubble}>如何快速提升能力，晋升涨薪？</div>
+          <div className={styles.evalSubcard}>
             <Heading first="成为优秀总工" accent="需要什么能力" />
-            <img className="lmr-eval-picture" src={pics.model} alt="" />
+            <img className={styles.evalPicture} src={pics.model} alt="" />
             <Points
               lines={[
                 '分析行业头部企业人员晋升考评数据',
@@ -190,11 +190,11 @@ function FreeTab() {
           />
         </div>
       </section>
-      <section className="lmr-eval-card">
-        <div className="lmr-eval-heading">多家合作企业</div>
-        <img className="lmr-eval-picture" src={pics.partners} alt="合作企业" />
+      <section className={styles.evalCard}>
+        <div className={styles.evalHeading}>多家合作企业</div>
+        <img className={styles.evalPicture} src={pics.partners} alt="合作企业" />
       </section>
-      <section className="lmr-eval-card lmr-eval-foot">
+      <section className={`${styles.evalCard} ${styles.evalFoot}`}>
         <div>如果您是企业管理者，还可以</div>
         <div>查看企业人才能力模型</div>
         <div>定制企业人才培养解决方案</div>
@@ -218,26 +218,26 @@ const PACKS = [
 
 function RewardTab() {
   return (
-    <div className="lmr-eval-scroll lmr-eval-reward">
+    <div className={`${styles.evalScroll} ${styles.evalReward}`}>
       <Heading first="完成评测" accent="免费送" />
-      <div className="lmr-eval-grey">晒能力模型领技术资料包</div>
-      <div className="lmr-eval-card">
+      <div className={styles.evalGrey}>晒能力模型领技术资料包</div>
+      <div className={styles.evalCard}>
         {PACKS.map((p) => (
-          <div key={p} className="lmr-eval-pack">
+          <div key={p} className={styles.evalPack}>
             <img src={Settings.evaluationPictures.packIcon} alt="" />
             <span>{p}</span>
           </div>
         ))}
       </div>
-      <div className="lmr-eval-btn-row">
+      <div className={styles.evalBtnRow}>
         <FlatBtnWidget
-          className="lmr-eval-main-btn"
+          className={styles.evalMainBtn}
           text="去晒模型"
           color={Colors.accent}
           onTap={() => undefined}
         />
         <FlatBtnWidget
-          className="lmr-eval-main-btn"
+          className={styles.evalMainBtn}
           text="领取资料"
           color={Colors.accent}
           onTap={() => openRelation('添加助教，领取资料')}
@@ -251,7 +251,7 @@ function RankingTable() {
   const provider = useListen(useProvider());
   const rows = provider.state.evaluationRankings;
   return (
-    <table className="lmr-eval-table lmr-eval-rank">
+    <table className={`${evaluationSharedStyles.evalTable} ${styles.evalRank}`}>
       <thead>
         <tr>
           <th>评测人</th>
@@ -267,7 +267,7 @@ function RankingTable() {
             <td>{r.time}</td>
             <td>{r.score}分</td>
             <td>
-              <span className="lmr-eval-pill" style={{ background: i < 3 ? Colors.accent : Colors.link }}>
+              <span className={styles.evalPill} style={{ background: i < 3 ? Colors.accent : Colors.link }}>
                 Top{i + 1}
               </span>
               {r.title}
@@ -288,11 +288,13 @@ function RankingTab() {
         <UpNextPullComponent
           onRefresh={provider.loadEvaluationRanking}
           child={
-            <div className="lmr-eval-card">
-              <div className="lmr-eval-heading lmr-eval-heading-left">
-                实例排行榜<span className="lmr-eval-grey">（TOP1-10）</span>
+            <div className={styles.evalRankPane}>
+              <div className={styles.evalCard}>
+                <div className={`${styles.evalHeading} ${styles.evalHeadingLeft}`}>
+                  实例排行榜<span className={styles.evalGrey}>（TOP1-10）</span>
+                </div>
+                <RankingTable />
               </div>
-              <RankingTable />
             </div>
           }
         />
@@ -304,8 +306,8 @@ function RankingTab() {
 function Body() {
   const provider = useProvider();
   return (
-    <div className="lmr-eval-body">
-      <div className="lmr-eval-tabs">
+    <div className={styles.evalBody}>
+      <div className={styles.evalTabs}>
         <TabWidget
           titles={['免费评测', '评测奖励', '评测排行']}
           views={[<FreeTab key="free" />, <RewardTab key="reward" />, <RankingTab key="rank" />]}

@@ -5,6 +5,7 @@ import { ToastOverlay } from '../../utils/toast_overlay';
 import type { NavigatorState } from '../../utils/navigator';
 import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import { build } from './home_view';
+import styles from './home.module.css';
 
 const INFO = '/api/v1/homepage/getInfo';
 let fake: FakeApi;
@@ -42,7 +43,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const card = (title: string) =>
-  within(screen.getByText(title, { selector: '.lmr-home-live *' }).closest('.lmr-home-live')!);
+  within(screen.getByText(title, { selector: `.${styles.homeLive} *` }).closest(`.${styles.homeLive}`)!);
 
 describe('home tab', () => {
   test('live classes: a page opens the browser with its title; none and no code toasts; a code opens the dialog', async () => {

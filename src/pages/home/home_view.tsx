@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type {
   HomePageInfoResArtcles,
   HomePageInfoResBanners,
@@ -17,12 +17,14 @@ import { ToastOverlay } from '../../utils/toast_overlay';
 import { ClockIcon, EyeIcon, SignalIcon, StarIcon } from '../../widgets/icons';
 import { openQrDialog } from '../../components/qr_save_dialog';
 import { TabScaffold } from '../nav/tab_scaffold';
+import { markTabContentShown } from '../nav/tab_content';
+import { usePrefetchScreens } from '../../utils/screen';
 import { TaskWidget } from '../../widgets/task_widget';
 import { openWeb } from './home_links';
 import { AddressUtil } from '../../utils/address_util';
 import { HomeProvider } from './home_provider';
 import type { HomeCombatCourse } from './home_state';
-import './home.css';
+import styles from './home.module.css';
 import { CarouselWidget } from '../../widgets/carousel_widget';
 
 const TECHNOLOGY_TYPE_ID = 271;
@@ -35,25 +37,25 @@ const picture = (path: string) => Settings.fileHost + path;
 
 function _buildTitle(text: string): ReactNode {
   return (
-    <div className="lmr-home-title">
-      <span className="lmr-home-title-bar" aria-hidden="true" />
+    <div className={styles.homeTitle}>
+      <span className={styles.homeTitleBar} aria-hidden="true" />
       <h2>{text}</h2>
     </div>
   );
 }
 
 function _buildBanner(banners: HomePageInfoResBanners[]): ReactNode {
-  if (banners.length === 0) return <div className="lmr-home-banner lmr-home-banner-empty" />;
+  if (banners.length === 0) return <div className={`${styles.homeBanner} lmr-home-banner-empty`} />;
   return (
-    <div className="lmr-home-banner">
+    <div className={styles.homeBanner}>
       <CarouselWidget
         style={{ '--height': '100%' } as CSSProperties}
-        indicatorProps={{ className: 'lmr-home-banner-dots' }}
+        indicatorProps={{ className: styles.homeBannerDots }}
       >
         {banners.map((b, i) => (
           <CarouselWidget.Item key={i}>
             <img
-              className="lmr-home-banner-pic"
+              className={styles.homeBannerPic}
               src={shown(() => b.picPath)}
               alt={b.remark ?? '活动'}
               draggable={false}
@@ -73,11 +75,11 @@ function _buildBanner(banners: HomePageInfoResBanners[]): ReactNode {
 
 function _buildMenuItem(label: string, pic: string, onTap: () => void): ReactNode {
   return (
-    <div className="lmr-home-menu-item" key={label}>
+    <div className={styles.homeMenuItem} key={label}>
       <ButtonEasyComponent
         onTap={onTap}
         child={
-          <div className="lmr-home-menu-cell">
+          <div className={styles.homeMenuCell}>
             <img src={picture(pic)} alt="" width={44} height={44} />
             <span>{label}</span>
           </div>
@@ -90,7 +92,7 @@ function _buildMenuItem(label: string, pic: string, onTap: () => void): ReactNod
 function _buildMenu(): ReactNode {
   const m = Settings.coursePictures.menu;
   return (
-    <div className="lmr-home-menu">
+    <div className={styles.homeMenu}>
       {_buildMenuItem('技术课堂', m.technology, () => {
         void RouterUtil.push(routes.CourseListPage, { typeId: TECHNOLOGY_TYPE_ID });
       })}
@@ -122,7 +124,7 @@ function openLiveClass(c: HomePageInfoResCultivates): void {
     qr: code,
     margin: 40,
     body: (
-      <div className="lmr-home-code">
+      <div className={styles.homeCode}>
         <div>使用微信或者企业微信扫码添加助教</div>
         {code && <img src={code} alt="助教二维码" width={160} height={160} />}
       </div>
@@ -133,10 +135,10 @@ function openLiveClass(c: HomePageInfoResCultivates): void {
 function _buildCultivateItem(c: HomePageInfoResCultivates, i: number): ReactNode {
   const hasPage = shown(() => c.url) !== '';
   return (
-    <div className="lmr-home-live" key={i}>
-      <img className="lmr-home-live-pic" src={shown(() => c.picPath)} alt="" />
-      <div className="lmr-home-live-body">
-        <div className="lmr-home-live-title">
+    <div className={styles.homeLive} key={i}>
+      <img className={styles.homeLivePic} src={shown(() => c.picPath)} alt="" />
+      <div className={styles.homeLiveBody}>
+        <div className={styles.homeLiveTitle}>
           <TextComponent text={shown(() => c.title)} color={Colors.text} maxLines={2} fontSize={14} />
         </div>
         <TextComponent text={shown(() => c.startTimeFmt)} color={Colors.grey} maxLines={1} fontSize={12} />
@@ -158,16 +160,16 @@ function _buildCultivateItem(c: HomePageInfoResCultivates, i: number): ReactNode
 
 function _buildCultivate(cultivates: HomePageInfoResCultivates[]): ReactNode {
   return (
-    <section className="lmr-home-section" aria-label="直播公开课">
+    <section className={styles.homeSection} aria-label="直播公开课">
       {_buildTitle('直播公开课')}
-      <div className="lmr-home-live-strip">{cultivates.map(_buildCultivateItem)}</div>
+      <div className={styles.homeLiveStrip}>{cultivates.map(_buildCultivateItem)}</div>
     </section>
   );
 }
 
 function _buildCombatCourseItemTitle(c: HomeCombatCourse): ReactNode {
   return (
-    <div className="lmr-home-combat-title">
+    <div className={styles.homeCombatTitle}>
       <TextComponent text={c.title} color={Colors.text} maxLines={2} fontSize={15} fontWeight="bold" />
     </div>
   );
@@ -175,7 +177,7 @@ function _buildCombatCourseItemTitle(c: HomeCombatCourse): ReactNode {
 
 function _buildCombatCourseItemDesc(c: HomeCombatCourse): ReactNode {
   return (
-    <div className="lmr-home-combat-desc">
+    <div className={styles.homeCombatDesc}>
       <TextComponent text={c.desc} color={Colors.grey} maxLines={2} fontSize={12} />
     </div>
   );
@@ -183,7 +185,7 @@ function _buildCombatCourseItemDesc(c: HomeCombatCourse): ReactNode {
 
 function _buildCombatCourseItemTag(icon: ReactNode, text: string): ReactNode {
   return (
-    <span className="lmr-home-combat-tag" key={text}>
+    <span className={styles.homeCombatTag} key={text}>
       {icon}
       {text}
     </span>
@@ -192,7 +194,7 @@ function _buildCombatCourseItemTag(icon: ReactNode, text: string): ReactNode {
 
 function _buildCombatCourseItemTags(c: HomeCombatCourse): ReactNode {
   return (
-    <div className="lmr-home-combat-tags">
+    <div className={styles.homeCombatTags}>
       {_buildCombatCourseItemTag(<SignalIcon size={13} color={Colors.accent} />, c.levelDesc)}
       {_buildCombatCourseItemTag(<ClockIcon size={13} color={Colors.accent} />, `${c.classHour}课时`)}
       {_buildCombatCourseItemTag(<StarIcon size={13} color={Colors.accent} />, `${c.crank}分`)}
@@ -203,7 +205,7 @@ function _buildCombatCourseItemTags(c: HomeCombatCourse): ReactNode {
 
 function _buildCombatCourseItemBtn(c: HomeCombatCourse): ReactNode {
   return (
-    <div className="lmr-home-combat-btns">
+    <div className={styles.homeCombatBtns}>
       <ButtonFlatComponent
         text="查看课程详情"
         onTap={() => void RouterUtil.push(routes.CourseDetailPage, { id: c.bigCourseId })}
@@ -228,9 +230,9 @@ function _buildCombatCourseItemBtn(c: HomeCombatCourse): ReactNode {
 
 function _buildCombatCourseItem(c: HomeCombatCourse, i: number): ReactNode {
   return (
-    <article className="lmr-home-combat" key={i} aria-label={c.title}>
-      <div className="lmr-home-combat-head">
-        <img className="lmr-home-combat-pic" src={c.picPath} alt="" />
+    <article className={styles.homeCombat} key={i} aria-label={c.title}>
+      <div className={styles.homeCombatHead}>
+        <img className={styles.homeCombatPic} src={c.picPath} alt="" />
         {_buildCombatCourseItemTitle(c)}
       </div>
       {_buildCombatCourseItemDesc(c)}
@@ -242,7 +244,7 @@ function _buildCombatCourseItem(c: HomeCombatCourse, i: number): ReactNode {
 
 function _buildCombatCourse(courses: HomeCombatCourse[]): ReactNode {
   return (
-    <section className="lmr-home-section" aria-label="实战系列课程">
+    <section className={styles.homeSection} aria-label="实战系列课程">
       {_buildTitle('实战系列课程')}
       {courses.map(_buildCombatCourseItem)}
     </section>
@@ -261,9 +263,9 @@ function _buildArtcleItem(a: HomePageInfoResArtcles, i: number): ReactNode {
         )
       }
       child={
-        <div className="lmr-home-article">
-          <img className="lmr-home-article-pic" src={shown(() => a.picPath)} alt="" />
-          <div className="lmr-home-article-body">
+        <div className={styles.homeArticle}>
+          <img className={styles.homeArticlePic} src={shown(() => a.picPath)} alt="" />
+          <div className={styles.homeArticleBody}>
             <TextComponent text={title} color={Colors.text} maxLines={1} fontSize={14} fontWeight="bold" />
             <TextComponent text={shown(() => a.remark)} color={Colors.grey} maxLines={3} fontSize={12} />
           </div>
@@ -275,7 +277,7 @@ function _buildArtcleItem(a: HomePageInfoResArtcles, i: number): ReactNode {
 
 function _buildArtcle(artcles: HomePageInfoResArtcles[]): ReactNode {
   return (
-    <section className="lmr-home-section" aria-label="近期文章">
+    <section className={styles.homeSection} aria-label="近期文章">
       {_buildTitle('近期文章')}
       {artcles.map(_buildArtcleItem)}
     </section>
@@ -284,6 +286,8 @@ function _buildArtcle(artcles: HomePageInfoResArtcles[]): ReactNode {
 
 function HomeBody({ provider }: { provider: HomeProvider }) {
   useListen(provider);
+  useEffect(markTabContentShown, []);
+  usePrefetchScreens([routes.CourseDetailPage]);
   const { state } = provider;
   // A pull-down whose reply did not come shows it in the header too (the toast says why).
   const refresh = async () => {
@@ -295,9 +299,9 @@ function HomeBody({ provider }: { provider: HomeProvider }) {
       onRefresh={refresh}
       scrollMemory={provider.scroll}
       child={
-        <div className="lmr-home">
+        <div className={styles.home}>
           {_buildBanner(state.banners)}
-          <div className="lmr-home-panel">
+          <div className={styles.homePanel}>
             {_buildMenu()}
             {_buildCultivate(state.cultivates)}
           </div>

@@ -11,42 +11,42 @@ import { tapProps } from '../../widgets/tap';
 import { LoginLogo } from '../login/login_shared';
 import { useBindRoute } from '../route_bound_provider';
 import { IdentityProvider } from './identity_provider';
-import './identity.css';
+import styles from './identity.module.css';
 
 function Blocks({ provider }: { provider: IdentityProvider }) {
   useListen(provider);
   const companies = provider.companies;
   const first = companies[0];
   return (
-    <div className="lmr-identity">
+    <div className={styles.identity}>
       <LoginLogo />
-      <div className="lmr-identity-blocks">
-        <div className="lmr-identity-card" {...tapProps(() => provider.putIdentity(1))}>
+      <div className={styles.identityBlocks}>
+        <div className={styles.identityCard} {...tapProps(() => provider.putIdentity(1))}>
           <PersonSolidIcon size={26} color={Colors.white} />
-          <span className="lmr-identity-card-text">以个人身份进入</span>
+          <span className={styles.identityCardText}>以个人身份进入</span>
           <ChevronRightIcon size={22} color={Colors.white} />
         </div>
         {first && (
-          <div className="lmr-identity-company">
+          <div className={styles.identityCompany}>
             <div
-              className="lmr-identity-card"
+              className={styles.identityCard}
               {...tapProps(() =>
                 provider.putIdentity(2, { companyId: first.coId, companyName: first.coName }),
               )}
             >
               <BuildingIcon size={26} color={Colors.white} />
-              <span className="lmr-identity-card-text">以企业身份进入</span>
+              <span className={styles.identityCardText}>以企业身份进入</span>
               <ChevronRightIcon size={22} color={Colors.white} />
             </div>
-            <div className="lmr-identity-list">
+            <div className={styles.identityList}>
               {companies.map((c) => (
                 <div
                   key={c.coId}
-                  className="lmr-identity-row"
+                  className={styles.identityRow}
                   {...tapProps(() => provider.putIdentity(2, { companyId: c.coId, companyName: c.coName }))}
                 >
-                  <span className="lmr-identity-row-name">{c.coName}</span>
-                  <span className="lmr-identity-row-switch">切换</span>
+                  <span className={styles.identityRowName}>{c.coName}</span>
+                  <span className={styles.identityRowSwitch}>切换</span>
                 </div>
               ))}
             </div>

@@ -5,6 +5,7 @@ import { BraskUtil, SsoError } from '../../utils/brask_util';
 import { Logger } from '../../utils/logger';
 import { RouterUtil } from '../../utils/router_util';
 import { exclusive } from '../../utils/tap_guard';
+import { DialogUtil } from '../../utils/dialog_util';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { PwdBoxFieldWidgetController } from '../../widgets/fields/pwd_box_field_widget';
 import { RadioFieldWidgetController } from '../../widgets/fields/radio_field_widget';
@@ -37,7 +38,7 @@ export class LoginProvider extends RouteBoundProvider {
     if (pwd === '') return ToastOverlay.error('请输入密码');
     if (!this.agreeController.value) return ToastOverlay.error(AGREE_TOAST);
 
-    const loading = ToastOverlay.show('登入中...');
+    const loading = DialogUtil.showLoading({ message: '登入中...' });
     let ticket: string;
     try {
       ticket = await BraskUtil.getTicket(phone, pwd);

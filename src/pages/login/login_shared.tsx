@@ -7,14 +7,14 @@ import { ButtonFlatComponent } from '../../components/button_component';
 import { TextBtnWidget } from '../../widgets/btns/text_btn_widget';
 import { RadioFieldWidget, type RadioFieldWidgetController } from '../../widgets/fields/radio_field_widget';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import './login.css';
+import styles from './login.module.css';
 
 /** Shown when a sign-in or registration is pressed without the agreement ticked. */
-export const AGREE_TOAST = '同意Quendo服务协议、隐私权政策后继续登入';
+export const AGREE_TOAST = '同意Lumora服务协议、隐私权政策后继续登入';
 
 export function LoginLogo() {
   return (
-    <div className="lmr-login-logo">
+    <div className={styles.loginLogo}>
       <img src={Settings.fileHost + '/images/app_logo.png'} alt="Lumora" />
     </div>
   );
@@ -23,12 +23,12 @@ export function LoginLogo() {
 /** The agreement tick with its two documents; a tap elsewhere on the row toggles it. */
 export function AgreeRadio({ controller }: { controller: RadioFieldWidgetController }) {
   return (
-    <div className="lmr-login-agree">
+    <div className={styles.loginAgree}>
       <RadioFieldWidget
         controller={controller}
         scale={0.8}
         label={
-          <span className="lmr-login-agree-text">
+          <span className={styles.loginAgreeText}>
             我已阅读并同意
             <TextBtnWidget
               text="《服务协议》"
@@ -51,7 +51,7 @@ export function AgreeRadio({ controller }: { controller: RadioFieldWidgetControl
 /** "没有账号?" with its link, or the registration page's way back to sign-in. */
 export function SwitchRow({ question, link, onTap }: { question: string; link: string; onTap: () => void }) {
   return (
-    <div className="lmr-login-switch">
+    <div className={styles.loginSwitch}>
       <span>{question}</span>
       <TextBtnWidget text={link} onTap={onTap} />
     </div>
@@ -64,7 +64,7 @@ export function SignInFrame({ title, children }: { title: string; children: Reac
     <ScaffoldWidget
       title={title}
       body={
-        <div className="lmr-login-panel">
+        <div className={styles.loginPanel}>
           <LoginLogo />
           {children}
         </div>

@@ -7,6 +7,7 @@ import { WeChatIcon } from '../../widgets/icons';
 import { useBindRoute } from '../route_bound_provider';
 import { AgreeRadio, MainButton, SignInFrame, SwitchRow } from './login_shared';
 import { LoginProvider } from './login_provider';
+import styles from './login.module.css';
 
 export function LoginPage({ provider }: { provider: LoginProvider }) {
   useBindRoute(provider);
@@ -17,9 +18,9 @@ export function LoginPage({ provider }: { provider: LoginProvider }) {
         hintText="请输入手机号"
         keyboardType="phone"
       />
-      <div className="lmr-login-line" />
+      <div className={styles.loginLine} />
       <PwdBoxFieldWidget controller={provider.pwdController} hintText="请输入密码" />
-      <div className="lmr-login-line" />
+      <div className={styles.loginLine} />
       <AgreeRadio controller={provider.agreeController} />
       <MainButton text="登 录" onTap={() => void provider.login()} />
       <SwitchRow
@@ -27,8 +28,8 @@ export function LoginPage({ provider }: { provider: LoginProvider }) {
         link="立即注册"
         onTap={() => void RouterUtil.pushReplacement(routes.RegisterPage, undefined)}
       />
-      <div className="lmr-login-other">使用其它方式登录</div>
-      <div className="lmr-login-wechat">
+      <div className={styles.loginOther}>使用其它方式登录</div>
+      <div className={styles.loginWechat}>
         <IconBtnWidget
           label="微信登入"
           icon={<WeChatIcon size={40} />}

@@ -4,11 +4,12 @@ import { ToastOverlay } from '../../utils/toast_overlay';
 import type { NavigatorState } from '../../utils/navigator';
 import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import { build } from './member_view';
+import styles from './member.module.css';
 
 let nav: NavigatorState;
-const facts = () => [...document.querySelectorAll('.lmr-member-fact strong')].map((e) => e.textContent);
+const facts = () => [...document.querySelectorAll(`.${styles.memberFact} strong`)].map((e) => e.textContent);
 const headerOpen = () =>
-  within(document.querySelector<HTMLElement>('.lmr-member-header')!).getByText('立即开通');
+  within(document.querySelector<HTMLElement>(`.${styles.memberHeader}`)!).getByText('立即开通');
 
 beforeEach(() => {
   useMemoryStore();
@@ -19,13 +20,15 @@ afterEach(() => vi.restoreAllMocks());
 describe('member tab', () => {
   test('starts on SVIP; "VIP" switches the facts and the buy page the header opens', async () => {
     nav = mountNavigator(build());
+    // The operator's name joined to the product's, as on every membership text.
+    expect(screen.getByRole('heading', { name: 'TavrelLumora会员服务' })).toBeTruthy();
     expect(facts()).toEqual(['3500+课时', '10w+', '行业专家', '活动特权']);
-    const svip = screen.getByText('SVIP', { selector: '.lmr-member-switch *' });
+    const svip = screen.getByText('SVIP', { selector: `.${styles.memberSwitch} *` });
     expect(svip.closest('[data-selected]')).not.toBeNull();
     fireEvent.click(headerOpen());
     expect(nav.top?.screen).toBe('BuySvipPage');
     await act(async () => nav.pop());
-    fireEvent.click(screen.getByText('VIP', { selector: '.lmr-member-switch *' }));
+    fireEvent.click(screen.getByText('VIP', { selector: `.${styles.memberSwitch} *` }));
     expect(facts()).toEqual(['3500+课时', '10w+', 'VIP客服', '会员积分']);
     fireEvent.click(headerOpen());
     expect(nav.top?.screen).toBe('BuyVipPage');
@@ -54,7 +57,7 @@ describe('member tab', () => {
     expect(ToastOverlay.toast).toHaveBeenLastCalledWith('app 暂不支持,请移至pc端下载');
     expect(nav.routes).toHaveLength(1);
     // Six panels of seven rows; only the first is open at start.
-    expect(document.querySelectorAll('.lmr-member-panel')).toHaveLength(6);
-    expect(document.querySelectorAll('.lmr-member-doc')).toHaveLength(7);
+    expect(document.querySelectorAll(`.${styles.memberPanel}`)).toHaveLength(6);
+    expect(document.querySelectorAll(`.${styles.memberDoc}`)).toHaveLength(7);
   });
 });

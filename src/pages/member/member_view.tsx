@@ -23,7 +23,7 @@ import {
 } from './member_content';
 import { MemberProvider } from './member_provider';
 import type { MemberPageCourse } from './member_state';
-import './member.css';
+import styles from './member.module.css';
 
 const TECHNOLOGY_TYPE_ID = 271;
 const DATA_TYPE_ID = 92;
@@ -40,7 +40,7 @@ const openList = (typeId: number) => void RouterUtil.push(routes.CourseListPage,
 
 function _buildHeaderItem(lines: string[]): ReactNode {
   return (
-    <div className="lmr-member-fact">
+    <div className={styles.memberFact}>
       <strong>{lines[0]}</strong>
       <span>{lines[1]}</span>
       <span>{lines[2]}</span>
@@ -49,7 +49,7 @@ function _buildHeaderItem(lines: string[]): ReactNode {
 }
 
 function _buildHeaderItemInterval(key: number): ReactNode {
-  return <span className="lmr-member-fact-line" key={`line-${key}`} aria-hidden="true" />;
+  return <span className={styles.memberFactLine} key={`line-${key}`} aria-hidden="true" />;
 }
 
 function _buildHeader(provider: MemberProvider): ReactNode {
@@ -61,12 +61,12 @@ function _buildHeader(provider: MemberProvider): ReactNode {
   });
   return (
     <section
-      className="lmr-member-header"
+      className={styles.memberHeader}
       style={{ backgroundImage: `url(${JSON.stringify(art('banner.png'))})` }}
     >
-      <h2>TavrelQuendo会员服务</h2>
+      <h2>{`${Settings.appTitle}会员服务`}</h2>
       <p>全新升级一应俱全</p>
-      <div className="lmr-member-open">
+      <div className={styles.memberOpen}>
         <ButtonFlatComponent
           text="立即开通"
           onTap={() => void RouterUtil.push(isVip ? routes.BuyVipPage : routes.BuySvipPage)}
@@ -78,7 +78,7 @@ function _buildHeader(provider: MemberProvider): ReactNode {
           fontWeight="bold"
         />
       </div>
-      <div className="lmr-member-facts">{facts}</div>
+      <div className={styles.memberFacts}>{facts}</div>
     </section>
   );
 }
@@ -86,7 +86,7 @@ function _buildHeader(provider: MemberProvider): ReactNode {
 function _buildVipMenu(provider: MemberProvider): ReactNode {
   const { isVip } = provider.state;
   const button = (label: string, selected: boolean, value: boolean) => (
-    <div className="lmr-member-switch-btn" data-selected={selected ? '' : undefined}>
+    <div className={styles.memberSwitchBtn} data-selected={selected ? '' : undefined}>
       <ButtonFlatComponent
         text={label}
         onTap={() => provider.setIsVip(value)}
@@ -102,7 +102,7 @@ function _buildVipMenu(provider: MemberProvider): ReactNode {
     </div>
   );
   return (
-    <section className="lmr-member-switch" role="group" aria-label="会员类型">
+    <section className={styles.memberSwitch} role="group" aria-label="会员类型">
       {button('VIP', isVip, true)}
       {button('SVIP', !isVip, false)}
     </section>
@@ -111,12 +111,12 @@ function _buildVipMenu(provider: MemberProvider): ReactNode {
 
 function _buildSeriesCourseTypeItem(course: MemberPageCourse): ReactNode {
   return (
-    <div className="lmr-member-card" key={course.id}>
-      <div className="lmr-member-card-pic">
+    <div className={styles.memberCard} key={course.id}>
+      <div className={styles.memberCardPic}>
         <img src={Settings.fileHost + course.picPath} alt="" />
-        <img className="lmr-member-card-badge" src={art('svipcode.png')} alt="SVIP" />
+        <img className={styles.memberCardBadge} src={art('svipcode.png')} alt="SVIP" />
       </div>
-      <div className="lmr-member-card-title">
+      <div className={styles.memberCardTitle}>
         <TextComponent text={course.title} color={Colors.text} maxLines={2} fontSize={13} />
       </div>
     </div>
@@ -125,23 +125,23 @@ function _buildSeriesCourseTypeItem(course: MemberPageCourse): ReactNode {
 
 function _buildSeriesCourseType(name: string, typeId: number, courses: MemberPageCourse[]): ReactNode {
   return (
-    <div className="lmr-member-group" aria-label={name}>
-      <div className="lmr-member-group-head">
+    <div className={styles.memberGroup} aria-label={name}>
+      <div className={styles.memberGroupHead}>
         <strong>{name}</strong>
         <ButtonEasyComponent
           onTap={() => openList(typeId)}
-          child={<span className="lmr-member-more">查看更多 &gt;</span>}
+          child={<span className={styles.memberMore}>查看更多 &gt;</span>}
         />
       </div>
-      <div className="lmr-member-strip">{courses.map(_buildSeriesCourseTypeItem)}</div>
+      <div className={styles.memberStrip}>{courses.map(_buildSeriesCourseTypeItem)}</div>
     </div>
   );
 }
 
 function _buildSeriesCourse(): ReactNode {
   return (
-    <section className="lmr-member-section">
-      <h3 className="lmr-member-title">会员专享职场提升系列课</h3>
+    <section className={styles.memberSection}>
+      <h3 className={styles.memberTitle}>会员专享职场提升系列课</h3>
       {_buildSeriesCourseType('安全技术类', TECHNOLOGY_TYPE_ID, technologyCourses)}
       {_buildSeriesCourseType('资料编制类', DATA_TYPE_ID, dataCourses)}
     </section>
@@ -150,10 +150,10 @@ function _buildSeriesCourse(): ReactNode {
 
 function _buildCombatCourseView(pic: string, text: string, typeId: number): ReactNode {
   return (
-    <div className="lmr-member-skill">
+    <div className={styles.memberSkill}>
       <img src={art(pic)} alt="" />
       <TextComponent text={text} color={Colors.text} maxLines={7} fontSize={13} />
-      <div className="lmr-member-skill-btn">
+      <div className={styles.memberSkillBtn}>
         <ButtonFlatComponent
           text="查看详情"
           onTap={() => openList(typeId)}
@@ -170,9 +170,9 @@ function _buildCombatCourseView(pic: string, text: string, typeId: number): Reac
 
 function _buildCombatCourse(): ReactNode {
   return (
-    <section className="lmr-member-section lmr-member-white">
-      <h3 className="lmr-member-title">会员专享岗位技能实战课</h3>
-      <div className="lmr-member-skills">
+    <section className={`${styles.memberSection} ${styles.memberWhite}`}>
+      <h3 className={styles.memberTitle}>会员专享岗位技能实战课</h3>
+      <div className={styles.memberSkills}>
         <TabWidget
           titles={['技术课堂', '资料课堂']}
           views={[
@@ -193,11 +193,11 @@ function _buildCombatCourse(): ReactNode {
 function _buildCustomerService(): ReactNode {
   return (
     <section
-      className="lmr-member-section lmr-member-back"
+      className={`${styles.memberSection} ${styles.memberBack}`}
       style={{ backgroundImage: `url(${JSON.stringify(art('new_back.png'))})` }}
     >
-      <h3 className="lmr-member-title">会员专属客服&amp;交流群</h3>
-      <div className="lmr-member-service">
+      <h3 className={styles.memberTitle}>会员专属客服&amp;交流群</h3>
+      <div className={styles.memberService}>
         <img src={art('vip_service1.png')} alt="专属客服" />
         <img src={art('vip_service2.png')} alt="会员交流群" />
       </div>
@@ -207,11 +207,11 @@ function _buildCustomerService(): ReactNode {
 
 function _buildDataItemChild(row: { badge: 'VIP' | 'SVIP'; title: string }, i: number): ReactNode {
   return (
-    <div className="lmr-member-doc" key={i}>
-      <span className="lmr-member-doc-badge" data-kind={row.badge}>
+    <div className={styles.memberDoc} key={i}>
+      <span className={styles.memberDocBadge} data-kind={row.badge}>
         {row.badge}
       </span>
-      <div className="lmr-member-doc-title">
+      <div className={styles.memberDocTitle}>
         <TextComponent text={row.title} color={Colors.text} maxLines={1} fontSize={13} />
       </div>
       <ButtonEasyComponent
@@ -228,7 +228,7 @@ function _buildDataItemChild(row: { badge: 'VIP' | 'SVIP'; title: string }, i: n
 
 function _buildDataItem(panel: (typeof DOCUMENT_PANELS)[number], i: number): ReactNode {
   return (
-    <div className="lmr-member-panel" key={i}>
+    <div className={styles.memberPanel} key={i}>
       <FoldEasyComponent
         title={panel.title}
         titleColor={Colors.white}
@@ -236,7 +236,7 @@ function _buildDataItem(panel: (typeof DOCUMENT_PANELS)[number], i: number): Rea
         padding={{ top: 10, right: 12, bottom: 10, left: 12 }}
         borderRadius={8}
         initiallyExpanded={panel.open}
-        child={<div className="lmr-member-docs">{panel.rows.map(_buildDataItemChild)}</div>}
+        child={<div className={styles.memberDocs}>{panel.rows.map(_buildDataItemChild)}</div>}
       />
     </div>
   );
@@ -244,8 +244,8 @@ function _buildDataItem(panel: (typeof DOCUMENT_PANELS)[number], i: number): Rea
 
 function _buildData(): ReactNode {
   return (
-    <section className="lmr-member-section">
-      <h3 className="lmr-member-title">会员专享精品行业资料</h3>
+    <section className={styles.memberSection}>
+      <h3 className={styles.memberTitle}>会员专享精品行业资料</h3>
       {DOCUMENT_PANELS.map(_buildDataItem)}
     </section>
   );
@@ -253,15 +253,15 @@ function _buildData(): ReactNode {
 
 function _buildIntegral(): ReactNode {
   return (
-    <section className="lmr-member-section lmr-member-white">
-      <h3 className="lmr-member-title">会员积分兑换实物礼品</h3>
-      <p className="lmr-member-text">
+    <section className={`${styles.memberSection} ${styles.memberWhite}`}>
+      <h3 className={styles.memberTitle}>会员积分兑换实物礼品</h3>
+      <p className={styles.memberText}>
         积分说明：会员可以通过签到、听课、回答问题、发布文章、上传资料等方式获取会员积分，所获取会员积分可用于兑换实物奖品、参与积分活动等。
       </p>
-      <p className="lmr-member-text lmr-member-text-accent">
+      <p className={`${styles.memberText} ${styles.memberTextAccent}`}>
         SVIP可享受8折积分兑换奖品，更多详情可进入积分商城查看
       </p>
-      <div className="lmr-member-gifts">
+      <div className={styles.memberGifts}>
         <img src={art('garde.png')} alt="积分礼品" />
       </div>
     </section>
@@ -270,16 +270,16 @@ function _buildIntegral(): ReactNode {
 
 function _buildAuth(): ReactNode {
   return (
-    <section className="lmr-member-section">
-      <h3 className="lmr-member-title">会员权益对比</h3>
-      <img className="lmr-member-wide" src={art('equity.png')} alt="会员权益对比" />
+    <section className={styles.memberSection}>
+      <h3 className={styles.memberTitle}>会员权益对比</h3>
+      <img className={styles.memberWide} src={art('equity.png')} alt="会员权益对比" />
     </section>
   );
 }
 
 function _buildBuy(): ReactNode {
   const column = (pic: string, name: string) => (
-    <div className="lmr-member-buy-col">
+    <div className={styles.memberBuyCol}>
       <img src={art(pic)} alt={name} />
       <ButtonFlatComponent
         text="立即开通"
@@ -294,12 +294,12 @@ function _buildBuy(): ReactNode {
   );
   return (
     <section
-      className="lmr-member-section lmr-member-back"
+      className={`${styles.memberSection} ${styles.memberBack}`}
       aria-label="成为会员"
       style={{ backgroundImage: `url(${JSON.stringify(art('new_back.png'))})` }}
     >
-      <h3 className="lmr-member-title">成为会员</h3>
-      <div className="lmr-member-buy">
+      <h3 className={styles.memberTitle}>成为会员</h3>
+      <div className={styles.memberBuy}>
         {column('new_vip_card.png', 'VIP会员')}
         {column('new_svip_card.png', 'SVIP会员')}
       </div>
@@ -309,10 +309,10 @@ function _buildBuy(): ReactNode {
 
 function _buildQuestion(): ReactNode {
   return (
-    <section className="lmr-member-section lmr-member-white">
-      <h3 className="lmr-member-title">常见问题</h3>
+    <section className={`${styles.memberSection} ${styles.memberWhite}`}>
+      <h3 className={styles.memberTitle}>常见问题</h3>
       {QUESTIONS.map(([q, a]) => (
-        <div className="lmr-member-qa" key={q}>
+        <div className={styles.memberQa} key={q}>
           <strong>{q}</strong>
           <p>{a}</p>
         </div>
@@ -330,7 +330,7 @@ function MemberBody({ provider }: { provider: MemberProvider }) {
   }, [provider]);
   return (
     <div
-      className="lmr-member"
+      className={styles.member}
       ref={scroller}
       onScroll={(e) => {
         provider.scroll.save(e.currentTarget.scrollTop);

@@ -2,10 +2,12 @@ import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { useListen } from '../../utils/change_notifier';
 import { lateStart } from '../../start_up';
 import { NavProvider } from './nav_provider';
+import { tabContentShown } from './tab_content';
+import { whenIdle } from '../../utils/screen';
 // Straight from the tab bar's module, not the set's index: through the index the bundler puts the whole
 // set in the first chunk.
 import { CardMembershipIcon, HomeIcon, PersonIcon, VideoCollectionIcon } from '../../widgets/icons/nav';
-import './nav.css';
+import styles from './nav.module.css';
 
 const ICONS: ComponentType<{ size: number }>[] = [
   HomeIcon,
@@ -13,6 +15,8 @@ const ICONS: ComponentType<{ size: number }>[] = [
   CardMembershipIcon,
   PersonIcon,
 ];
+
+const PREFETCH_FALLBACK_MS = 2000;
 
 /** Whether the rest of start-up has run; the tab pages wait for it, the bar does not. */
 function useLateStart(): boolean {
@@ -38,8 +42,8 @@ function TabBar({
   onSelect: (i: number) => void;
 }) {
   return (
-    <div className="lmr-nav-bar" role="tablist" aria-label="标签栏">
-      <div className="lmr-nav-bar-wrap">
+    <div className={styles.navBar} role="tablist" aria-label="标签栏">
+      <div className={styles.navBarWrap}>
         {labels.map((label, i) => {
           const Icon = ICONS[i];
           const active = i === current;
@@ -49,7 +53,7 @@ function TabBar({
               role="tab"
               tabIndex={0}
               aria-selected={active}
-              className={active ? 'lmr-nav-tab lmr-nav-tab-active' : 'lmr-nav-tab'}
+              className={active ? `${styles.navTab} ${styles.navTabActive}` : styles.navTab}
               onClick={() => onSelect(i)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') {
@@ -58,10 +62,10 @@ function TabBar({
                 }
               }}
             >
-              <div className="lmr-nav-tab-icon">
+              <div className={styles.navTabIcon}>
                 <Icon size={active ? 20 : 18} />
               </div>
-              <div className="lmr-nav-tab-title">{label}</div>
+              <div className={styles.navTabTitle}>{label}</div>
             </div>
           );
         })}
@@ -72,7 +76,12 @@ function TabBar({
 
 /** The four-tab shell. Each NavPage starts its four tab pages anew. */
 export function NavPage({ index = 0 }: { index?: number }) {
-  const [provider] = useState(() => new NavProvider(index));
+  const [provider] = useState(() => {
+    const p = new NavProvider(index);
+    // The shown tab's chunk loads beside the rest of start-up rather than after it.
+    void p.state.pages[p.state.currentIndex].screen.load().catch(() => undefined);
+    return p;
+  });
   useListen(provider);
   // A tap that comes right after the first paint may come before useListen subscribes (a passive
   // effect); this local update redraws at once all the same.
@@ -89,15 +98,25 @@ export function NavPage({ index = 0 }: { index?: number }) {
   }, [ready, page, provider, currentIndex]);
   useEffect(() => {
     if (!ready) return;
-    // The other tabs' chunks load once the shell stands, so that a first switch shows its page at once.
-    const id = setTimeout(() => {
-      for (const tab of provider.state.pages) void tab.screen.load().catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(id);
+    // The other tabs' chunks load once the first tab's content is drawn (or, should it never be, a
+    // moment later), so that a first switch shows its page at once.
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, PREFETCH_FALLBACK_MS)));
+    void Promise.race([tabContentShown, late])
+      .then(() => whenIdle())
+      .then(() => {
+        if (!live) return;
+        for (const tab of provider.state.pages) void tab.screen.load().catch(() => undefined);
+      });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [ready, provider]);
   return (
-    <div className="lmr-nav">
-      <div className="lmr-nav-body">{page ?? null}</div>
+    <div className={styles.nav}>
+      <div className={styles.navBody}>{page ?? null}</div>
       <TabBar
         labels={pages.map((t) => t.label)}
         current={currentIndex}

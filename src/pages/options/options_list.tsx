@@ -3,7 +3,6 @@ import type { CommonOptionRes } from '../../apis/Response/common_option_res';
 import { ListEachInfoItemComponent } from '../../components/list_each_item_component';
 import { RollListEachComponent } from '../../components/roll_list_each_component';
 import { lateOr } from '../../records/late_or';
-import './options.css';
 
 /** The rows of one pick list, white, without gaps, in the reply's order. */
 export function OptionsList({

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { UpNextPullComponent } from '../../components/up_next_pull_component';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
+import styles from './options.module.css';
 
 /** The frame of a pick list: a pull-to-refresh list, a search box above it when given. */
 export function OptionsPage({
@@ -25,9 +26,9 @@ export function OptionsPage({
     search === undefined ? (
       pull
     ) : (
-      <div className="lmr-options-body">
-        <div className="lmr-options-search">{search}</div>
-        <div className="lmr-options-list">{pull}</div>
+      <div className={styles.optionsBody}>
+        <div className={styles.optionsSearch}>{search}</div>
+        <div className={styles.optionsList}>{pull}</div>
       </div>
     );
   return (

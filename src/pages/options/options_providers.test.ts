@@ -101,7 +101,7 @@ describe('company', () => {
     p.choose(chosen);
     p.choose(option(2008, '北京城建集团有限责任公司'));
     const r = await opener;
-    expect(r).toEqual(new BackResult(true, chosen));
+    expect(r).toEqual(new BackResult(false, chosen));
     expect(nav.routes).toHaveLength(1);
   });
 });
@@ -141,7 +141,7 @@ describe('job', () => {
     p.choose(p.state.data[2]);
     p.choose(p.state.data[3]);
     const r = await opener;
-    expect(r?.data).toBe(p.state.allData[2]);
+    expect(r).toEqual(new BackResult(false, p.state.allData[2]));
     expect(nav.routes).toHaveLength(1);
   });
 });

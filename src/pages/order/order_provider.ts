@@ -2,12 +2,12 @@ import { OrderApi } from '../../apis/order_api';
 import type { UserOrderRes } from '../../apis/Response/user_order_res';
 import { UpNextPullComponentController } from '../../components/up_next_pull_component';
 import { routes } from '../../routes';
-import { ChangeNotifier } from '../../utils/change_notifier';
 import { PageUtil } from '../../utils/page_util';
 import { RouterUtil } from '../../utils/router_util';
-import { ToastOverlay } from '../../utils/toast_overlay';
+import { DialogUtil } from '../../utils/dialog_util';
 import { exclusive, exclusiveBy } from '../../utils/tap_guard';
 import { PAYING, alipayMissing, handOffFromOrderList } from '../buy/pay_hand_off';
+import { RouteBoundProvider } from '../route_bound_provider';
 import { OrderState } from './order_state';
 
 export const ORDER_PAGE_SIZE = 10;
@@ -18,7 +18,7 @@ type Page = { pageNumber: number; pageSize: number };
 /** Goods type of a course series; an order of any other type is a membership. */
 export const COURSE_GOOD_TYPE = 3;
 
-export class OrderProvider extends ChangeNotifier {
+export class OrderProvider extends RouteBoundProvider {
   readonly state = new OrderState();
   private _allPageUtil?: PageUtil;
   readonly allPullController = new UpNextPullComponentController();
@@ -86,8 +86,8 @@ export class OrderProvider extends ChangeNotifier {
   /** Pays an unpaid order again; one payment at a time, however fast the buttons are pressed. */
   readonly pay = exclusive(async (orderNum: string, payType: number) => {
     if (await alipayMissing(payType)) return;
-    const loading = ToastOverlay.show(PAYING);
-    await OrderApi.instance.continuePost(orderNum, (res) => handOffFromOrderList(res.data, loading));
+    const loading = DialogUtil.showLoading({ message: PAYING });
+    await OrderApi.instance.continuePost(orderNum, (res) => handOffFromOrderList(this, res.data, loading));
   });
 
   async applyInvoice(orderNum: string): Promise<void> {

@@ -19,9 +19,11 @@ import { NotDataWidget } from '../../widgets/not_data_widget';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { Insets } from '../../widgets/style_types';
 import { TabWidget } from '../../widgets/tab_widget';
+import { useBindRoute } from '../route_bound_provider';
 import { OrderProvider } from './order_provider';
 import type { OrderState } from './order_state';
-import './order.css';
+import styles from './order.module.css';
+import widgetsStyles from '../../widgets/widgets.module.css';
 
 const STATE_LABELS: Record<number, string> = { 1: '待支付', 2: '支付成功', 3: '支付超时' };
 
@@ -59,32 +61,32 @@ function OrderButtons({ provider, order }: { provider: OrderProvider; order: Use
 
 function Amount({ value, caption }: { value: string; caption: string }) {
   return (
-    <div className="lmr-order-amount">
+    <div className={styles.orderAmount}>
       <div>{value}</div>
-      <div className="lmr-order-caption">{caption}</div>
+      <div className={styles.orderCaption}>{caption}</div>
     </div>
   );
 }
 
 function OrderCard({ provider, order }: { provider: OrderProvider; order: UserOrderRes }) {
   return (
-    <article className="lmr-order-card">
-      <div className="lmr-order-row lmr-order-meta">
+    <article className={styles.orderCard}>
+      <div className={`${styles.orderRow} ${styles.orderMeta}`}>
         <span>{TimeUtil.format(order.creatTime, 'yyyy-MM-dd HH:mm')}</span>
         <span>{STATE_LABELS[order.state] ?? '未知'}</span>
       </div>
-      <div className="lmr-order-row">
-        <div className="lmr-order-title">
-          <span className="lmr-order-bar" />
+      <div className={styles.orderRow}>
+        <div className={styles.orderTitle}>
+          <span className={styles.orderBar} />
           <TextBtnWidget
             text={order.orderTitle}
             style={{ color: Colors.text, fontSize: 15, fontWeight: 'bold' }}
             onTap={() => provider.openGoods(order)}
           />
         </div>
-        <span className="lmr-order-price">￥{MoneyUtil.format(order.originPrice)}</span>
+        <span className={styles.orderPrice}>￥{MoneyUtil.format(order.originPrice)}</span>
       </div>
-      <div className="lmr-order-band">
+      <div className={styles.orderBand}>
         <FoldEasyComponent
           title="展开详情"
           titleColor={Colors.grey}
@@ -94,9 +96,9 @@ function OrderCard({ provider, order }: { provider: OrderProvider; order: UserOr
           height={40}
           initiallyExpanded={false}
           child={
-            <div className="lmr-order-detail">
-              <div className="lmr-order-num">{`订单编号：${order.orderNum}`}</div>
-              <div className="lmr-order-amounts">
+            <div className={styles.orderDetail}>
+              <div className={styles.orderNum}>{`订单编号：${order.orderNum}`}</div>
+              <div className={styles.orderAmounts}>
                 <Amount value={`${MoneyUtil.format(order.originPrice)} 元`} caption="订单原价" />
                 <Amount value={`-${MoneyUtil.format(order.favourablePrice)} 元`} caption="优惠金额" />
                 <Amount value={`${MoneyUtil.format(order.payPrice)} 元`} caption="实际支付" />
@@ -104,7 +106,7 @@ function OrderCard({ provider, order }: { provider: OrderProvider; order: UserOr
             </div>
           }
         />
-        <div className="lmr-order-buttons">
+        <div className={styles.orderButtons}>
           <OrderButtons provider={provider} order={order} />
         </div>
       </div>
@@ -116,9 +118,9 @@ function OrderList({ provider, list }: { provider: OrderProvider; list: keyof Or
   useListen(provider);
   const rows = provider.state[list];
   if (!rows || rows.length === 0)
-    return <NotDataWidget paddingTop={50} child={<div className="lmr-grey-text">暂无数据</div>} />;
+    return <NotDataWidget paddingTop={50} child={<div className={widgetsStyles.greyText}>暂无数据</div>} />;
   return (
-    <div className="lmr-order-list">
+    <div className={styles.orderList}>
       {rows.map((o) => (
         <OrderCard key={o.orderNum} provider={provider} order={o} />
       ))}
@@ -153,6 +155,8 @@ function OrderTab({
 }
 
 export function OrderPage({ provider }: { provider: OrderProvider }) {
+  // A paid order's result takes this list's place, wherever it stands by then.
+  useBindRoute(provider);
   return (
     <ScaffoldWidget
       title="我的订单"

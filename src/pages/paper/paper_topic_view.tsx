@@ -4,7 +4,8 @@ import type { ChangeNotifier } from '../../utils/change_notifier';
 import { useListen } from '../../utils/change_notifier';
 import { ModalUtil } from '../../utils/modal_util';
 import { BottomModalWidget } from '../../widgets/modals/bottoms/bottom_modal_widget';
-import './paper.css';
+import styles from './paper.module.css';
+import btnsStyles from '../../widgets/btns/btns.module.css';
 
 /** An option's letter: the first character of its text. */
 export const letterOf = (option: string): string => [...option][0] ?? '';
@@ -35,8 +36,8 @@ export function PaperTopicView({
   className: string;
 }) {
   return (
-    <section className={`lmr-paper-topic ${className}`}>
-      <div className="lmr-paper-topic-title">{topicTitle(typeId, title)}</div>
+    <section className={`${styles.paperTopic} ${className}`}>
+      <div className={styles.paperTopicTitle}>{topicTitle(typeId, title)}</div>
       {options.map((option, i) => {
         const letter = letterOf(option);
         const chosen = isAnswered(answer) && answer === letter;
@@ -44,7 +45,7 @@ export function PaperTopicView({
           <button
             key={i}
             type="button"
-            className="lmr-btn-reset lmr-paper-option"
+            className={`${btnsStyles.btnReset} ${styles.paperOption}`}
             aria-pressed={chosen}
             style={{
               background: chosen ? Colors.accent : Colors.lightGrey,
@@ -74,7 +75,7 @@ function AnswerSheet({ provider, onPick }: { provider: PaperProvider; onPick: (i
       showHeader
       title="答题卡"
       child={
-        <div className="lmr-paper-sheet-grid">
+        <div className={styles.paperSheetGrid}>
           {provider.topics.map((t, i) => {
             const look =
               i === current
@@ -86,7 +87,7 @@ function AnswerSheet({ provider, onPick }: { provider: PaperProvider; onPick: (i
               <button
                 key={i}
                 type="button"
-                className="lmr-btn-reset lmr-paper-sheet-cell"
+                className={`${btnsStyles.btnReset} ${styles.paperSheetCell}`}
                 style={look}
                 onClick={() => onPick(i)}
               >

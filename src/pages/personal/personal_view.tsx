@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Settings } from '../../configs/settings';
+import { AddressUtil } from '../../utils/address_util';
 import { routes } from '../../routes';
 import { Colors } from '../../styles/theme';
 import { UpNextPullComponent } from '../../components/up_next_pull_component';
@@ -9,11 +10,13 @@ import { RouterUtil } from '../../utils/router_util';
 import { ListItemWidget } from '../../widgets/list_item_widget';
 import { ChevronRightIcon, SwapIcon } from '../../widgets/icons';
 import { TabScaffold } from '../nav/tab_scaffold';
+import { markTabContentShown } from '../nav/tab_content';
+import { usePrefetchScreens } from '../../utils/screen';
 import { TaskWidget } from '../../widgets/task_widget';
 import { tapProps } from '../../widgets/tap';
 import { PersonalProvider } from './personal_provider';
 import { MENU_ICONS } from './personal_icons';
-import './personal.css';
+import styles from './personal.module.css';
 
 const DEFAULT_HEAD = '/HeadPic/new/user_head1.png';
 
@@ -33,38 +36,38 @@ const MENU: Menu[] = [
 function UserBlock({ provider, button }: { provider: PersonalProvider; button?: string }) {
   useListen(provider);
   const { user } = provider.state;
-  const avatar = user ? user.avatar || Settings.fileHost + DEFAULT_HEAD : Settings.fileHost + DEFAULT_HEAD;
+  const avatar = AddressUtil.picture(user?.avatar, Settings.fileHost) ?? Settings.fileHost + DEFAULT_HEAD;
   const lines = user ? [user.upperLine, user.lowerLine].filter((l): l is string => l !== undefined) : [];
   return (
-    <div className="lmr-personal-user">
-      <img className="lmr-personal-avatar" src={avatar} alt="头像" />
-      <div className="lmr-personal-user-col">
-        <div className="lmr-personal-name-row">
+    <div className={styles.personalUser}>
+      <img className={styles.personalAvatar} src={avatar} alt="头像" />
+      <div className={styles.personalUserCol}>
+        <div className={styles.personalNameRow}>
           {user ? (
             <>
-              <span className="lmr-personal-name">{user.nickName}</span>
+              <span className={styles.personalName}>{user.nickName}</span>
               {user.badgePic !== undefined && (
-                <img className="lmr-personal-badge" src={user.badgePic} alt="SVIP" />
+                <img className={styles.personalBadge} src={user.badgePic} alt="SVIP" />
               )}
             </>
           ) : (
             <button
               type="button"
-              className="lmr-personal-login"
+              className={styles.personalLogin}
               onClick={() => void RouterUtil.push(routes.LoginWxPage)}
             >
               登入/注册 &gt;
             </button>
           )}
         </div>
-        <div className="lmr-personal-member">
-          <div className="lmr-personal-member-lines">
+        <div className={styles.personalMember}>
+          <div className={styles.personalMemberLines}>
             {lines.length === 0 ? <div>升级会员，1元/天畅学</div> : lines.map((l) => <div key={l}>{l}</div>)}
           </div>
           {button !== undefined && (
             <button
               type="button"
-              className="lmr-personal-member-btn"
+              className={styles.personalMemberBtn}
               onClick={() => void RouterUtil.push(routes.BuySvipPage)}
             >
               {button}
@@ -85,14 +88,14 @@ function StudyBlock({ provider }: { provider: PersonalProvider }) {
     [s.practiceCount, '个', '完成练习'],
   ];
   return (
-    <div className="lmr-personal-study">
+    <div className={styles.personalStudy}>
       {cells.map(([n, unit, caption]) => (
-        <div key={caption} className="lmr-personal-study-cell">
+        <div key={caption} className={styles.personalStudyCell}>
           <div>
-            <span className="lmr-personal-study-n">{n}</span>
-            <span className="lmr-personal-study-unit">{unit}</span>
+            <span className={styles.personalStudyN}>{n}</span>
+            <span className={styles.personalStudyUnit}>{unit}</span>
           </div>
-          <div className="lmr-personal-study-caption">{caption}</div>
+          <div className={styles.personalStudyCaption}>{caption}</div>
         </div>
       ))}
     </div>
@@ -105,7 +108,7 @@ function Banner({ provider }: { provider: PersonalProvider }) {
   if (path === undefined) return null;
   return (
     <img
-      className="lmr-personal-banner"
+      className={styles.personalBanner}
       src={path}
       alt="会员推广"
       {...tapProps(() => RouterUtil.pushReplacement(routes.NavPage, { index: 2 }))}
@@ -114,6 +117,8 @@ function Banner({ provider }: { provider: PersonalProvider }) {
 }
 
 function PersonalBody({ provider }: { provider: PersonalProvider }) {
+  useEffect(markTabContentShown, []);
+  usePrefetchScreens([routes.OrderPage]);
   // The button, the identity switch and the version line are fixed when the body is built.
   const [built] = useState(() => ({
     signedIn: provider.state.user !== undefined,
@@ -125,25 +130,32 @@ function PersonalBody({ provider }: { provider: PersonalProvider }) {
     if (r instanceof BackResult && r.refresh === true) await provider.initData();
   };
   return (
-    <div className="lmr-personal">
+    <div className={styles.personal}>
       <UpNextPullComponent
         onRefresh={() => provider.initData()}
         child={
           <div
-            className="lmr-personal-list"
+            className={styles.personalList}
             style={{ backgroundImage: `url("${Settings.fileHost}/course/m/images/personal/back.png")` }}
           >
+            {/* In the list, not over it: the pill scrolls with the name row it stands beside. */}
+            {built.signedIn && (
+              <button type="button" className={styles.personalIdentity} onClick={() => void switchIdentity()}>
+                <SwapIcon size={14} />
+                切换身份
+              </button>
+            )}
             <UserBlock provider={provider} button={built.signedIn ? built.button : undefined} />
             <StudyBlock provider={provider} />
             <Banner provider={provider} />
-            <div className="lmr-personal-menu">
+            <div className={styles.personalMenu}>
               {MENU.map((m, i) => (
                 <ListItemWidget
                   key={m.title}
-                  leading={<span className="lmr-personal-menu-icon">{MENU_ICONS[m.title]}</span>}
-                  title={<span className="lmr-personal-menu-title">{m.title}</span>}
+                  leading={<span className={styles.personalMenuIcon}>{MENU_ICONS[m.title]}</span>}
+                  title={<span className={styles.personalMenuTitle}>{m.title}</span>}
                   trailing={
-                    <span className="lmr-personal-menu-trailing">
+                    <span className={styles.personalMenuTrailing}>
                       {i === MENU.length - 1 && <span>版本 {built.versionName}</span>}
                       <ChevronRightIcon size={18} color={Colors.grey} />
                     </span>
@@ -157,12 +169,6 @@ function PersonalBody({ provider }: { provider: PersonalProvider }) {
           </div>
         }
       />
-      {built.signedIn && (
-        <button type="button" className="lmr-personal-identity" onClick={() => void switchIdentity()}>
-          <SwapIcon size={14} />
-          切换身份
-        </button>
-      )}
     </div>
   );
 }

@@ -109,7 +109,7 @@ describe('registration', () => {
     [{}, '请输入手机号'],
     [{ phone: '139' }, '请输入验证码'],
     [{ phone: '139', code: '1' }, '请输入密码'],
-    [{ phone: '139', code: '1', pwd: 'p' }, '同意Quendo服务协议、隐私权政策后继续登入'],
+    [{ phone: '139', code: '1', pwd: 'p' }, '同意Lumora服务协议、隐私权政策后继续登入'],
   ])('%j stops at "%s"', async (fields, message) => {
     const p = provider(fields);
     await p.register();

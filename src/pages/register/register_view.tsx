@@ -8,12 +8,13 @@ import { TextBoxFieldWidget } from '../../widgets/fields/text_box_field_widget';
 import { AgreeRadio, MainButton, SignInFrame, SwitchRow } from '../login/login_shared';
 import { useBindRoute } from '../route_bound_provider';
 import { RESEND_SECONDS, RegisterProvider } from './register_provider';
+import styles from '../login/login.module.css';
 
 function SendCode({ provider }: { provider: RegisterProvider }) {
   const seconds = useSelect(provider, (p) => p.state.forbidSendCodeTime);
   if (seconds === RESEND_SECONDS)
     return <TextBtnWidget text="发送验证码" onTap={() => void provider.sendCode()} />;
-  return <span className="lmr-login-code-wait">{seconds}秒后重新发送</span>;
+  return <span className={styles.loginCodeWait}>{seconds}秒后重新发送</span>;
 }
 
 export function RegisterPage({ provider }: { provider: RegisterProvider }) {
@@ -27,16 +28,16 @@ export function RegisterPage({ provider }: { provider: RegisterProvider }) {
         hintText="请输入手机号"
         keyboardType="phone"
       />
-      <div className="lmr-login-line" />
+      <div className={styles.loginLine} />
       <TextBoxFieldWidget
         controller={provider.codeController}
         hintText="请输入验证码"
         keyboardType="number"
         trailing={<SendCode provider={provider} />}
       />
-      <div className="lmr-login-line" />
+      <div className={styles.loginLine} />
       <PwdBoxFieldWidget controller={provider.pwdController} hintText="请输入密码" newPassword />
-      <div className="lmr-login-line" />
+      <div className={styles.loginLine} />
       <AgreeRadio controller={provider.agreeController} />
       <MainButton text="注 册" onTap={() => void provider.register()} />
       <SwitchRow

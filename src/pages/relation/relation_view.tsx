@@ -9,7 +9,7 @@ import { HeadsetIcon } from '../../widgets/icons';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { openQrDialog } from '../../components/qr_save_dialog';
 import { RelationProvider } from './relation_provider';
-import './relation.css';
+import styles from './relation.module.css';
 
 /** A customer-service chat address; the values go in as query parameters, encoded. */
 export function chatUrl(entry: { plugin: string; group: string } | undefined): string {
@@ -22,7 +22,7 @@ export function openModal(qr: string): void {
   openQrDialog({
     title: '扫码添加助教',
     qr,
-    body: <img className="lmr-relation-qr" src={qr} alt="助教二维码" />,
+    body: <img className={styles.relationQr} src={qr} alt="助教二维码" />,
   });
 }
 
@@ -59,20 +59,20 @@ function CallBtn({ onTap }: { onTap: () => void }) {
 
 function Line({ text, button }: { text: ReactNode; button?: ReactNode }) {
   return (
-    <div className="lmr-relation-line">
-      <div className="lmr-relation-line-text">{text}</div>
+    <div className={styles.relationLine}>
+      <div className={styles.relationLineText}>{text}</div>
       {button}
     </div>
   );
 }
 
-const Accent = ({ text }: { text: string }) => <div className="lmr-relation-accent">{text}</div>;
+const Accent = ({ text }: { text: string }) => <div className={styles.relationAccent}>{text}</div>;
 
 function CardRow({ badge, children }: { badge: ReactNode; children: ReactNode }) {
   return (
-    <div className="lmr-relation-row">
-      <div className="lmr-relation-badge">{badge}</div>
-      <div className="lmr-relation-card">{children}</div>
+    <div className={styles.relationRow}>
+      <div className={styles.relationBadge}>{badge}</div>
+      <div className={styles.relationCard}>{children}</div>
     </div>
   );
 }
@@ -85,7 +85,7 @@ export function RelationPage({ provider }: { provider: RelationProvider }) {
     <ScaffoldWidget
       title="联系我们"
       body={
-        <div className="lmr-relation">
+        <div className={styles.relation}>
           <CardRow badge={<HeadsetIcon size={20} color={Colors.white} />}>
             <Line text="您好！很高兴为您服务" />
           </CardRow>

@@ -2,7 +2,7 @@ import { Colors } from '../../styles/theme';
 import { RouterUtil } from '../../utils/router_util';
 import { BackIcon } from '../../widgets/icons';
 import { WebController, WebWidget } from '../../widgets/web_widget';
-import './web.css';
+import styles from './web.module.css';
 
 /** The in-app browser page. The system back key closes it without walking the web history. */
 export function WebPage({
@@ -19,24 +19,24 @@ export function WebPage({
     else RouterUtil.pop();
   };
   return (
-    <div className="lmr-web-page">
-      <header className="lmr-web-bar">
-        <button type="button" className="lmr-web-back" aria-label="返回" onClick={back}>
+    <div className={styles.webPage}>
+      <header className={styles.webBar}>
+        <button type="button" className={styles.webBack} aria-label="返回" onClick={back}>
           <BackIcon size={20} color={Colors.text} />
         </button>
-        <h1 className="lmr-web-title" style={{ color: Colors.accent }}>
+        <h1 className={styles.webTitle} style={{ color: Colors.accent }}>
           {title}
         </h1>
         <button
           type="button"
-          className="lmr-web-close"
+          className={styles.webClose}
           style={{ color: Colors.accent }}
           onClick={() => RouterUtil.pop()}
         >
           关闭
         </button>
       </header>
-      <div className="lmr-web-body">
+      <div className={styles.webBody}>
         <WebWidget url={url} controller={controller} />
       </div>
     </div>

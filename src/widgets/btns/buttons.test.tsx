@@ -9,6 +9,7 @@ import {
 } from '../../components/button_component';
 import { TextComponent } from '../../components/text_component';
 import { TagWidget } from '../tag_widget';
+import styles from './btns.module.css';
 
 const box = () => screen.getByRole('button');
 const label = (text: string) => screen.getByText(text);
@@ -20,7 +21,7 @@ describe('buttons', () => {
     expect(box().style.padding).toBe('10px 20px');
     expect(label('立即支付').style.color).toBe('rgb(255, 255, 255)');
     expect(label('立即支付').style.fontSize).toBe('14px');
-    expect(label('立即支付').className).toContain('lmr-one-line');
+    expect(label('立即支付').className).toContain(styles.oneLine);
   });
 
   test.each([

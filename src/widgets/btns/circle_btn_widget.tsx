@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { tapHandler } from '../tap';
-import './btns.css';
+import styles from './btns.module.css';
 
 /** Makes `el` a square as large as its content's wider side, so a rounded box is a circle. */
 function squareUp(el: HTMLElement): void {
@@ -38,11 +38,11 @@ export function CircleBtnWidget({
     <button
       ref={ref}
       type="button"
-      className="lmr-btn-reset lmr-circle-btn"
+      className={`${styles.btnReset} ${styles.circleBtn}`}
       onClick={tapHandler(onTap)}
       style={{ background: color }}
     >
-      <span ref={content} className="lmr-circle-btn-content">
+      <span ref={content} className={styles.circleBtnContent}>
         {child}
       </span>
     </button>

@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from '../style_types';
 import { tapHandler } from '../tap';
-import './btns.css';
+import styles from './btns.module.css';
 
 export interface FlatBtnWidgetProps {
   text: string;
@@ -56,7 +56,8 @@ export function FlatBtnWidget({
   return (
     <button
       type="button"
-      className={'lmr-btn-reset lmr-flat-btn' + (className ? ' ' + className : '')}
+      className={`${styles.btnReset} ${styles.flatBtn}` + (className ? ' ' + className : '')}
+      data-flat-btn
       onClick={tapHandler(onTap)}
       style={{
         height,
@@ -71,7 +72,7 @@ export function FlatBtnWidget({
       }}
     >
       <span
-        className="lmr-one-line"
+        className={styles.oneLine}
         style={{
           color: textStyle?.color ?? Colors.white,
           fontSize: textStyle?.fontSize ?? 14,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { tapHandler } from '../tap';
-import './btns.css';
+import styles from './btns.module.css';
 
 /** A tappable icon, drawn unchanged. */
 export function IconBtnWidget({
@@ -16,7 +16,7 @@ export function IconBtnWidget({
   return (
     <button
       type="button"
-      className="lmr-btn-reset lmr-icon-btn"
+      className={`${styles.btnReset} ${styles.iconBtn}`}
       aria-label={label}
       onClick={tapHandler(onTap)}
     >

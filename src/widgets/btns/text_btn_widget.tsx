@@ -1,7 +1,7 @@
 import { Colors } from '../../styles/theme';
 import type { TextStyle } from '../style_types';
 import { tapHandler } from '../tap';
-import './btns.css';
+import styles from './btns.module.css';
 
 export interface TextBtnWidgetProps {
   onTap?: () => void;
@@ -15,7 +15,8 @@ export function TextBtnWidget({ onTap, text, style }: TextBtnWidgetProps) {
   return (
     <button
       type="button"
-      className="lmr-btn-reset lmr-text-btn"
+      className={`${styles.btnReset} ${styles.textBtn}`}
+      data-text-btn
       onClick={tapHandler(onTap)}
       style={{
         color: style?.color ?? Colors.accent,

@@ -2,7 +2,7 @@ import { Colors } from '../../styles/theme';
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { ClearIcon } from '../icons';
 import { FieldController, inputModeFor, type KeyboardType, type TextInputAction } from './field_controller';
-import './fields.css';
+import styles from './fields.module.css';
 
 export interface TextValueHandle {
   value(): string;
@@ -48,7 +48,7 @@ export function FieldClearButton({ size, onClear }: { size: number; onClear: () 
   return (
     <button
       type="button"
-      className="lmr-field-icon"
+      className={styles.fieldIcon}
       aria-label="清除"
       onPointerDown={keepFocus}
       onMouseDown={keepFocus}
@@ -82,8 +82,8 @@ export function FieldLabel({
   width?: number;
 }) {
   return (
-    <div className="lmr-field-label" style={{ width }}>
-      {required && <span className="lmr-field-required">*</span>}
+    <div className={styles.fieldLabel} style={{ width }}>
+      {required && <span className={styles.fieldRequired}>*</span>}
       {label}
     </div>
   );
@@ -152,7 +152,7 @@ export function BaseTextField({
   const areaRef = useRef<HTMLTextAreaElement>(null);
   useAutoGrow(areaRef, text);
   const common = {
-    className: 'lmr-field-input',
+    className: styles.fieldInput,
     value: text,
     placeholder: hintText,
     'aria-label': ariaLabel ?? hintText,

@@ -19,6 +19,7 @@ import {
 } from './radio_group_field_widget';
 import { RatingFieldWidget, RatingFieldWidgetController } from './rating_field_widget';
 import { TagFieldWidget, TagFieldWidgetController, type TagFieldWidgetChild } from './tag_field_widget';
+import styles from './fields.module.css';
 
 const clearIcon = () => screen.queryByRole('button', { name: '清除' });
 
@@ -121,7 +122,7 @@ describe('text, search, password and multi-line fields', () => {
     const { container } = render(
       <TextBoxFieldWidget controller={new TextBoxFieldWidgetController()} hintText="请填写姓名" {...props} />,
     );
-    expect(container.querySelector('.lmr-field-label')?.textContent ?? null).toBe(shown);
+    expect(container.querySelector(`.${styles.fieldLabel}`)?.textContent ?? null).toBe(shown);
   });
 
   test('toggling the password eye keeps the typed text', async () => {

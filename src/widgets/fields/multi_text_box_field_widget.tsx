@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { codePointLength, inputModeFor, takeCodePoints, useBind } from './field_controller';
 import type { KeyboardType, TextInputAction } from './field_controller';
 import { TextFieldController, useAutoGrow, useLiveText } from './base_text_field';
-import './fields.css';
+import styles from './fields.module.css';
 
 export class MultiTextBoxFieldWidgetController extends TextFieldController {}
 
@@ -31,10 +31,10 @@ export function MultiTextBoxFieldWidget({
   useBind(controller, handle);
   useAutoGrow(inputRef, text);
   return (
-    <div className="lmr-multi-box" style={{ background: color, borderRadius }}>
+    <div className={styles.multiBox} style={{ background: color, borderRadius }}>
       <textarea
         ref={inputRef}
-        className="lmr-field-input"
+        className={styles.fieldInput}
         rows={minLines}
         style={{ minHeight: minLines * 20 + 10 }}
         value={text}
@@ -53,7 +53,7 @@ export function MultiTextBoxFieldWidget({
           setText(takeCodePoints(typed, maxLength));
         }}
       />
-      <div className="lmr-multi-count">
+      <div className={styles.multiCount}>
         {codePointLength(text)}/{maxLength}
       </div>
     </div>

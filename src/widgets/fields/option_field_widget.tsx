@@ -4,7 +4,7 @@ import { ChevronRightIcon } from '../icons';
 import { tapProps } from '../tap';
 import { FieldController, useBind } from './field_controller';
 import { FieldLabel } from './base_text_field';
-import './fields.css';
+import styles from './fields.module.css';
 
 /** A chosen option: the text the field shows and the payload behind it. */
 export class OptionFieldWidgetValue<T> {
@@ -56,10 +56,10 @@ export function OptionFieldWidget<T>({
   }));
   useBind(controller, handle);
   return (
-    <div className="lmr-field-row lmr-option-field">
+    <div className={`${styles.fieldRow} lmr-option-field`}>
       <FieldLabel label={label} required={required} width={labelWidth} />
-      <div className="lmr-option-value" aria-label={label} {...tapProps(onTap)}>
-        <span className="lmr-option-text" style={value ? undefined : { color: Colors.grey }}>
+      <div className={styles.optionValue} aria-label={label} {...tapProps(onTap)}>
+        <span className={styles.optionText} style={value ? undefined : { color: Colors.grey }}>
           {value ? value.label : hintText}
         </span>
         <ChevronRightIcon size={18} color={Colors.grey} />

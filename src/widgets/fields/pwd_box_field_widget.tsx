@@ -3,7 +3,7 @@ import { Colors } from '../../styles/theme';
 import { EyeIcon, EyeOffIcon } from '../icons';
 import { useBind, type KeyboardType, type TextInputAction } from './field_controller';
 import { BaseTextField, keepFocus, TextFieldController, useLiveText } from './base_text_field';
-import './fields.css';
+import styles from './fields.module.css';
 
 export class PwdBoxFieldWidgetController extends TextFieldController {}
 
@@ -31,7 +31,7 @@ export function PwdBoxFieldWidget({
   useBind(controller, handle);
   const Eye = hiddenPwd ? EyeOffIcon : EyeIcon;
   return (
-    <div className="lmr-field-row lmr-pwd-box">
+    <div className={`${styles.fieldRow} lmr-pwd-box`}>
       <BaseTextField
         text={text}
         setText={setText}
@@ -44,7 +44,7 @@ export function PwdBoxFieldWidget({
       />
       <button
         type="button"
-        className="lmr-field-icon"
+        className={styles.fieldIcon}
         aria-label={hiddenPwd ? '显示密码' : '隐藏密码'}
         aria-pressed={!hiddenPwd}
         onPointerDown={keepFocus}

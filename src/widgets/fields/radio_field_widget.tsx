@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { FieldController, useBind } from './field_controller';
 import { RadioMark } from './radio_mark';
-import './fields.css';
+import styles from './fields.module.css';
 
 interface RadioHandle {
   value(): boolean;
@@ -34,9 +34,9 @@ export function RadioFieldWidget({
     setOn(live.current);
   };
   return (
-    <div className="lmr-radio-row" onClick={flip}>
+    <div className={styles.radioRow} onClick={flip}>
       <RadioMark selected={on} scale={scale} onTap={flip} />
-      <div style={{ paddingTop: 2, flex: 1, minWidth: 0 }}>{label}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>{label}</div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { FieldController, useBind } from './field_controller';
 import { RadioMark } from './radio_mark';
-import './fields.css';
+import styles from './fields.module.css';
 
 export class RadioGroupFieldWidgetItem<T> {
   constructor(
@@ -49,11 +49,11 @@ export function RadioGroupFieldWidget<T>({
         return (
           <div
             key={i}
-            className="lmr-radio-group-row"
+            className={styles.radioGroupRow}
             style={{ marginBottom: i < items.length - 1 ? spacing : 0 }}
             onClick={() => choose(item.value)}
           >
-            <div className="lmr-radio-group-main">
+            <div className={styles.radioGroupMain}>
               <div style={{ paddingRight: 10, display: 'flex' }}>{item.icon}</div>
               <div style={{ flex: 1, minWidth: 0 }}>{item.label}</div>
             </div>

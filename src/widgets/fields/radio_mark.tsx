@@ -1,5 +1,6 @@
 import { Colors } from '../../styles/theme';
 import { tapHandler } from '../tap';
+import styles from './fields.module.css';
 
 /** A compact, toggleable radio: an accent ring with a dot when on, a grey ring when off. */
 export function RadioMark({
@@ -18,7 +19,7 @@ export function RadioMark({
   return (
     <button
       type="button"
-      className="lmr-radio"
+      className={styles.radio}
       role="radio"
       aria-checked={selected}
       aria-label={label}

@@ -3,7 +3,7 @@ import { Rate } from 'antd-mobile';
 import { Colors } from '../../styles/theme';
 import { StarIcon, StarOutlineIcon } from '../icons';
 import { FieldController, useBind } from './field_controller';
-import './fields.css';
+import styles from './fields.module.css';
 
 interface RatingHandle {
   value(): number;
@@ -38,17 +38,17 @@ export function RatingFieldWidget({
   useBind(controller, handle);
   const star = (
     <span style={{ display: 'inline-flex' }}>
-      <span className="lmr-star-outline">
+      <span className={styles.starOutline}>
         <StarOutlineIcon size={itemSize} color={Colors.accent} />
       </span>
-      <span className="lmr-star-full">
+      <span className={styles.starFull}>
         <StarIcon size={itemSize} color={Colors.accent} />
       </span>
     </span>
   );
   return (
     <Rate
-      className="lmr-rating"
+      className={styles.rating}
       value={rating}
       count={itemCount}
       allowHalf={allowHalfRating}

@@ -2,7 +2,7 @@ import { Colors } from '../../styles/theme';
 import { SearchIcon } from '../icons';
 import { useBind } from './field_controller';
 import { BaseTextField, ClearableTextFieldController, useLiveText } from './base_text_field';
-import './fields.css';
+import styles from './fields.module.css';
 
 /** Reads the text exactly as typed; `clear()` empties the box without calling `onChanged`. */
 export class SearchBoxFieldWidgetController extends ClearableTextFieldController {}
@@ -25,7 +25,7 @@ export function SearchBoxFieldWidget({
   const { text, setText, handle } = useLiveText('');
   useBind(controller, handle);
   return (
-    <div className="lmr-search-box" style={{ background: color }}>
+    <div className={styles.searchBox} style={{ background: color }}>
       <SearchIcon size={20} color={Colors.grey} />
       <BaseTextField
         text={text}

@@ -1,7 +1,7 @@
 import { Colors } from '../../styles/theme';
 import { useRef, useState } from 'react';
 import { FieldController, useBind } from './field_controller';
-import './fields.css';
+import styles from './fields.module.css';
 
 export interface TagFieldWidgetChild<I = number> {
   /** Chips compare by id; an absent id equals an absent id. */
@@ -73,14 +73,14 @@ export function TagFieldWidget<I = number>({
   };
 
   return (
-    <div className="lmr-tag-wrap" style={{ columnGap: spacing, rowGap: runSpacing }}>
+    <div className={styles.tagWrap} style={{ columnGap: spacing, rowGap: runSpacing }}>
       {children.map((chip, i) => {
         const on = selected.some((s) => sameChip(s, chip));
         return (
           <button
             key={i}
             type="button"
-            className="lmr-tag-chip"
+            className={styles.tagChip}
             data-tag-chip
             aria-pressed={on}
             style={{

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBind, type KeyboardType, type TextInputAction } from './field_controller';
 import { BaseTextField, ClearableTextFieldController, FieldLabel, useLiveText } from './base_text_field';
-import './fields.css';
+import styles from './fields.module.css';
 
 export { FieldClearButton, FieldLabel, keepFocus, submitOnEnter, useAutoGrow } from './base_text_field';
 
@@ -40,7 +40,7 @@ export function TextBoxFieldWidget({
   useBind(controller, handle);
 
   return (
-    <div className="lmr-field-row lmr-text-box">
+    <div className={`${styles.fieldRow} lmr-text-box`}>
       {label !== undefined && <FieldLabel label={label} required={required} width={labelWidth} />}
       <BaseTextField
         text={text}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { mainAxisCss, type CrossAxisAlignment, type MainAxisAlignment } from '../style_types';
-import './lays.css';
+import styles from './lays.module.css';
 
 const TEXT_ALIGN = { start: 'left', end: 'right', center: 'center', stretch: undefined } as const;
 
@@ -31,7 +31,7 @@ export function ColLayWidget<T>({
   const entries: ReactNode[] =
     items && itemBuilder ? items.map((e, i) => itemBuilder(i, e, i === items.length - 1)) : (children ?? []);
   return (
-    <div className="lmr-col-lay" style={{ justifyContent: mainAxisCss(mainAxisAlignment) }}>
+    <div className={styles.colLay} style={{ justifyContent: mainAxisCss(mainAxisAlignment) }}>
       {entries.map((child, i) => (
         <div
           key={i}

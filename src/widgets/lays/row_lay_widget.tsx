@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { crossAxisCss, mainAxisCss, type CrossAxisAlignment, type MainAxisAlignment } from '../style_types';
-import './lays.css';
+import styles from './lays.module.css';
 
 /** A row with `spacing` after every child but the last. */
 export function RowLayWidget({
@@ -16,7 +16,7 @@ export function RowLayWidget({
 }) {
   return (
     <div
-      className="lmr-row-lay"
+      className={styles.rowLay}
       style={{ justifyContent: mainAxisCss(mainAxisAlignment), alignItems: crossAxisCss(crossAxisAlignment) }}
     >
       {children.map((child, i) => (

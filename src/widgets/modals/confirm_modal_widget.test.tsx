@@ -10,6 +10,8 @@ import {
   OptionsBottomModalWidgetChild,
 } from './bottoms/options_bottom_modal_widget';
 import { mountNavigator } from '../../test/kit_test_utils';
+import styles from './modals.module.css';
+import scrollbarWidgetStyles from '../scrollbar_widget.module.css';
 
 function confirm(over: Partial<Parameters<typeof ConfirmModalWidget>[0]> = {}) {
   return (
@@ -42,10 +44,10 @@ describe('ConfirmModalWidget', () => {
     expect(screen.queryByText('确定退出登入吗？')).toBeNull();
     expect(document.querySelector<HTMLElement>('.lmr-confirm-modal')!.style.padding).toBe('35px 50px 0px');
     // The card starts halfway down the 70-high avatar; the title follows right under the picture.
-    expect(document.querySelector<HTMLElement>('.lmr-confirm-modal .lmr-modal-card')!.style.paddingTop).toBe(
-      '35px',
-    );
-    expect(document.querySelector('.lmr-scrollbar')).not.toBeNull();
+    expect(
+      document.querySelector<HTMLElement>(`.lmr-confirm-modal .${styles.modalCard}`)!.style.paddingTop,
+    ).toBe('35px');
+    expect(document.querySelector(`.${scrollbarWidgetStyles.scrollbar}`)).not.toBeNull();
   });
 
   test('cancel without onCancel only closes; each button closes before it acts', () => {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useOverlayClose } from '../../utils/modal_util';
 import { FlatBtnWidget } from '../btns/flat_btn_widget';
 import { ScrollbarWidget } from '../scrollbar_widget';
-import './modals.css';
+import styles from './modals.module.css';
 import { ModalAvatar } from './modal_avatar';
 
 export interface ConfirmModalWidgetProps {
@@ -34,14 +34,17 @@ export function ConfirmModalWidget({
 }: ConfirmModalWidgetProps) {
   const close = useOverlayClose();
   return (
-    <div className="lmr-modal-frame lmr-confirm-modal" style={{ padding: `${AVATAR / 2}px ${margin}px 0` }}>
-      <div className="lmr-modal-card" style={{ paddingTop: AVATAR / 2 }}>
-        <div className="lmr-modal-title">{title}</div>
+    <div
+      className={`${styles.modalFrame} lmr-confirm-modal`}
+      style={{ padding: `${AVATAR / 2}px ${margin}px 0` }}
+    >
+      <div className={styles.modalCard} style={{ paddingTop: AVATAR / 2 }}>
+        <div className={styles.modalTitle}>{title}</div>
         <ScrollbarWidget
           maxHeight="60vh"
-          child={<div className="lmr-modal-content">{body ?? content}</div>}
+          child={<div className={styles.modalContent}>{body ?? content}</div>}
         />
-        <div className="lmr-modal-footer">
+        <div className={styles.modalFooter}>
           <FlatBtnWidget
             text={cancelText}
             color={Colors.white}

@@ -186,6 +186,32 @@ describe('VideoDisplayController', () => {
       expect(onExit).toHaveBeenCalledTimes(1);
     });
 
+    test('left by the browser before the change of entering was told, in a second round', async () => {
+      // Chromium tells of a change at its next frame: an Esc right after the grant means both
+      // changes are told with no element in full screen.
+      fs.deferEvents = true;
+      const onExit = vi.fn();
+      const c = fx.make({ onExitFullScreen: onExit });
+      const b = fs.box();
+      c._notify.attachContainer(b.el);
+      c._notify.fullScreen();
+      b.settle().grant();
+      await flush();
+      fs.frame();
+      await c.exitFullScreen();
+      fs.frame();
+      expect(onExit).toHaveBeenCalledTimes(1);
+
+      c._notify.fullScreen();
+      b.settle().grant();
+      await flush();
+      fs.leave();
+      fs.frame();
+      await flush();
+      expect(c._notify.value.isFullScreen).toBe(false);
+      expect(onExit).toHaveBeenCalledTimes(2);
+    });
+
     test('a box swapped while in full screen keeps it: the swap is not a leave', async () => {
       const onExit = vi.fn();
       const c = fx.make({ onExitFullScreen: onExit });

@@ -175,7 +175,11 @@ export class VideoDisplayNotify extends ChangeNotifier {
 
   private requestLandscape(): void {
     this.fullscreenRequests++;
-    void FullScreen.setLandscape(this.container).finally(() => {
+    const box = this.container;
+    const entered = () => {
+      if (box === this.container) this.inDocumentFullscreen = true;
+    };
+    void FullScreen.setLandscape(box, entered).finally(() => {
       this.fullscreenRequests--;
       if (this.fullscreenRequests > 0 || !this.leftWhileRequesting) return;
       this.leftWhileRequesting = false;

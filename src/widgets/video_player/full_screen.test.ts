@@ -57,6 +57,18 @@ describe('FullScreen', () => {
     expect(fs.current).toBeNull();
   });
 
+  test("a second landscape request (a new box) does not undo the first one's grant", async () => {
+    const a = box();
+    const b = box();
+    const first = FullScreen.setLandscape(a.el);
+    const second = FullScreen.setLandscape(b.el);
+    b.settle().grant();
+    a.settle().refuse();
+    await Promise.all([first, second]);
+    expect(fs.exitFullscreen).not.toHaveBeenCalled();
+    expect(fs.current).toBe(b.el);
+  });
+
   test('a box already in full screen is not asked again', async () => {
     const b = box();
     fs.current = b.el;

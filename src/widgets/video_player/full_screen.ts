@@ -25,20 +25,25 @@ function leaveDocumentFullscreen(): Promise<void> {
   return document.exitFullscreen().catch(logChrome('exit fullscreen'));
 }
 
-/** Counts landscape and portrait requests, so a late full-screen grant can tell it was overtaken. */
-let chromeTurn = 0;
+/** Counts portrait requests, so a late full-screen grant can tell it was overtaken. */
+let portraitTurn = 0;
 
 /** The screen around the player: document full screen, orientation and, on Android, the system bars. */
 export const FullScreen = {
-  /** Full screen on `el`, then landscape; resolves when the requests have settled, never rejects. */
-  setLandscape(el?: HTMLElement | null): Promise<void> {
-    const turn = ++chromeTurn;
+  /**
+   * Full screen on `el`, then landscape; resolves when the requests have settled, never rejects.
+   * `onEntered` runs as soon as `el` holds full screen, before the orientation is asked for: the
+   * browser tells of the change only at its next frame, and may have left full screen by then.
+   */
+  setLandscape(el?: HTMLElement | null, onEntered?: () => void): Promise<void> {
+    const turn = portraitTurn;
     // Browsers lock the orientation only while something is in full screen.
     const done = requestFullscreen(el)
       .catch(logChrome('fullscreen'))
       .then(() => {
         // Portrait was asked for while full screen was still being entered: undo, don't lock.
-        if (turn !== chromeTurn) return leaveDocumentFullscreen();
+        if (turn !== portraitTurn) return leaveDocumentFullscreen();
+        if (el && typeof document !== 'undefined' && document.fullscreenElement === el) onEntered?.();
         return Platform.system.setPreferredOrientations(['landscapeLeft']);
       })
       .catch(logChrome('orientation'));
@@ -47,7 +52,7 @@ export const FullScreen = {
   },
 
   setPortrait(): void {
-    chromeTurn++;
+    portraitTurn++;
     void Platform.system.setPreferredOrientations(['portraitUp']).catch(logChrome('orientation'));
     if (Settings.platformKind === 'android') Platform.system.setSystemUIOverlays(true);
     void leaveDocumentFullscreen();

@@ -2,12 +2,13 @@ import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { flush, playerFixture } from '../../test/video_player_fakes';
 import { VideoDisplayWidget, DOUBLE_TAP_MS } from '.';
+import styles from './video_player_widget.module.css';
 
 const fx = playerFixture();
 
 describe('VideoDisplayWidget', () => {
   const surfaceOf = () =>
-    screen.getByTestId('video-player').querySelector('.lmr-video__player') as HTMLElement;
+    screen.getByTestId('video-player').querySelector(`.${styles.videoPlayer}`) as HTMLElement;
   const tool = () => screen.getByTestId('video-tool');
   const toolShown = () => tool().getAttribute('aria-hidden') === 'false';
 
@@ -144,7 +145,7 @@ describe('VideoDisplayWidget', () => {
     render(<VideoDisplayWidget controller={c} />);
     await flush();
     expect(fx.chrome.calls.filter((x) => x === 'orientation landscapeLeft')).toHaveLength(2);
-    expect(screen.getByTestId('video-player').className).toContain('lmr-video--full');
+    expect(screen.getByTestId('video-player').className).toContain(styles.videoFull);
   });
 
   test('overlay buttons and the slider act without counting as surface taps', async () => {
@@ -173,7 +174,7 @@ describe('VideoDisplayWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '全屏' }));
     expect(onFullScreen).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: '退出全屏' })).toBeTruthy();
-    expect(screen.getByTestId('video-player').className).toContain('lmr-video--full');
+    expect(screen.getByTestId('video-player').className).toContain(styles.videoFull);
 
     act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS));
     expect(toolShown()).toBe(true);

@@ -15,7 +15,7 @@ import { Colors } from '../../styles/theme';
 import { IconBtnWidget } from '../btns/icon_btn_widget';
 import { ExitFullScreenIcon, FullScreenIcon, VideoPauseIcon, VideoPlayIcon } from '../icons';
 import type { VideoDisplayController, VideoDisplayNotify } from './controller';
-import './video_player_widget.css';
+import styles from './video_player_widget.module.css';
 
 /** A second tap within this time is a double tap; a single tap waits for it. */
 export const DOUBLE_TAP_MS = 300;
@@ -56,9 +56,10 @@ function PlayerFrame() {
   return (
     <div
       ref={ref}
-      className={'lmr-video' + (model.isFullScreen ? ' lmr-video--full' : '')}
+      className={styles.video + (model.isFullScreen ? ` ${styles.videoFull}` : '')}
       style={style}
       data-testid="video-player"
+      data-video-player
     >
       {model.initialized ? <PlayerWidget /> : <LoadingWidget />}
     </div>
@@ -67,8 +68,8 @@ function PlayerFrame() {
 
 function LoadingWidget() {
   return (
-    <div className="lmr-video__loading" role="progressbar" aria-label="加载中">
-      <svg className="lmr-video__spinner" viewBox="0 0 40 40" width={36} height={36} aria-hidden="true">
+    <div className={styles.videoLoading} role="progressbar" aria-label="加载中">
+      <svg className={styles.videoSpinner} viewBox="0 0 40 40" width={36} height={36} aria-hidden="true">
         <circle
           cx="20"
           cy="20"
@@ -101,10 +102,10 @@ function PlayerWidget() {
 
   const gestures = useSurfaceGestures(notify);
   return (
-    <div className="lmr-video__player" {...gestures}>
-      <div ref={surface} className="lmr-video__surface" />
+    <div className={styles.videoPlayer} {...gestures}>
+      <div ref={surface} className={styles.videoSurface} />
       {model.error !== undefined && (
-        <div className="lmr-video__error" role="alert">
+        <div className={styles.videoError} role="alert">
           视频加载失败
         </div>
       )}
@@ -200,7 +201,7 @@ const keepFromSurface = (e: ReactPointerEvent) => e.stopPropagation();
 
 function ToolButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <span className="lmr-video__btn" onPointerDown={keepFromSurface} onPointerUp={keepFromSurface}>
+    <span className={styles.videoBtn} onPointerDown={keepFromSurface} onPointerUp={keepFromSurface}>
       <IconBtnWidget label={label} onTap={onTap} icon={children} />
     </span>
   );
@@ -211,12 +212,12 @@ function ToolWidget() {
   const model = useListen(notify).value;
   return (
     <div
-      className={'lmr-video__tool' + (model.showTool ? '' : ' lmr-video__tool--hidden')}
+      className={styles.videoTool + (model.showTool ? '' : ` ${styles.videoToolHidden}`)}
       aria-hidden={!model.showTool}
       data-testid="video-tool"
     >
-      <div className="lmr-video__title">{model.title}</div>
-      <div className="lmr-video__bar">
+      <div className={styles.videoTitle}>{model.title}</div>
+      <div className={styles.videoBar}>
         {model.isPlaying ? (
           <ToolButton label="暂停" onTap={() => void notify.pause()}>
             <VideoPauseIcon size={28} />
@@ -248,10 +249,10 @@ function ProgressBarWidget() {
   const shown = Math.min(position, duration);
   const fill = duration > 0 ? (shown / duration) * 100 : 0;
   return (
-    <div className="lmr-video__progress">
+    <div className={styles.videoProgress}>
       <input
         type="range"
-        className="lmr-video__slider"
+        className={styles.videoSlider}
         aria-label="播放进度"
         min={0}
         max={duration}
@@ -265,7 +266,7 @@ function ProgressBarWidget() {
           notify.seekTo(Math.trunc(Number(e.currentTarget.value))).catch(() => undefined);
         }}
       />
-      <span className="lmr-video__time">
+      <span className={styles.videoTime}>
         {TimeUtil.formatMinutes(position)}/{TimeUtil.formatMinutes(duration)}
       </span>
     </div>

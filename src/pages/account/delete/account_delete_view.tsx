@@ -3,7 +3,7 @@ import { PwdBoxFieldWidget } from '../../../widgets/fields/pwd_box_field_widget'
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { useBindRoute } from '../../route_bound_provider';
 import { AccountDeleteProvider } from './account_delete_provider';
-import '../account.css';
+import styles from '../account.module.css';
 
 export function AccountDeletePage({ provider }: { provider: AccountDeleteProvider }) {
   useBindRoute(provider);
@@ -13,7 +13,7 @@ export function AccountDeletePage({ provider }: { provider: AccountDeleteProvide
       showActions
       actions={[<TextBtnWidget key="delete" text="确认注销" onTap={() => void provider.deleteUser()} />]}
       body={
-        <div className="lmr-account-edit lmr-account-edit-pad">
+        <div className={`${styles.accountEdit} ${styles.accountEditPad}`}>
           <PwdBoxFieldWidget
             controller={provider.pwdController}
             autofocus

@@ -6,6 +6,7 @@ import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
 import { lateOr } from '../../../records/late_or';
 import { BuyScaffold, GoodsCheckoutBody } from '../goods_checkout_view';
 import { BuyCourseProvider } from './buy_course_provider';
+import styles from '../checkout.module.css';
 
 /** Offers the membership that already includes this course. */
 function MembershipStrip({ isVip }: { isVip: number }) {
@@ -13,7 +14,7 @@ function MembershipStrip({ isVip }: { isVip: number }) {
   const x = isVip === 1 ? 'VIP' : 'SVIP';
   const open = () => void RouterUtil.push(isVip === 1 ? routes.BuyVipPage : routes.BuySvipPage);
   return (
-    <div className="lmr-buy-strip">
+    <div className={styles.buyStrip}>
       <div>
         <div>{`此课程为${x}免费课程`}</div>
         <div>{`可直接开通${x}观看`}</div>

@@ -8,11 +8,11 @@ import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { BuyResultProvider } from './buy_result_provider';
-import './buy_result.css';
+import styles from './buy_result.module.css';
 
 function Waiting() {
   return (
-    <div className="lmr-result-waiting">
+    <div className={styles.resultWaiting}>
       <img src={Settings.fileHost + '/course/m/images/icon_dz_default.png'} alt="" />
       <div>正在努力获取订单状态...</div>
     </div>
@@ -21,11 +21,11 @@ function Waiting() {
 
 function Paid() {
   return (
-    <div className="lmr-result-paid">
-      <section className="lmr-result-card lmr-result-success">
+    <div className={styles.resultPaid}>
+      <section className={`${styles.resultCard} ${styles.resultSuccess}`}>
         <img src={Settings.fileHost + '/course/images/pay/pay_success.png'} alt="" />
-        <div className="lmr-result-title">支付成功</div>
-        <div className="lmr-result-thanks">感谢您的购买</div>
+        <div className={styles.resultTitle}>支付成功</div>
+        <div className={styles.resultThanks}>感谢您的购买</div>
         <FlatBtnWidget
           text="查看我的订单"
           color={Colors.accent}
@@ -33,10 +33,10 @@ function Paid() {
           onTap={() => void RouterUtil.pushReplacement(routes.OrderPage, undefined)}
         />
       </section>
-      <section className="lmr-result-card lmr-result-agent">
-        <div className="lmr-result-agent-text">
-          <div className="lmr-result-agent-name">{`添加VIP专属客服${Settings.agentName}`}</div>
-          <div className="lmr-result-agent-note">进入会员专属群享更多特权</div>
+      <section className={`${styles.resultCard} ${styles.resultAgent}`}>
+        <div className={styles.resultAgentText}>
+          <div className={styles.resultAgentName}>{`添加VIP专属客服${Settings.agentName}`}</div>
+          <div className={styles.resultAgentNote}>进入会员专属群享更多特权</div>
         </div>
         <img src={Settings.fileHost + '/course/images/pay/pay_code.png'} alt="客服二维码" />
       </section>

@@ -6,12 +6,13 @@ import { ButtonEasyComponent } from '../../../components/button_component';
 import { MEMBERSHIP_HEADING } from '../checkout_views';
 import { BuyScaffold, GoodsCheckoutBody } from '../goods_checkout_view';
 import { BuySvipProvider } from './buy_svip_provider';
+import styles from '../checkout.module.css';
 
 function UpgradeEntry({ provider }: { provider: BuySvipProvider }) {
   useListen(provider);
   if (!provider.supportsUpgrade) return null;
   return (
-    <div className="lmr-buy-upgrade-entry">
+    <div className={styles.buyUpgradeEntry}>
       <ButtonEasyComponent
         onTap={() => void RouterUtil.push(routes.BuyUpgradePage)}
         child={

@@ -9,7 +9,7 @@ import { lateOr } from '../../../records/late_or';
 import { AgreementRow, AuditBlock, BuyCard, BuyLayout, PayFooter, PayTypeBlock } from '../checkout_views';
 import { BuyScaffold } from '../goods_checkout_view';
 import { BuyUpgradeProvider } from './buy_upgrade_provider';
-import './buy_upgrade.css';
+import styles from './buy_upgrade.module.css';
 
 const DEFAULT_AVATAR = '/HeadPic/new/user_head1.png';
 
@@ -21,13 +21,13 @@ function Header({ provider }: { provider: BuyUpgradeProvider }) {
   const end = login?.member?.endTime;
   return (
     <div
-      className="lmr-upgrade-header"
+      className={styles.upgradeHeader}
       style={{ backgroundImage: `url("${Settings.fileHost}/course/m/images/order/upgrade/back.png")` }}
     >
-      <img className="lmr-upgrade-avatar" src={avatar} alt="" />
-      <div className="lmr-upgrade-user">
-        <div className="lmr-upgrade-name">{user ? lateOr(() => user.nickName, '') : ''}</div>
-        {end && <div className="lmr-upgrade-end">{`VIP效期至：${TimeUtil.format(end, 'yyyy-MM-dd')}`}</div>}
+      <img className={styles.upgradeAvatar} src={avatar} alt="" />
+      <div className={styles.upgradeUser}>
+        <div className={styles.upgradeName}>{user ? lateOr(() => user.nickName, '') : ''}</div>
+        {end && <div className={styles.upgradeEnd}>{`VIP效期至：${TimeUtil.format(end, 'yyyy-MM-dd')}`}</div>}
       </div>
     </div>
   );
@@ -37,12 +37,12 @@ function GoodsBlock({ provider }: { provider: BuyUpgradeProvider }) {
   useListen(provider);
   const stepper = provider.monthNumberComponentProvider;
   return (
-    <BuyCard className="lmr-upgrade-goods">
-      <div className="lmr-upgrade-line">
-        <span>TavrelQuendoVIP</span>
-        <span className="lmr-upgrade-to">升级为</span>
+    <BuyCard className={styles.upgradeGoods}>
+      <div className={styles.upgradeLine}>
+        <span>{`${Settings.appTitle}VIP`}</span>
+        <span className={styles.upgradeTo}>升级为</span>
         <TextComponent
-          text="TavrelQuendoSVIP"
+          text={`${Settings.appTitle}SVIP`}
           color={Colors.gold}
           gradient={{ colors: [Colors.gold, Colors.accent] }}
           maxLines={1}
@@ -50,15 +50,15 @@ function GoodsBlock({ provider }: { provider: BuyUpgradeProvider }) {
           fontWeight="bold"
         />
       </div>
-      <div className="lmr-upgrade-divider" />
-      <div className="lmr-upgrade-row">
+      <div className={styles.upgradeDivider} />
+      <div className={styles.upgradeRow}>
         <span>升级时长（月）:</span>
         {stepper && <NumberComponent provider={stepper} />}
       </div>
-      <div className="lmr-upgrade-note">*升级时长中，1个月=31天，1年=372天</div>
-      <div className="lmr-upgrade-row">
+      <div className={styles.upgradeNote}>*升级时长中，1个月=31天，1年=372天</div>
+      <div className={styles.upgradeRow}>
         <span>升级金额:</span>
-        <span className="lmr-upgrade-amount">{`${MoneyUtil.format(provider.state.payPrice)} 元`}</span>
+        <span className={styles.upgradeAmount}>{`${MoneyUtil.format(provider.state.payPrice)} 元`}</span>
       </div>
     </BuyCard>
   );

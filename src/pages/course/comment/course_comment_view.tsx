@@ -5,7 +5,7 @@ import { RatingFieldWidget } from '../../../widgets/fields/rating_field_widget';
 import { TagFieldWidget } from '../../../widgets/fields/tag_field_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { COMMENT_TAGS, CourseCommentProvider } from './course_comment_provider';
-import './course_comment.css';
+import styles from './course_comment.module.css';
 
 export function CourseCommentPage({ provider }: { provider: CourseCommentProvider }) {
   return (
@@ -14,9 +14,9 @@ export function CourseCommentPage({ provider }: { provider: CourseCommentProvide
       showActions
       actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
       body={
-        <div className="lmr-comment">
-          <div className="lmr-comment__card">
-            <div className="lmr-comment__question">你觉得本课程内容如何？</div>
+        <div className={styles.comment}>
+          <div className={styles.commentCard}>
+            <div className={styles.commentQuestion}>你觉得本课程内容如何？</div>
             <RatingFieldWidget controller={provider.rankController} initialValue={0} minRating={1} />
             <TagFieldWidget
               controller={provider.tagController}

@@ -48,8 +48,8 @@ describe('pay bar', () => {
   });
 });
 
-test('the shared link is the mobile site followed by /course/ and the id', () => {
-  expect(courseShareLink(15, 'https://m.example/m')).toBe('https://m.example/m/course/15');
+test("the shared link is the mobile site's host followed by /m/course/ and the id", () => {
+  expect(courseShareLink(15, 'https://m.example')).toBe('https://m.example/m/course/15');
 });
 
 describe('provider', () => {

@@ -107,5 +107,5 @@ export class CourseDetailProvider extends ChangeNotifier {
 }
 
 export function courseShareLink(id: number, siteHost: string = Settings.siteHost): string {
-  return `${siteHost}/course/${id}`;
+  return `${siteHost}/m/course/${id}`;
 }

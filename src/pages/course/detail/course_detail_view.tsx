@@ -19,8 +19,10 @@ import {
 } from '../../../widgets/icons';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
+import { useAfterFirstFrame } from '../../../utils/after_first_frame';
+import { usePrefetchScreens } from '../../../utils/screen';
 import { CourseDetailProvider, payBar, type PayButton } from './course_detail_provider';
-import './course_detail.css';
+import styles from './course_detail.module.css';
 
 const CourseDetailContext = createContext<CourseDetailProvider | null>(null);
 
@@ -37,21 +39,25 @@ export function CourseDetailPage({ provider }: { provider: CourseDetailProvider 
       <ScaffoldWidget
         title="课程详情"
         body={
-          <TaskWidget
-            task={() => provider.initState()}
-            builder={() => (
-              <div className="lmr-course-page">
-                <Header />
-                <div className="lmr-course-page__tabs">
-                  <CourseDetailComponent provider={provider.courseDetailComponentProvider} />
-                </div>
-                <PayBar />
-              </div>
-            )}
-          />
+          <TaskWidget task={() => provider.initState()} builder={() => <LoadedPage provider={provider} />} />
         }
       />
     </CourseDetailContext.Provider>
+  );
+}
+
+/** The header and the pay bar first; the four tabs, with the introduction's frame, a frame later. */
+function LoadedPage({ provider }: { provider: CourseDetailProvider }) {
+  const tabs = useAfterFirstFrame();
+  usePrefetchScreens([routes.CoursePlayPage]);
+  return (
+    <div className={styles.coursePage}>
+      <Header />
+      <div className={styles.coursePageTabs}>
+        {tabs && <CourseDetailComponent provider={provider.courseDetailComponentProvider} />}
+      </div>
+      <PayBar />
+    </div>
   );
 }
 
@@ -61,12 +67,12 @@ function Header() {
   const style = {
     backgroundImage: `url("${Settings.fileHost + Settings.courseDetailPictures.headerBackground}")`,
   } as CSSProperties;
-  if (!detail) return <header className="lmr-course-head lmr-course-head--empty" style={style} />;
+  if (!detail) return <header className={`${styles.courseHead} lmr-course-head--empty`} style={style} />;
   const collected = lateOr(() => detail.isCollect, false);
   return (
-    <header className="lmr-course-head" style={style}>
-      <h2 className="lmr-course-head__name">{lateOr(() => detail.name, '')}</h2>
-      <div className="lmr-course-head__row">
+    <header className={styles.courseHead} style={style}>
+      <h2 className={styles.courseHeadName}>{lateOr(() => detail.name, '')}</h2>
+      <div className={styles.courseHeadRow}>
         <span>
           <EyeIcon size={14} color={Colors.white} />
           {lateOr(() => detail.studyCount, 0)}人学习
@@ -76,7 +82,7 @@ function Header() {
           100%好评
         </span>
       </div>
-      <div className="lmr-course-head__row">
+      <div className={styles.courseHeadRow}>
         <span>
           <AlarmIcon size={14} color={Colors.white} />
           40min/课时
@@ -86,11 +92,11 @@ function Header() {
           {lateOr(() => detail.smallCourseCount, 0)}个视频
         </span>
       </div>
-      <div className="lmr-course-head__actions">
+      <div className={styles.courseHeadActions}>
         <ButtonEasyComponent
           onTap={() => void provider.cutCollect()}
           child={
-            <div className="lmr-course-head__action">
+            <div className={styles.courseHeadAction}>
               {collected ? (
                 <StarIcon size={20} color={Colors.accent} />
               ) : (
@@ -105,7 +111,7 @@ function Header() {
         <ButtonEasyComponent
           onTap={() => void provider.share()}
           child={
-            <div className="lmr-course-head__action">
+            <div className={styles.courseHeadAction}>
               <ShareIcon size={20} color={Colors.black} />
               <span>分享</span>
             </div>
@@ -137,9 +143,9 @@ function PayBar() {
     else void RouterUtil.push(routes.BuyCoursePage, { bigCourseId: provider.bigCourseId });
   };
   return (
-    <footer className="lmr-course-pay">
-      <div className="lmr-course-pay__price">{price}</div>
-      <div className="lmr-course-pay__buttons">
+    <footer className={styles.coursePay}>
+      <div className={styles.coursePayPrice}>{price}</div>
+      <div className={styles.coursePayButtons}>
         {buttons.map((b) => (
           <FlatBtnWidget
             key={b}

@@ -15,15 +15,16 @@ import { TaskWidget } from '../../../widgets/task_widget';
 import { CourseRow } from '../course_row';
 import { CourseListProvider } from './course_list_provider';
 import { listClassHours } from './course_list_state';
-import './course_list.css';
+import styles from './course_list.module.css';
+import widgetsStyles from '../../../widgets/widgets.module.css';
 
 function FilterButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
-    <div className="lmr-course-filter">
+    <div className={styles.courseFilter}>
       <ButtonEasyComponent
         onTap={onTap}
         child={
-          <span className="lmr-course-filter-btn">
+          <span className={styles.courseFilterBtn}>
             <TextComponent text={label} color={Colors.text} maxLines={1} fontSize={14} />
             {icon}
           </span>
@@ -36,7 +37,7 @@ function FilterButton({ label, icon, onTap }: { label: string; icon: ReactNode; 
 function FilterBar({ provider }: { provider: CourseListProvider }) {
   const s = provider.state;
   return (
-    <div className="lmr-course-filters" role="toolbar" aria-label="筛选条件">
+    <div className={styles.courseFilters} role="toolbar" aria-label="筛选条件">
       <FilterButton
         label={s.sortDesc}
         icon={<ArrowDropDownIcon size={20} color={Colors.grey} />}
@@ -88,7 +89,7 @@ function CourseCard({ course }: { course: BigCourseRes }) {
       badge={
         badge && (
           <span
-            className="lmr-course-card-badge"
+            className={styles.courseCardBadge}
             data-kind={isVip === 1 ? 'vip' : 'svip'}
             style={{ backgroundImage: `url(${JSON.stringify(Settings.fileHost + badge.pic)})` }}
           >
@@ -104,18 +105,18 @@ function CourseListBody({ provider }: { provider: CourseListProvider }) {
   useListen(provider);
   const courses = provider.state.courses;
   return (
-    <div className="lmr-course-list">
+    <div className={styles.courseList}>
       <FilterBar provider={provider} />
-      <div className="lmr-course-list-body">
+      <div className={styles.courseListBody}>
         <UpNextPullComponent
           controller={provider.pullController}
           onRefresh={() => provider.pageUtil.refresh()}
           onLoad={() => provider.pageUtil.next()}
           child={
             !courses || courses.length === 0 ? (
-              <NotDataWidget paddingTop={60} child={<div className="lmr-grey-text">暂无数据</div>} />
+              <NotDataWidget paddingTop={60} child={<div className={widgetsStyles.greyText}>暂无数据</div>} />
             ) : (
-              <div className="lmr-course-cards">
+              <div className={styles.courseCards}>
                 {courses.map((c, i) => (
                   <CourseCard key={`${c.id}-${i}`} course={c} />
                 ))}

@@ -5,7 +5,7 @@ import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { VideoDisplayWidget } from '../../../widgets/video_player';
 import { CoursePlayProvider } from './course_play_provider';
-import './course_play.css';
+import styles from './course_play.module.css';
 
 const CoursePlayContext = createContext<CoursePlayProvider | null>(null);
 
@@ -31,15 +31,15 @@ function CoursePlayLayout() {
   const controller = provider.videoDisplayController;
   // One tree for both layouts: the player keeps its element, and the tabs their place, in full screen.
   return (
-    <div className={'lmr-course-play' + (isFullScreen ? ' lmr-course-play--full' : '')}>
+    <div className={styles.coursePlay + (isFullScreen ? ` ${styles.coursePlayFull}` : '')}>
       <ScaffoldWidget
         title="视频播放"
         body={
-          <div className="lmr-course-play__column">
-            <div className="lmr-course-play__video">
+          <div className={styles.coursePlayColumn}>
+            <div className={styles.coursePlayVideo}>
               {controller && <VideoDisplayWidget controller={controller} />}
             </div>
-            <div className="lmr-course-play__detail" hidden={isFullScreen}>
+            <div className={styles.coursePlayDetail} hidden={isFullScreen}>
               <CourseDetailComponent provider={provider.courseDetailComponentProvider} />
             </div>
           </div>

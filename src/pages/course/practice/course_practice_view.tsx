@@ -4,7 +4,7 @@ import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { CoursePracticeProvider, optionLetter } from './course_practice_provider';
-import './course_practice.css';
+import styles from './course_practice.module.css';
 
 const CoursePracticeContext = createContext<CoursePracticeProvider | null>(null);
 
@@ -25,11 +25,11 @@ function Topics() {
   const provider = useListen(useContext(CoursePracticeContext)!);
   const topics = provider.state.req.topics;
   return (
-    <div className="lmr-practice">
-      <div className="lmr-practice__card">
+    <div className={styles.practice}>
+      <div className={styles.practiceCard}>
         {topics.map((topic, i) => (
-          <section key={i} className="lmr-practice__topic" aria-label={`第${i + 1}题`}>
-            <div className="lmr-practice__title">
+          <section key={i} className={styles.practiceTopic} aria-label={`第${i + 1}题`}>
+            <div className={styles.practiceTitle}>
               {i + 1}.{topic.title}
             </div>
             {[topic.options1, topic.options2, topic.options3].map((option, k) => {
@@ -39,7 +39,7 @@ function Topics() {
                 <button
                   key={k}
                   type="button"
-                  className="lmr-practice__option"
+                  className={styles.practiceOption}
                   aria-pressed={selected}
                   disabled={letter === ''}
                   data-selected={selected ? '' : undefined}

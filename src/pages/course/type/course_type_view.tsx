@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import type { CourseTypeTreeRes } from '../../../apis/Response/course_type_tree_res';
 import { ButtonEasyComponent } from '../../../components/button_component';
 import { lateOr } from '../../../records/late_or';
@@ -17,15 +17,18 @@ import {
 } from '../../../widgets/icons';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { TabScaffold } from '../../nav/tab_scaffold';
+import { markTabContentShown } from '../../nav/tab_content';
+import { usePrefetchScreens } from '../../../utils/screen';
 import { TabWidget } from '../../../widgets/tab_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { CourseTypeProvider, recommendedSeriesId } from './course_type_provider';
-import './course_type.css';
+import styles from './course_type.module.css';
+import widgetsStyles from '../../../widgets/widgets.module.css';
 
 const TITLES = ['精选课程', '技术课堂', '资料课堂', '软件教程'];
 
 function noData(): ReactNode {
-  return <NotDataWidget paddingTop={60} child={<div className="lmr-grey-text">暂无数据</div>} />;
+  return <NotDataWidget paddingTop={60} child={<div className={widgetsStyles.greyText}>暂无数据</div>} />;
 }
 
 function _buildHotRecommend(provider: CourseTypeProvider): ReactNode {
@@ -42,7 +45,7 @@ function _buildHotRecommend(provider: CourseTypeProvider): ReactNode {
         list.length === 0 ? (
           noData()
         ) : (
-          <div className="lmr-course-hot">
+          <div className={styles.courseHot}>
             {list.map((h, i) => {
               const id = recommendedSeriesId(lateOr(() => h.picUrl, ''));
               return (
@@ -53,7 +56,7 @@ function _buildHotRecommend(provider: CourseTypeProvider): ReactNode {
                   }
                   child={
                     <img
-                      className="lmr-course-hot-pic"
+                      className={styles.courseHotPic}
                       src={lateOr(() => h.picPath, '')}
                       alt={lateOr(() => h.remark, '')}
                     />
@@ -70,7 +73,7 @@ function _buildHotRecommend(provider: CourseTypeProvider): ReactNode {
 
 function _buildCourseRowLeft(type: CourseTypeTreeRes): ReactNode {
   return (
-    <div className="lmr-course-row-left">
+    <div className={styles.courseRowLeft}>
       <img
         src={Settings.fileHost + Settings.coursePictures.typeIconPrefix + String(type.id) + '.png'}
         alt=""
@@ -89,7 +92,7 @@ function _buildCourseRowRightItem(
   last: boolean,
 ): ReactNode {
   return (
-    <span className="lmr-course-link" key={third.id} data-last={last ? '' : undefined}>
+    <span className={styles.courseLink} key={third.id} data-last={last ? '' : undefined}>
       <ButtonEasyComponent
         onTap={() =>
           void RouterUtil.push(routes.CourseListPage, {
@@ -107,7 +110,7 @@ function _buildCourseRowRightItem(
 function _buildCourseRowRight(firstId: number, second: CourseTypeTreeRes): ReactNode {
   const children = lateOr(() => second.children, []);
   return (
-    <div className="lmr-course-row-right">
+    <div className={styles.courseRowRight}>
       {children.map((t, i) => _buildCourseRowRightItem(firstId, second, t, i === children.length - 1))}
     </div>
   );
@@ -115,9 +118,9 @@ function _buildCourseRowRight(firstId: number, second: CourseTypeTreeRes): React
 
 function _buildCourseRows(firstId: number, types: CourseTypeTreeRes[]): ReactNode {
   return (
-    <div className="lmr-course-rows">
+    <div className={styles.courseRows}>
       {types.map((t) => (
-        <div className="lmr-course-row" key={t.id} aria-label={t.title}>
+        <div className={styles.courseRow} key={t.id} aria-label={t.title}>
           {_buildCourseRowLeft(t)}
           {_buildCourseRowRight(firstId, t)}
         </div>
@@ -150,6 +153,8 @@ const _buildSoftCourse = (p: CourseTypeProvider) =>
 
 function CoursePageBody({ provider, tabIcons }: { provider: CourseTypeProvider; tabIcons: TabIcon[] }) {
   useListen(provider);
+  useEffect(markTabContentShown, []);
+  usePrefetchScreens([routes.CourseListPage]);
   return (
     <TabWidget
       titles={TITLES}
@@ -164,7 +169,7 @@ function CoursePageBody({ provider, tabIcons }: { provider: CourseTypeProvider; 
         const Icon = tabIcons[i];
         const color = selected ? Colors.accent : Colors.grey;
         return (
-          <span className="lmr-course-tab" style={{ color }}>
+          <span className={styles.courseTab} style={{ color }}>
             <Icon size={22} color={color} />
             {title}
           </span>

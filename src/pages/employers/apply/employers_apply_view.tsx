@@ -3,7 +3,7 @@ import { OptionFieldWidget } from '../../../widgets/fields/option_field_widget';
 import { TextBoxFieldWidget } from '../../../widgets/fields/text_box_field_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { EmployersApplyProvider } from './employers_apply_provider';
-import './employers_apply.css';
+import styles from './employers_apply.module.css';
 
 const LABEL_WIDTH = 90;
 
@@ -14,11 +14,11 @@ export function EmployersApplyPage({ provider }: { provider: EmployersApplyProvi
       showActions
       actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
       body={
-        <div className="lmr-employers-apply">
-          <div className="lmr-employers-apply-note">
+        <div className={styles.employersApply}>
+          <div className={styles.employersApplyNote}>
             请填写真实信息，企业人才培养顾问专家将在24小时内与您取得联系，为您提供企业人才培养解决方案
           </div>
-          <div className="lmr-employers-apply-box">
+          <div className={styles.employersApplyBox}>
             <OptionFieldWidget
               controller={provider.companyController}
               label="企业名称"

@@ -118,6 +118,17 @@ describe('answering and submitting', () => {
     expect(saves()).toEqual([]);
   });
 
+  test.each([
+    ['a countdown run past 0', 30, -1],
+    ['an attempt opened with no time left', -1, undefined],
+  ])('%s sends 0 as the time left, never less', async (_, start, shown) => {
+    const p = await loaded([topic(1), topic(2, 'A')], start);
+    if (shown !== undefined) p.timerController._init({ remaining: () => shown });
+    await p.answer('B', 9, 1);
+    await p.onTimeUp();
+    expect(saves().map((b) => b.remainingTime)).toEqual([0, 0]);
+  });
+
   test('the countdown end submits the first topic as it stands, with no negative time', async () => {
     const p = await loaded([topic(1), topic(2, 'A')], 0);
     await p.onTimeUp();
@@ -163,5 +174,24 @@ describe('answering and submitting', () => {
     });
     await p.save();
     expect(nav.routes.map((r) => r.screen ?? r.name)).toEqual(['/', 'EvaluationReportPage']);
+  });
+
+  test('a page left by back during a slow submit is not replaced by the report, nor is any other', async () => {
+    const p = await loaded([topic(1, 'A')]);
+    act(() => {
+      nav.pushRoute('centre page', { screen: 'EvaluationPage' });
+      p.bindRoute(nav.pushRoute('answer page', { screen: 'EvaluationAnswerPage' }).id);
+    });
+    const gate = deferred();
+    replies.set(SAVE, async () => {
+      await gate.promise;
+      return { isSuccess: true };
+    });
+    const saving = p.save();
+    await vi.waitFor(() => expect(saves()).toHaveLength(1));
+    act(() => nav.handleBack());
+    gate.resolve();
+    await saving;
+    expect(nav.routes.map((r) => r.screen ?? r.name)).toEqual(['/', 'EvaluationPage']);
   });
 });

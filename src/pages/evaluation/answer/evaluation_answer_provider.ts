@@ -154,9 +154,21 @@ export class EvaluationAnswerProvider extends ChangeNotifier {
     });
     await EvaluationApi.instance.answer(req, () => {
       ToastOverlay.success('提交成功');
-      this.closeAbove();
-      void RouterUtil.pushReplacement(routes.EvaluationReportPage, undefined);
+      this.showReport();
     });
+  }
+
+  /**
+   * The report takes this page's own place. When the page has gone meanwhile nothing else is replaced:
+   * the centre below reloads its status once answering ends.
+   */
+  private showReport(): void {
+    if (this.routeId === undefined) {
+      void RouterUtil.pushReplacement(routes.EvaluationReportPage, undefined);
+      return;
+    }
+    this.closeAbove();
+    void RouterUtil.replaceRoute(this.routeId, routes.EvaluationReportPage, undefined);
   }
 
   /** Sheets or dialogs left above this page close first, so the report takes this page's place. */

@@ -13,7 +13,8 @@ import { TaskWidget } from '../../../widgets/task_widget';
 import { TimerWidget } from '../../../widgets/timer_widget';
 import { openAnswerSheet as openSheet, PaperTopicView } from '../../paper/paper_topic_view';
 import { optionsOf, EvaluationAnswerProvider } from './evaluation_answer_provider';
-import './evaluation_answer.css';
+import styles from './evaluation_answer.module.css';
+import btnsStyles from '../../../widgets/btns/btns.module.css';
 
 const Ctx = createContext<EvaluationAnswerProvider | null>(null);
 const useProvider = () => useContext(Ctx)!;
@@ -24,10 +25,10 @@ function Header() {
   const info = provider.state.evaluationInfo!;
   return (
     <section
-      className="lmr-eval-answer-head"
+      className={styles.evalAnswerHead}
       style={{ backgroundImage: `url("${Settings.evaluationPictures.answerBg}")` }}
     >
-      <div className="lmr-eval-answer-title">施工企业技术人才能力模型评测</div>
+      <div className={styles.evalAnswerTitle}>施工企业技术人才能力模型评测</div>
       <div>13项核心技能综合评测</div>
       <div>{info.evaluationTempTopicsRes.length}题（100分）</div>
       <ProgressBarWidget
@@ -36,7 +37,7 @@ function Header() {
         backgroundColor={Colors.white}
         showPercent
       />
-      <div className="lmr-eval-answer-time">
+      <div className={styles.evalAnswerTime}>
         剩余时间：
         <TimerWidget
           seconds={info.remainingTime}
@@ -55,7 +56,7 @@ function TopicView() {
   if (!topic) return null;
   return (
     <PaperTopicView
-      className="lmr-eval-answer-topic"
+      className={styles.evalAnswerTopic}
       typeId={topic.typeId}
       title={topic.title}
       options={optionsOf(topic)}
@@ -75,11 +76,11 @@ const BENEFITS = [
 function Benefits() {
   const pics = Settings.evaluationPictures.benefits;
   return (
-    <section className="lmr-eval-answer-benefits">
-      <div className="lmr-eval-answer-benefits-title">完成评测后，您将获得</div>
-      <div className="lmr-eval-answer-benefits-row">
+    <section className={styles.evalAnswerBenefits}>
+      <div className={styles.evalAnswerBenefitsTitle}>完成评测后，您将获得</div>
+      <div className={styles.evalAnswerBenefitsRow}>
         {BENEFITS.map((lines, i) => (
-          <div key={i} className="lmr-eval-answer-benefit">
+          <div key={i} className={styles.evalAnswerBenefit}>
             <img src={pics[i]} alt="" />
             {lines.map((l) => (
               <div key={l}>{l}</div>
@@ -107,16 +108,16 @@ function Footer() {
     textStyle: { color: Colors.black },
   };
   return (
-    <footer className="lmr-eval-answer-footer">
+    <footer className={styles.evalAnswerFooter}>
       <button
         type="button"
-        className="lmr-btn-reset lmr-eval-answer-card-btn"
+        className={`${btnsStyles.btnReset} ${styles.evalAnswerCardBtn}`}
         onClick={() => openAnswerSheet(provider)}
       >
         <SheetGridIcon size={20} color={Colors.text} />
         <span>答题卡</span>
       </button>
-      <div className="lmr-eval-answer-nav">
+      <div className={styles.evalAnswerNav}>
         {i > 0 && <FlatBtnWidget text="上一题" {...outlined} onTap={() => provider.upTopic()} />}
         {i < provider.topics.length - 1 && (
           <FlatBtnWidget text="下一题" {...outlined} onTap={() => provider.nextTopic()} />
@@ -134,11 +135,11 @@ function Content() {
     provider.bindRoute(route?.id);
   }, [provider, route]);
   if (provider.topics.length === 0) {
-    return <NotDataWidget paddingTop={80} child={<div className="lmr-eval-answer-empty">暂无数据</div>} />;
+    return <NotDataWidget paddingTop={80} child={<div className={styles.evalAnswerEmpty}>暂无数据</div>} />;
   }
   return (
-    <div className="lmr-eval-answer">
-      <div className="lmr-eval-answer-scroll">
+    <div className={styles.evalAnswer}>
+      <div className={styles.evalAnswerScroll}>
         <Header />
         <TopicView />
         <Benefits />

@@ -4,16 +4,16 @@ import { OptionFieldWidget } from '../../../widgets/fields/option_field_widget';
 import { TextBoxFieldWidget } from '../../../widgets/fields/text_box_field_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { EvaluationApplyProvider } from './evaluation_apply_provider';
-import './evaluation_apply.css';
+import styles from './evaluation_apply.module.css';
 
 const Ctx = createContext<EvaluationApplyProvider | null>(null);
 
 function Form() {
   const provider = useContext(Ctx)!;
   return (
-    <div className="lmr-eval-apply">
-      <div className="lmr-eval-apply-note">注：填写信息后可免费评测</div>
-      <div className="lmr-eval-apply-card">
+    <div className={styles.evalApply}>
+      <div className={styles.evalApplyNote}>注：填写信息后可免费评测</div>
+      <div className={styles.evalApplyCard}>
         <OptionFieldWidget
           controller={provider.companyController}
           label="公司"

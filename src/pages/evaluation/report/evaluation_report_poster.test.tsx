@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Settings } from '../../../configs/settings';
 import { resetPlatform, setPlatform } from '../../../platform';
-import { FakeWeChatBridge } from '../../../platform/wechat';
+import { FakeWeChatBridge } from '../../../platform/fakes/wechat';
 import { type FakeApi, deferred, ok, refused, fakeApi, type Reply } from '../../../test/fake_api';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';

@@ -6,6 +6,7 @@ import { useRoute } from '../../../utils/navigator';
 import { ConfirmModalWidget } from '../../../widgets/modals/confirm_modal_widget';
 import { WxShareBottomModalWidget } from '../../../widgets/modals/bottoms/wx_share_bottom_modal_widget';
 import type { EvaluationReportProvider } from './evaluation_report_provider';
+import styles from './evaluation_report.module.css';
 import { SpinnerWidget } from '../../../widgets/spinner_widget';
 import { errorText } from '../../../utils/error_text';
 
@@ -35,7 +36,7 @@ function PosterDialog({ provider }: { provider: EvaluationReportProvider }) {
 
   if (!loaded) {
     return (
-      <div className="lmr-report-poster-loading" aria-busy="true">
+      <div className={styles.reportPosterLoading} aria-busy="true">
         <SpinnerWidget />
       </div>
     );
@@ -45,7 +46,7 @@ function PosterDialog({ provider }: { provider: EvaluationReportProvider }) {
       title="分享海报"
       content=""
       margin={40}
-      body={<img className="lmr-report-poster" src={provider.state.reportImgPCCX} alt="评测海报" />}
+      body={<img className={styles.reportPoster} src={provider.state.reportImgPCCX} alt="评测海报" />}
       cancelText="取消"
       confirmText="分享"
       onConfirm={() =>

@@ -102,7 +102,6 @@ describe('loading the report', () => {
     ['', '/files/poster/1.png', '/files/poster/1.png'],
     ['https://api.example', '/files/poster/1.png', 'https://api.example/files/poster/1.png'],
     // Joined as it stands: no separator is added or taken away.
-    ['https://api.example', 'files/poster/1.png', 'https://api.examplefiles/poster/1.png'],
     ['https://api.example/v', '//poster.png', 'https://api.example/v//poster.png'],
   ])('the poster address is the base %j followed directly by %j', async (base, path, full) => {
     vi.spyOn(Settings, 'apiBaseUrl', 'get').mockReturnValue(base);
@@ -110,6 +109,24 @@ describe('loading the report', () => {
     const p = new EvaluationReportProvider();
     expect(await p.loadReportImgPCCX()).toBe(true);
     expect(p.state.reportImgPCCX).toBe(full);
+  });
+
+  test.each([
+    ['https://api.example', '@evil.example/x.png'],
+    ['https://api.example', '@api.example/x.png'],
+    ['https://api.example', '.evil.example/x.png'],
+    ['https://api.example', ':8443/x.png'],
+    ['https://api.example', 'files/poster/1.png'],
+    ['', '//evil.example/x.png'],
+    ['', 'https://evil.example/x.png'],
+    ['', 'javascript:alert(1)'],
+  ])('a poster path that moves the address off the API origin (%j + %j) is refused', async (base, path) => {
+    vi.spyOn(Settings, 'apiBaseUrl', 'get').mockReturnValue(base);
+    const p = new EvaluationReportProvider();
+    p.state.reportImgPCCX = 'https://api.example/files/poster/0.png';
+    replies.set(POSTER, () => ({ isSuccess: true, data: path }));
+    expect(await p.loadReportImgPCCX()).toBe(false);
+    expect(p.state.reportImgPCCX).toBe('https://api.example/files/poster/0.png');
   });
 
   test('a failed poster address load reports it and keeps the address it had', async () => {

@@ -1,6 +1,7 @@
 import { EvaluationApi } from '../../../apis/evaluation_api';
 import { UserApi } from '../../../apis/user_api';
 import { Settings } from '../../../configs/settings';
+import { AddressUtil } from '../../../utils/address_util';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { exclusive } from '../../../utils/tap_guard';
@@ -75,12 +76,17 @@ export class EvaluationReportProvider extends ChangeNotifier {
     });
   }
 
-  /** The poster's address: the API base joined to the path the server gives. False when it failed. */
+  /**
+   * The poster's address: the API base joined to the path the server gives, kept only while it stays
+   * on the API's origin. False when it failed.
+   */
   async loadReportImgPCCX(): Promise<boolean> {
     let loaded = false;
     await EvaluationApi.instance.getReportImgPCCX((result) => {
       if (typeof result.data !== 'string') return;
-      this.state.reportImgPCCX = Settings.apiBaseUrl + result.data;
+      const address = AddressUtil.onOriginOf(Settings.apiBaseUrl + result.data, Settings.apiBaseUrl);
+      if (address === undefined) return;
+      this.state.reportImgPCCX = address;
       loaded = true;
     });
     return loaded;

@@ -9,6 +9,8 @@ import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { TabWidget } from '../../../widgets/tab_widget';
 import { openQrDialog } from '../../../components/qr_save_dialog';
 import type { EvaluationReportProvider } from './evaluation_report_provider';
+import styles from './evaluation_report.module.css';
+import btnsStyles from '../../../widgets/btns/btns.module.css';
 
 /** How an option row is marked: the right answer, the user's wrong choice, or neither. */
 export function optionMark(option: string, answer: string | null | undefined, rightAnswer: string) {
@@ -35,7 +37,7 @@ export function OptionRow({
         ? { background: Colors.accent, color: Colors.white }
         : { background: Colors.lightGrey, color: Colors.black };
   return (
-    <div className="lmr-report-option" data-mark={mark} style={style}>
+    <div className={styles.reportOption} data-mark={mark} style={style}>
       <span>{option}</span>
       {mark === 'right' && <span aria-label="正确答案">✓</span>}
       {mark === 'chosen' && <span aria-label="我的答案">✕</span>}
@@ -60,12 +62,12 @@ function AttemptView({
   const entry = provider.detailOf(evaluationTempId);
   const topic = entry?.topics[entry.currTopicIndex];
   if (!entry || !topic) {
-    return <NotDataWidget paddingTop={20} child={<div className="lmr-report-grey">暂无数据</div>} />;
+    return <NotDataWidget paddingTop={20} child={<div className={styles.reportGrey}>暂无数据</div>} />;
   }
   const label = TopicTypeEnum.labelOf(topic.typeId);
   return (
     <div className="lmr-report-attempt">
-      <div className="lmr-report-sheet">
+      <div className={styles.reportSheet}>
         {entry.topics.map((t, j) => {
           const selected = j === entry.currTopicIndex;
           const tone = t.isRight ? Colors.accent : Colors.red;
@@ -73,7 +75,7 @@ function AttemptView({
             <button
               key={j}
               type="button"
-              className="lmr-btn-reset lmr-report-cell"
+              className={`${btnsStyles.btnReset} ${styles.reportCell}`}
               aria-pressed={selected}
               style={
                 selected
@@ -91,7 +93,7 @@ function AttemptView({
           );
         })}
       </div>
-      <div className="lmr-report-question">
+      <div className={styles.reportQuestion}>
         {label !== '' && `【${label}】`}
         {topic.title}
       </div>
@@ -110,7 +112,7 @@ function openAnswerParse(): void {
     body: (
       <div>
         <div>添加讲师，发送本题截图，获取解析</div>
-        <img className="lmr-report-qr" src={qr} alt="讲师二维码" />
+        <img className={styles.reportQr} src={qr} alt="讲师二维码" />
       </div>
     ),
     storageReason: '为便于使用微信或者企业微信扫码添加讲师，应用程序需要访问设备上的存储空间用以保存图片',
@@ -121,8 +123,8 @@ function openAnswerParse(): void {
 export function AttemptReview({ provider }: { provider: EvaluationReportProvider }) {
   const attempts = provider.state.report?.evaluationTempIds ?? [];
   return (
-    <section className="lmr-report-block lmr-report-review">
-      <div className="lmr-report-row">
+    <section className={`${styles.reportBlock} ${styles.reportReview}`}>
+      <div className={styles.reportRow}>
         <SectionTitle text="评测试卷详情" />
         <TextBtnWidget text="查看解析" onTap={openAnswerParse} />
       </div>
@@ -145,8 +147,8 @@ export function AttemptReview({ provider }: { provider: EvaluationReportProvider
 
 export function SectionTitle({ text }: { text: string }) {
   return (
-    <div className="lmr-report-section-title">
-      <span className="lmr-report-section-bar" />
+    <div className={styles.reportSectionTitle}>
+      <span className={styles.reportSectionBar} />
       {text}
     </div>
   );

@@ -24,8 +24,9 @@ import { AttemptReview, SectionTitle } from './evaluation_report_review';
 import { EvaluationReportProvider } from './evaluation_report_provider';
 import { openReportImgPCCX } from './evaluation_report_poster';
 import { REPORT_GRADIENT } from './report_gradient';
-import '../evaluation_shared.css';
-import './evaluation_report.css';
+import evaluationSharedStyles from '../evaluation_shared.module.css';
+import styles from './evaluation_report.module.css';
+import btnsStyles from '../../../widgets/btns/btns.module.css';
 
 interface Page {
   provider: EvaluationReportProvider;
@@ -39,7 +40,7 @@ function openRelation(): void {
   openQrDialog({
     title: '联系助教，领取资料',
     qr,
-    body: <img className="lmr-report-qr" src={qr} alt="助教二维码" />,
+    body: <img className={styles.reportQr} src={qr} alt="助教二维码" />,
     storageReason:
       '为便于使用微信或者企业微信扫码添加助教领取资料，应用程序需要访问设备上的存储空间用以保存图片',
   });
@@ -50,27 +51,26 @@ function UserBlock() {
   const u = provider.state.report!.userInfo;
   const fill = { background: gradientCss(gradient) };
   return (
-    <section className="lmr-report-block">
-      <div className="lmr-report-user">
-        <img className="lmr-report-avatar" src={u.picPath} alt="头像" />
-        <div className="lmr-report-user-col">
+    <section className={styles.reportBlock}>
+      <div className={styles.reportUser}>
+        <img className={styles.reportAvatar} src={u.picPath} alt="头像" />
+        {/* Two columns whose lines share rows: the label stands level with the number. */}
+        <div className={styles.reportUserCells}>
           <div>{u.userName}</div>
-          <div className="lmr-report-grey">手机号：</div>
-        </div>
-        <div className="lmr-report-user-col">
           <div>{u.companyName ?? ''}</div>
-          <div className="lmr-report-grey">{u.tel ?? ''}</div>
+          <div className={styles.reportGrey}>手机号：</div>
+          <div className={styles.reportGrey}>{u.tel ?? ''}</div>
         </div>
       </div>
-      <div className="lmr-report-rating" style={fill}>
+      <div className={styles.reportRating} style={fill}>
         <SectionTitle text="综合评测" />
-        <div className="lmr-report-row">
-          <div className="lmr-report-rating-title" data-report-rating="">
+        <div className={styles.reportRow}>
+          <div className={styles.reportRatingTitle} data-report-rating="">
             {u.title}
           </div>
           <button
             type="button"
-            className="lmr-btn-reset lmr-report-poster-box"
+            className={`${btnsStyles.btnReset} ${styles.reportPosterBox}`}
             onClick={() => openReportImgPCCX(provider)}
           >
             <span>晒能力模型</span>
@@ -78,23 +78,23 @@ function UserBlock() {
           </button>
         </div>
       </div>
-      <div className="lmr-report-values">
-        <div className="lmr-report-value" style={fill}>
+      <div className={styles.reportValues}>
+        <div className={styles.reportValue} style={fill}>
           <SectionTitle text="最高评测分数" />
-          <div className="lmr-report-value-text">{u.score}</div>
-          <div className="lmr-report-grey">{u.scoreTime}</div>
+          <div className={styles.reportValueText}>{u.score}</div>
+          <div className={styles.reportGrey}>{u.scoreTime}</div>
         </div>
-        <div className="lmr-report-value" style={fill}>
+        <div className={styles.reportValue} style={fill}>
           <SectionTitle text="较强项" />
-          <div className="lmr-report-value-text">{u.strengths}</div>
+          <div className={styles.reportValueText}>{u.strengths}</div>
         </div>
-        <div className="lmr-report-value" style={fill}>
+        <div className={styles.reportValue} style={fill}>
           <SectionTitle text="较弱项" />
-          <div className="lmr-report-value-text">{u.weakness}</div>
+          <div className={styles.reportValueText}>{u.weakness}</div>
         </div>
       </div>
       <SectionTitle text="整体发展建议" />
-      <div className="lmr-report-suggest">{u.suggest}</div>
+      <div className={styles.reportSuggest}>{u.suggest}</div>
     </section>
   );
 }
@@ -108,17 +108,17 @@ function Charts() {
     score: report.evaluationAbilityInfos.map((a) => new BarChartWidgetData(a.title, a.score)),
   }));
   return (
-    <section className="lmr-report-block">
+    <section className={styles.reportBlock}>
       <SectionTitle text="技术能力雷达图" />
-      <div className="lmr-report-chart" role="img" aria-label="技术能力雷达图">
+      <div className={styles.reportChart} role="img" aria-label="技术能力雷达图">
         <RadarChartWidget data={data.radar} />
       </div>
       <SectionTitle text="错题数量" />
-      <div className="lmr-report-chart" role="img" aria-label="错题数量">
+      <div className={styles.reportChart} role="img" aria-label="错题数量">
         <BarChartWidget data={data.wrong} sideTitles={hiddenSideTitles} />
       </div>
       <SectionTitle text="单项能力评分" />
-      <div className="lmr-report-chart" role="img" aria-label="单项能力评分">
+      <div className={styles.reportChart} role="img" aria-label="单项能力评分">
         <BarChartWidget data={data.score} sideTitles={hiddenSideTitles} />
       </div>
     </section>
@@ -129,12 +129,12 @@ function Courses() {
   const { provider, gradient } = usePage();
   useListen(provider);
   return (
-    <section className="lmr-report-block">
-      <div className="lmr-report-row">
+    <section className={styles.reportBlock}>
+      <div className={styles.reportRow}>
         <SectionTitle text="推荐学习路径" />
         <TextBtnWidget text="换一批" onTap={() => void provider.loadReportCourse()} />
       </div>
-      <table className="lmr-eval-table lmr-report-courses">
+      <table className={`${evaluationSharedStyles.evalTable} ${styles.reportCourses}`}>
         <thead style={{ background: gradientCss(gradient) }}>
           <tr>
             <th>类型</th>
@@ -166,10 +166,10 @@ function Courses() {
 function ReportView() {
   const { provider } = usePage();
   return (
-    <div className="lmr-report">
-      <div className="lmr-report-scroll">
+    <div className={styles.report}>
+      <div className={styles.reportScroll}>
         <section
-          className="lmr-report-heading"
+          className={styles.reportHeading}
           style={{ backgroundImage: `url("${Settings.evaluationPictures.reportBg}")` }}
         >
           施工企业技术人才能力模型评测报告
@@ -189,19 +189,19 @@ function NoReportView() {
   const identity = useSelect(provider, (p) => p.state.loginInfo?.userIdentity);
   const name = identity === undefined ? '' : identity.identity === 1 ? '个人' : (identity.companyName ?? '');
   return (
-    <div className="lmr-report-empty">
-      <div className="lmr-report-empty-main">
+    <div className={styles.reportEmpty}>
+      <div className={styles.reportEmptyMain}>
         <NotDataWidget
           paddingTop={60}
           child={
-            <div className="lmr-report-empty-texts">
-              <div className="lmr-report-grey">您还没有完成过评测哦</div>
+            <div className={styles.reportEmptyTexts}>
+              <div className={styles.reportGrey}>您还没有完成过评测哦</div>
               <FlatBtnWidget
                 text="立即参与评测"
                 color={Colors.accent}
                 onTap={() => void RouterUtil.pushReplacement(routes.EvaluationPage, undefined)}
               />
-              <div className="lmr-report-grey">免费生成我的人才能力模型报告</div>
+              <div className={styles.reportGrey}>免费生成我的人才能力模型报告</div>
             </div>
           }
         />
@@ -220,7 +220,7 @@ function Content() {
   const isEvaluation = useSelect(provider, (p) => p.state.isEvaluation);
   const hasReport = useSelect(provider, (p) => p.state.report !== undefined);
   return (
-    <div className="lmr-report-frame">
+    <div className={styles.reportFrame}>
       {!isEvaluation ? (
         <NoReportView />
       ) : hasReport ? (

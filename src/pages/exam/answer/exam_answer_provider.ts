@@ -28,7 +28,7 @@ export class ExamAnswerProvider extends ChangeNotifier {
   readonly progressBarController = new ProgressBarWidgetController();
   /** The navigator route of this screen, so the submit replaces this route and nothing above it. */
   routeId?: number;
-  /** Letters whose save failed, by topic: sent again before the paper is submitted. */
+  /** Letters whose save failed, by topic: sent once more before the paper is submitted. */
   private readonly unsaved = new Map<number, string>();
   private saving?: Promise<void>;
 
@@ -144,8 +144,8 @@ export class ExamAnswerProvider extends ChangeNotifier {
       await ExamResultTopicApi.instance.post(testTopicId, this.examId, letter, () => {
         saved = true;
       });
-      // Stop with the pipeline's toast: the paper is not submitted without this answer.
-      if (!saved) return;
+      // The pipeline has toasted the failure; an answer that cannot be saved never holds the paper back.
+      if (!saved) continue;
       this.unsaved.delete(testTopicId);
       const topic = this.topics.find((t) => t.testTopicId === testTopicId);
       if (topic) topic.answer = letter;

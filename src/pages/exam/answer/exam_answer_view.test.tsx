@@ -167,6 +167,25 @@ describe('submitting', () => {
     expect(nav.top?.screen).toBe('ExamCompletePage');
   });
 
+  test.each([
+    ['"提交试卷"', () => fireEvent.click(screen.getByRole('button', { name: '提交试卷' }))],
+    ['the countdown reaching 00:00:00', () => vi.advanceTimersByTimeAsync(3000)],
+  ])('an answer the server keeps refusing is resent once, toasted, and %s still submits', async (_, end) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    await open(ok(paper({ leaveTime: 3 })));
+    server.routes.set(SAVE, () => refused('保存失败'));
+    tapOption('B.乙');
+    await flush();
+    vi.mocked(ToastOverlay.error).mockClear();
+    await act(async () => void (await end()));
+    await flush();
+    expect(server.calls(SAVE).map((s) => s.body.answer)).toEqual(['B', 'B']);
+    expect(ToastOverlay.error).toHaveBeenCalledWith('保存失败');
+    expect(server.calls(SUBMIT).map((s) => s.body)).toEqual([{ examId: 3001 }]);
+    expect(nav.routes.map((r) => r.screen ?? r.name)).toEqual(['/', 'ExamCompletePage']);
+    expect(await opened).toEqual(new BackResult(true));
+  });
+
   test('leaving without submitting completes the route with no result; the back key is refused mid-submit', async () => {
     await open();
     const gate = deferred<Reply>();

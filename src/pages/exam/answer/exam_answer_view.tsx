@@ -15,21 +15,22 @@ import { TaskWidget } from '../../../widgets/task_widget';
 import { TimerWidget } from '../../../widgets/timer_widget';
 import { openAnswerSheet as openSheet, PaperTopicView } from '../../paper/paper_topic_view';
 import { ExamAnswerProvider, topicOptions } from './exam_answer_provider';
-import './exam_answer.css';
+import styles from './exam_answer.module.css';
+import btnsStyles from '../../../widgets/btns/btns.module.css';
 
 function Header({ provider }: { provider: ExamAnswerProvider }) {
   const info = provider.state.examInfo!;
   return (
     <div
-      className="lmr-exam-header"
+      className={styles.examHeader}
       style={{ backgroundImage: `url("${Settings.evaluationPictures.answerBg}")` }}
     >
-      <div className="lmr-exam-header-title">{info.title}</div>
-      <div className="lmr-exam-header-line">{info.abilityTitles}</div>
+      <div className={styles.examHeaderTitle}>{info.title}</div>
+      <div className={styles.examHeaderLine}>{info.abilityTitles}</div>
       {/* Server text: shown as text, never as markup. */}
-      <div className="lmr-exam-header-remark">{info.remark}</div>
-      <div className="lmr-exam-header-line">{`${provider.topics.length}题（${info.totalScore}分）`}</div>
-      <div className="lmr-exam-header-progress">
+      <div className={styles.examHeaderRemark}>{info.remark}</div>
+      <div className={styles.examHeaderLine}>{`${provider.topics.length}题（${info.totalScore}分）`}</div>
+      <div className={styles.examHeaderProgress}>
         <ProgressBarWidget
           controller={provider.progressBarController}
           initialValue={provider.getProgress()}
@@ -37,13 +38,13 @@ function Header({ provider }: { provider: ExamAnswerProvider }) {
           showPercent
         />
       </div>
-      <div className="lmr-exam-header-line">
+      <div className={styles.examHeaderLine}>
         剩余时间：
         <TimerWidget
           seconds={info.leaveTime}
           onEnd={() => provider.save()}
           builder={(text) => (
-            <span className="lmr-exam-timer" role="timer">
+            <span className={styles.examTimer} role="timer">
               {text}
             </span>
           )}
@@ -59,7 +60,7 @@ function Topic({ provider }: { provider: ExamAnswerProvider }) {
   if (!topic) return null;
   return (
     <PaperTopicView
-      className="lmr-exam-topic"
+      className={styles.examTopic}
       typeId={topic.typeId}
       title={topic.title}
       options={topicOptions(topic)}
@@ -87,16 +88,16 @@ function Footer({ provider }: { provider: ExamAnswerProvider }) {
     padding: { left: 16, right: 16, top: 8, bottom: 8 },
   };
   return (
-    <div className="lmr-exam-footer">
+    <div className={styles.examFooter}>
       <button
         type="button"
-        className="lmr-btn-reset lmr-exam-sheet-btn"
+        className={`${btnsStyles.btnReset} ${styles.examSheetBtn}`}
         onClick={() => openAnswerSheet(provider)}
       >
         <SheetIcon size={22} color={Colors.text} />
         <span>答题卡</span>
       </button>
-      <div className="lmr-exam-footer-actions">
+      <div className={styles.examFooterActions}>
         {i > 0 && <FlatBtnWidget text="上一题" {...outlined} onTap={() => provider.upTopic()} />}
         {i < n - 1 && <FlatBtnWidget text="下一题" {...outlined} onTap={() => provider.nextTopic()} />}
         <FlatBtnWidget
@@ -112,11 +113,11 @@ function Footer({ provider }: { provider: ExamAnswerProvider }) {
 
 function ExamAnswerBody({ provider }: { provider: ExamAnswerProvider }) {
   if (provider.topics.length === 0) {
-    return <NotDataWidget paddingTop={50} child={<span className="lmr-exam-empty">暂无数据</span>} />;
+    return <NotDataWidget paddingTop={50} child={<span className={styles.examEmpty}>暂无数据</span>} />;
   }
   return (
-    <div className="lmr-exam-answer">
-      <div className="lmr-exam-answer-scroll">
+    <div className={styles.examAnswer}>
+      <div className={styles.examAnswerScroll}>
         <Header provider={provider} />
         <Topic provider={provider} />
       </div>

@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PageUtil } from '../../../utils/page_util';
 import { RouterUtil } from '../../../utils/router_util';
 import { exclusive } from '../../../utils/tap_guard';
+import { DialogUtil } from '../../../utils/dialog_util';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { ExamListState } from './exam_list_state';
 
@@ -60,7 +61,7 @@ export class ExamListProvider extends ChangeNotifier {
   }
 
   async reload(): Promise<void> {
-    const loading = ToastOverlay.show('加载中...');
+    const loading = DialogUtil.showLoading({ message: '加载中...' });
     try {
       await this.initData();
     } catch {

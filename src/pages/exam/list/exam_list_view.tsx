@@ -15,7 +15,7 @@ import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TabWidget } from '../../../widgets/tab_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { ExamListProvider, identityOf } from './exam_list_provider';
-import './exam_list.css';
+import styles from './exam_list.module.css';
 
 function startText(exam: ExamRes): string {
   try {
@@ -40,13 +40,13 @@ function StateButton({ exam, provider }: { exam: ExamRes; provider: ExamListProv
 
 function ExamCard({ exam, provider }: { exam: ExamRes; provider: ExamListProvider }) {
   return (
-    <div className="lmr-exam-card" data-exam-id={exam.examId}>
-      <div className="lmr-exam-card-row">
-        <span className="lmr-exam-card-time">{startText(exam)}</span>
-        <span className="lmr-exam-card-abilities">{exam.abilityTitles}</span>
+    <div className={styles.examCard} data-exam-id={exam.examId}>
+      <div className={styles.examCardRow}>
+        <span className={styles.examCardTime}>{startText(exam)}</span>
+        <span className={styles.examCardAbilities}>{exam.abilityTitles}</span>
       </div>
-      <div className="lmr-exam-card-row">
-        <span className="lmr-exam-card-title">{exam.title}</span>
+      <div className={styles.examCardRow}>
+        <span className={styles.examCardTitle}>{exam.title}</span>
         <StateButton exam={exam} provider={provider} />
       </div>
     </div>
@@ -73,9 +73,9 @@ function ExamTab({
       onLoad={() => pageUtil.next()}
       child={
         rows === undefined || rows.length === 0 ? (
-          <NotDataWidget paddingTop={50} child={<span className="lmr-exam-empty">暂无数据</span>} />
+          <NotDataWidget paddingTop={50} child={<span className={styles.examEmpty}>暂无数据</span>} />
         ) : (
-          <div className="lmr-exam-list">
+          <div className={styles.examList}>
             {rows.map((exam, i) => (
               <ExamCard key={`${exam.examId}-${i}`} exam={exam} provider={provider} />
             ))}

@@ -6,7 +6,7 @@ import { CloseIcon, TickIcon } from '../../../widgets/icons';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { ExamResultProvider, optionMark, resultOptions } from './exam_result_provider';
-import './exam_result.css';
+import styles from './exam_result.module.css';
 import { AddressUtil } from '../../../utils/address_util';
 
 const DEFAULT_AVATAR = '/HeadPic/new/user_head1.png';
@@ -20,9 +20,7 @@ function read<T>(f: () => T, fallback: T): T {
 }
 
 function avatarOf(info: ExamResultDetailRes): string {
-  const a = info.userAvatar;
-  if (typeof a !== 'string' || a === '') return Settings.fileHost + DEFAULT_AVATAR;
-  return AddressUtil.fromReply(a) ?? Settings.fileHost + (a.startsWith('/') ? a : '/' + a);
+  return AddressUtil.picture(info.userAvatar, Settings.fileHost) ?? Settings.fileHost + DEFAULT_AVATAR;
 }
 
 function Mark({ kind }: { kind: 'right' | 'chosen' }) {
@@ -50,8 +48,8 @@ function OptionRow({
         ? { background: Colors.accent, color: Colors.white }
         : { background: Colors.lightGrey, color: Colors.black };
   return (
-    <div className="lmr-exam-result-option" data-mark={mark} style={look}>
-      <span className="lmr-exam-result-option-text">{option}</span>
+    <div className={styles.examResultOption} data-mark={mark} style={look}>
+      <span className={styles.examResultOptionText}>{option}</span>
       {mark !== 'none' && <Mark kind={mark} />}
     </div>
   );
@@ -61,43 +59,44 @@ function ExamResultBody({ provider }: { provider: ExamResultProvider }) {
   const info = provider.state.examResultInfo!;
   const created = read(() => TimeUtil.format(info.createTime, 'yyyy-MM-dd HH:mm:ss'), '');
   return (
-    <div className="lmr-exam-result">
+    <div className={styles.examResult}>
       <div
-        className="lmr-exam-result-title-block"
+        className={styles.examResultTitleBlock}
         style={{ backgroundImage: `url("${Settings.evaluationPictures.answerBg}")` }}
       >
-        <div className="lmr-exam-result-title">{info.title}</div>
-        <div className="lmr-exam-result-time">{created}</div>
+        <div className={styles.examResultTitle}>{info.title}</div>
+        <div className={styles.examResultTime}>{created}</div>
       </div>
-      <div className="lmr-exam-result-user">
-        <div className="lmr-exam-result-person">
-          <img className="lmr-exam-result-avatar" src={avatarOf(info)} alt="头像" />
-          <div className="lmr-exam-result-col">
-            <div className="lmr-exam-result-name">{info.userName}</div>
-            <div className="lmr-exam-result-label">手机号：</div>
-          </div>
-          <div className="lmr-exam-result-col lmr-exam-result-col-right">
-            <div className="lmr-exam-result-company">{info.companyName}</div>
-            <div className="lmr-exam-result-label">{info.userPhone ?? ''}</div>
+      <div className={styles.examResultUser}>
+        <div className={styles.examResultPerson}>
+          <img className={styles.examResultAvatar} src={avatarOf(info)} alt="头像" />
+          {/* Two columns whose lines share rows: the label stands level with the number. */}
+          <div className={styles.examResultCells}>
+            <div className={styles.examResultName}>{info.userName}</div>
+            <div className={`${styles.examResultCompany} ${styles.examResultRight}`}>{info.companyName}</div>
+            <div className={styles.examResultLabel}>手机号：</div>
+            <div className={`${styles.examResultLabel} ${styles.examResultRight}`}>
+              {info.userPhone ?? ''}
+            </div>
           </div>
         </div>
-        <div className="lmr-exam-result-boxes">
-          <div className="lmr-exam-result-box">
+        <div className={styles.examResultBoxes}>
+          <div className={styles.examResultBox}>
             <div>考试分数</div>
-            <div className="lmr-exam-result-number">{info.score}</div>
+            <div className={styles.examResultNumber}>{info.score}</div>
           </div>
-          <div className="lmr-exam-result-box">
+          <div className={styles.examResultBox}>
             <div>考试排名</div>
-            <div className="lmr-exam-result-number">{info.ranking}</div>
+            <div className={styles.examResultNumber}>{info.ranking}</div>
           </div>
         </div>
       </div>
-      <div className="lmr-exam-result-wrong">
-        <div className="lmr-exam-result-heading">错题合集</div>
+      <div className={styles.examResultWrong}>
+        <div className={styles.examResultHeading}>错题合集</div>
         {provider.wrongTopics.map((t, i) => (
-          <div key={i} className="lmr-exam-result-topic">
-            <div className="lmr-exam-result-topic-title">
-              <span className="lmr-exam-result-bar" />
+          <div key={i} className={styles.examResultTopic}>
+            <div className={styles.examResultTopicTitle}>
+              <span className={styles.examResultBar} />
               <span>{t.title}</span>
             </div>
             {resultOptions(t).map((o, k) => (

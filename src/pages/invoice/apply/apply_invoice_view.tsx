@@ -14,7 +14,7 @@ import { tapProps } from '../../../widgets/tap';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { lateOr } from '../../../records/late_or';
 import { ApplyInvoiceProvider } from './apply_invoice_provider';
-import './apply_invoice.css';
+import styles from './apply_invoice.module.css';
 
 const NOTE =
   '依据税务局改版，所有订单默认开具发票为数电发票（即电子版)，数电发票为税务局认可有效凭证，其法律效力、基本用途及使用规定同纸质发票';
@@ -22,14 +22,14 @@ const NOTE =
 function KindBlock({ provider }: { provider: ApplyInvoiceProvider }) {
   useListen(provider);
   return (
-    <section className="lmr-invoice-card">
-      <div className="lmr-invoice-heading">发票开具方式</div>
+    <section className={styles.invoiceCard}>
+      <div className={styles.invoiceHeading}>发票开具方式</div>
       {InvoiceTypeEnum.values.map((t) => {
         const on = t === provider.state.invoiceType;
         return (
           <div
             key={t.value}
-            className={'lmr-invoice-kind' + (on ? ' lmr-invoice-kind-on' : '')}
+            className={styles.invoiceKind + (on ? ` ${styles.invoiceKindOn}` : '')}
             aria-pressed={on}
             {...tapProps(() => provider.setInvoiceType(t))}
           >
@@ -37,7 +37,7 @@ function KindBlock({ provider }: { provider: ApplyInvoiceProvider }) {
           </div>
         );
       })}
-      <div className="lmr-invoice-note">{NOTE}</div>
+      <div className={styles.invoiceNote}>{NOTE}</div>
     </section>
   );
 }
@@ -45,12 +45,12 @@ function KindBlock({ provider }: { provider: ApplyInvoiceProvider }) {
 function InfoBlock({ provider }: { provider: ApplyInvoiceProvider }) {
   const order = provider.state.order;
   return (
-    <section className="lmr-invoice-card">
-      <div className="lmr-invoice-info-row lmr-invoice-underline">
+    <section className={styles.invoiceCard}>
+      <div className={`${styles.invoiceInfoRow} ${styles.invoiceUnderline}`}>
         <span>发票金额：</span>
         <span>{`${MoneyUtil.format(order ? lateOr(() => order.payPrice, 0) : 0)} 元`}</span>
       </div>
-      <div className="lmr-invoice-info-row">
+      <div className={styles.invoiceInfoRow}>
         <span>发票内容：</span>
         <span>培训费/会员</span>
       </div>
@@ -112,7 +112,7 @@ function FormBlock({ provider }: { provider: ApplyInvoiceProvider }) {
   const turn = provider.changeVersion;
   const kind = provider.state.invoiceType;
   return (
-    <section className="lmr-invoice-card">
+    <section className={styles.invoiceCard}>
       {boxes(provider).map((b) => {
         const show = b.show(kind);
         if (!show) return null;
@@ -134,7 +134,7 @@ function FormBlock({ provider }: { provider: ApplyInvoiceProvider }) {
 
 function Body({ provider }: { provider: ApplyInvoiceProvider }) {
   return (
-    <div className="lmr-invoice-body">
+    <div className={styles.invoiceBody}>
       <KindBlock provider={provider} />
       <InfoBlock provider={provider} />
       <FormBlock provider={provider} />

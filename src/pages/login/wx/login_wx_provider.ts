@@ -3,6 +3,7 @@ import { routes } from '../../../routes';
 import { TokenStorage } from '../../../storages/token_storage';
 import { Logger } from '../../../utils/logger';
 import { exclusive } from '../../../utils/tap_guard';
+import { DialogUtil } from '../../../utils/dialog_util';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { WeChatUtil } from '../../../utils/wechat_util';
 import { RadioFieldWidgetController } from '../../../widgets/fields/radio_field_widget';
@@ -31,7 +32,7 @@ export class LoginWxProvider extends RouteBoundProvider {
       Logger.info('WeChat sign-in answer dropped: the sign-in page is closed');
       return;
     }
-    const loading = ToastOverlay.show('登入中...');
+    const loading = DialogUtil.showLoading({ message: '登入中...' });
     await UserApi.instance.wxLogin(code, async (result) => {
       const reply = result.data;
       if (!reply) {

@@ -5,13 +5,14 @@ import { ButtonFlatComponent } from '../../../components/button_component';
 import { useBindRoute } from '../../route_bound_provider';
 import { AgreeRadio, MainButton, SignInFrame, SwitchRow } from '../login_shared';
 import { LoginWxProvider } from './login_wx_provider';
+import styles from '../login.module.css';
 
 export function LoginWxPage({ provider }: { provider: LoginWxProvider }) {
   useBindRoute(provider);
   return (
     <SignInFrame title="登入">
       <AgreeRadio controller={provider.agreeController} />
-      <div className="lmr-login-buttons">
+      <div className={styles.loginButtons}>
         <MainButton text="微信登入" onTap={() => void provider.login()} />
         <ButtonFlatComponent
           text="账号密码登入"

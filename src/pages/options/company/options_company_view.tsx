@@ -6,12 +6,13 @@ import { useBindRoute } from '../../route_bound_provider';
 import { OptionsList } from '../options_list';
 import { OptionsPage } from '../options_page';
 import { OptionsCompanyProvider } from './options_company_provider';
+import styles from '../../../widgets/widgets.module.css';
 
 function Companies({ provider }: { provider: OptionsCompanyProvider }) {
   useListen(provider);
   const data = provider.state.data;
   if (!data || data.length === 0) {
-    return <NotDataWidget paddingTop={50} child={<div className="lmr-grey-text">暂无数据</div>} />;
+    return <NotDataWidget paddingTop={50} child={<div className={styles.greyText}>暂无数据</div>} />;
   }
   return <OptionsList items={data} onTap={(c) => provider.choose(c)} />;
 }

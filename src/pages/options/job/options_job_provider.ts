@@ -37,6 +37,6 @@ export class OptionsJobProvider extends RouteBoundProvider {
   choose(option: CommonOptionRes): void {
     if (this.done || !this.isOnTop) return;
     this.done = true;
-    RouterUtil.pop({ result: new BackResult(true, option) });
+    RouterUtil.pop({ result: new BackResult(false, option) });
   }
 }

@@ -7,7 +7,7 @@ import { ListItemWidget } from '../../../widgets/list_item_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { PersonalAboutProvider } from './personal_about_provider';
-import '../personal.css';
+import styles from '../personal.module.css';
 
 function AboutBody({ provider }: { provider: PersonalAboutProvider }) {
   const rows: { title: string; onTap: () => unknown; underline: boolean }[] = [
@@ -17,14 +17,14 @@ function AboutBody({ provider }: { provider: PersonalAboutProvider }) {
     { title: '隐私权政策', onTap: () => RouterUtil.push(routes.WebPrivacyPage), underline: false },
   ];
   return (
-    <div className="lmr-about">
-      <img className="lmr-about-logo" src={Settings.fileHost + '/images/app_logo.png'} alt="Lumora" />
-      <div className="lmr-about-version">Version{provider.state.packageInfo?.versionName ?? ''}</div>
-      <div className="lmr-about-rows">
+    <div className={styles.about}>
+      <img className={styles.aboutLogo} src={Settings.fileHost + '/images/app_logo.png'} alt="Lumora" />
+      <div className={styles.aboutVersion}>Version{provider.state.packageInfo?.versionName ?? ''}</div>
+      <div className={styles.aboutRows}>
         {rows.map((r) => (
           <ListItemWidget
             key={r.title}
-            title={<span className="lmr-personal-menu-title">{r.title}</span>}
+            title={<span className={styles.personalMenuTitle}>{r.title}</span>}
             trailing={<ChevronRightIcon size={18} color={Colors.grey} />}
             showUnderline={r.underline}
             padding={{ top: 15, right: 15, bottom: 15, left: 15 }}

@@ -18,7 +18,7 @@ import { TabWidget } from '../../../widgets/tab_widget';
 import type { PageUtil } from '../../../utils/page_util';
 import { durationText, PersonalCourseProvider } from './personal_course_provider';
 import type { PersonalCourseState } from './personal_course_state';
-import './personal_course.css';
+import styles from './personal_course.module.css';
 
 const PersonalCourseContext = createContext<PersonalCourseProvider | null>(null);
 
@@ -85,9 +85,9 @@ function CourseList<T>({
 }) {
   const rows = pick(usePersonalCourse().state);
   if (!rows || rows.length === 0)
-    return <NotDataWidget paddingTop={60} child={<div className="lmr-my-course__empty">暂无数据</div>} />;
+    return <NotDataWidget paddingTop={60} child={<div className={styles.myCourseEmpty}>暂无数据</div>} />;
   return (
-    <div className="lmr-my-course__list">
+    <div className={styles.myCourseList}>
       {rows.map((r, i) => (
         <Card key={i} {...card(r)} />
       ))}
@@ -97,14 +97,14 @@ function CourseList<T>({
 
 function Card({ picture, title, facts, below, onTap }: CardData) {
   const body = (
-    <article className="lmr-my-course__card" aria-label={title}>
-      <div className="lmr-my-course__upper">
-        <img className="lmr-my-course__pic" src={picture} alt="" loading="lazy" />
-        <div className="lmr-my-course__text">
-          <div className="lmr-my-course__title">{title}</div>
-          <div className="lmr-my-course__detail">
+    <article className={styles.myCourseCard} aria-label={title}>
+      <div className={styles.myCourseUpper}>
+        <img className={styles.myCoursePic} src={picture} alt="" loading="lazy" />
+        <div className={styles.myCourseText}>
+          <div className={styles.myCourseTitle}>{title}</div>
+          <div className={styles.myCourseDetail}>
             {facts.map((f, i) => (
-              <span key={i} className="lmr-my-course__fact">
+              <span key={i} className={styles.myCourseFact}>
                 {f.icon}
                 {f.text}
               </span>
@@ -147,9 +147,9 @@ const StudyList = () => (
         { icon: <EyeIcon size={13} color={grey} />, text: String(r.viewCounts) },
       ],
       below: (
-        <div className="lmr-my-course__progress">
+        <div className={styles.myCourseProgress}>
           <span>已学习</span>
-          <div className="lmr-my-course__bar">
+          <div className={styles.myCourseBar}>
             <ProgressBarComponent width={400} height={6} value={r.schedule / 100} color={Colors.accent} />
           </div>
           <span>{r.schedule}%</span>

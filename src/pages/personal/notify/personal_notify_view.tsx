@@ -8,7 +8,8 @@ import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { PersonalNotifyProvider } from './personal_notify_provider';
-import '../personal.css';
+import styles from '../personal.module.css';
+import widgetsStyles from '../../../widgets/widgets.module.css';
 
 function NotifyList({ provider }: { provider: PersonalNotifyProvider }) {
   useListen(provider);
@@ -20,17 +21,17 @@ function NotifyList({ provider }: { provider: PersonalNotifyProvider }) {
       onLoad={() => provider.pageUtil.next()}
       child={
         rows.length === 0 ? (
-          <NotDataWidget paddingTop={50} child={<div className="lmr-grey-text">暂无数据</div>} />
+          <NotDataWidget paddingTop={50} child={<div className={widgetsStyles.greyText}>暂无数据</div>} />
         ) : (
-          <div className="lmr-notify-list">
+          <div className={styles.notifyList}>
             {rows.map((n) => (
-              <div key={n.id} className="lmr-notify-row">
+              <div key={n.id} className={styles.notifyRow}>
                 <img
-                  className="lmr-notify-icon"
+                  className={styles.notifyIcon}
                   src={Settings.fileHost + '/course/m/images/personal/notify.png'}
                   alt=""
                 />
-                <div className="lmr-notify-text">
+                <div className={styles.notifyText}>
                   <TextComponent text={n.title} maxLines={1} fontSize={15} color={Colors.text} />
                   <TextComponent
                     text={TimeUtil.format(n.addTime, 'yyyy-MM-dd')}
@@ -40,9 +41,9 @@ function NotifyList({ provider }: { provider: PersonalNotifyProvider }) {
                   />
                 </div>
                 {n.readStatus === 2 ? (
-                  <span className="lmr-notify-pill lmr-notify-pill-read">已读</span>
+                  <span className={`${styles.notifyPill} ${styles.notifyPillRead}`}>已读</span>
                 ) : (
-                  <span className="lmr-notify-pill lmr-notify-pill-unread">未读</span>
+                  <span className={`${styles.notifyPill} ${styles.notifyPillUnread}`}>未读</span>
                 )}
               </div>
             ))}

@@ -9,7 +9,7 @@ import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { CourseRow } from '../../course/course_row';
 import { SearchCourseProvider } from './search_course_provider';
 import { searchClassHours } from './search_course_state';
-import './search_course.css';
+import styles from './search_course.module.css';
 
 function ResultCard({ course }: { course: BigCourseSearchRes }) {
   return (
@@ -30,7 +30,7 @@ function ResultList({ provider }: { provider: SearchCourseProvider }) {
       onRefresh={() => provider.pageUtil.refresh()}
       onLoad={() => provider.pageUtil.next()}
       child={
-        <div className="lmr-search-cards" role="list" aria-label="搜索结果">
+        <div className={styles.searchCards} role="list" aria-label="搜索结果">
           {provider.state.bigCourses.map((c, i) => (
             <div role="listitem" key={`${c.id}-${i}`}>
               <ResultCard course={c} />
@@ -51,8 +51,8 @@ export function SearchCoursePage({ provider }: { provider: SearchCourseProvider 
     <ScaffoldWidget
       title="课程搜索"
       body={
-        <div className="lmr-search-page">
-          <div className="lmr-search-strip">
+        <div className={styles.searchPage}>
+          <div className={styles.searchStrip}>
             <SearchBoxFieldWidget
               controller={owned.searchController}
               autofocus
@@ -61,7 +61,7 @@ export function SearchCoursePage({ provider }: { provider: SearchCourseProvider 
               onSubmitted={() => void owned.pullController.refresh()}
             />
           </div>
-          <div className="lmr-search-results">
+          <div className={styles.searchResults}>
             <ResultList provider={owned} />
           </div>
         </div>

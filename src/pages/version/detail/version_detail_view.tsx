@@ -1,16 +1,16 @@
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { VersionDetailProvider } from './version_detail_provider';
-import '../version.css';
+import styles from '../version.module.css';
 
 function Details({ provider }: { provider: VersionDetailProvider }) {
   // A failed load leaves an empty panel: the toast has said why.
   const lines = provider.state.details ?? [];
   return (
-    <div className="lmr-version-detail">
-      <div className="lmr-version-panel">
+    <div className={styles.versionDetail}>
+      <div className={styles.versionPanel}>
         {lines.map((l, i) => (
-          <p key={i} className="lmr-version-line">
+          <p key={i} className={styles.versionLine}>
             {l}
           </p>
         ))}

@@ -10,7 +10,7 @@ import { ListItemWidget } from '../../../widgets/list_item_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { VersionListProvider } from './version_list_provider';
-import '../version.css';
+import styles from '../version.module.css';
 
 function Versions({ provider }: { provider: VersionListProvider }) {
   useListen(provider);
@@ -22,12 +22,12 @@ function Versions({ provider }: { provider: VersionListProvider }) {
       onRefresh={() => provider.pageUtil?.refresh() ?? provider.initState()}
       onLoad={async () => (provider.pageUtil ? provider.pageUtil.next() : false)}
       child={
-        <div className="lmr-version-list">
+        <div className={styles.versionList}>
           {rows.map((v) => (
             <ListItemWidget
               key={v.id}
               title={
-                <div className="lmr-version-row">
+                <div className={styles.versionRow}>
                   <TextComponent text={v.title} maxLines={1} fontSize={15} color={Colors.text} />
                   <TextComponent
                     text={TimeUtil.format(v.createTime, 'yyyy-MM-dd')}

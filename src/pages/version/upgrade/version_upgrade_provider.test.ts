@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DateTime } from '../../../records/date_time';
-import { setPlatform, resetPlatform } from '../../../platform';
+import { Platform, setPlatform, resetPlatform } from '../../../platform';
 import { MemorySecureStore } from '../../../platform/secure_store';
 import type { Files } from '../../../platform/files';
 import { AppVersionDetailRes } from '../../../apis/Response/app_version_detail_res';
@@ -161,6 +161,32 @@ describe('download and install', () => {
     await settle();
     expect(ToastOverlay.success).toHaveBeenCalledWith('安装成功');
   });
+
+  test.each([
+    ['the permission prompt fails', 'permissions', '升级失败，需要授权访问存储空间权限', false],
+    ['the storage folder cannot be read', 'files', '文件下载错误！', true],
+  ] as const)(
+    '%s: a toast, no indicator left, the buttons come back',
+    async (_name, failing, toast, shown) => {
+      const { p } = await openPage();
+      const broken = async () => {
+        throw new Error('storage');
+      };
+      if (failing === 'permissions')
+        setPlatform({ permissions: { ...Platform.permissions, requestStorage: broken } });
+      else setPlatform({ files: { ...Platform.files, externalStorageDir: broken } });
+      vi.mocked(ToastOverlay.show).mockClear();
+      vi.mocked(ToastOverlay.dismiss).mockClear();
+      const dl = download([100]);
+      await p.upgrade();
+      await settle();
+      expect(dl).not.toHaveBeenCalled();
+      expect(p.state.isDownload).toBe(false);
+      expect(ToastOverlay.error).toHaveBeenCalledExactlyOnceWith(toast);
+      expect(vi.mocked(ToastOverlay.show).mock.calls).toEqual(shown ? [['提交中...']] : []);
+      if (shown) expect(ToastOverlay.dismiss).toHaveBeenCalledWith(1);
+    },
+  );
 
   test('a second tap while the permission flow runs starts no second download', async () => {
     const { p } = await openPage();

@@ -59,22 +59,39 @@ export class VersionUpgradeProvider extends RouteBoundProvider {
   });
 
   async install(): Promise<void> {
-    await PermissionUtil._permission(
-      '升级失败，需要授权访问存储空间权限',
-      '应用程序需要访问设备上的存储空间用以保存安装包，并进行安装。',
-      () => this.startDownload(),
-    );
+    const failText = '升级失败，需要授权访问存储空间权限';
+    try {
+      await PermissionUtil._permission(
+        failText,
+        '应用程序需要访问设备上的存储空间用以保存安装包，并进行安装。',
+        () => this.startDownload(),
+      );
+    } catch (e) {
+      Logger.warn(`storage permission failed: ${e instanceof Error ? e.name : 'error'}`);
+      ToastOverlay.error(failText);
+      this.backToOffer();
+    }
   }
 
   private async startDownload(): Promise<void> {
     const detail = this.state.upgradeDetail;
     if (!detail) return;
-    DialogUtil.showLoading();
+    const loading = DialogUtil.showLoading();
     this.state.isDownload = true;
     this.notifyListeners();
-    const dir = await Platform.files.externalStorageDir();
-    const name = packageName(detail.num);
-    const savePath = dir + '/' + name;
+    let name: string;
+    let savePath: string;
+    try {
+      name = packageName(detail.num);
+      savePath = (await Platform.files.externalStorageDir()) + '/' + name;
+    } catch (e) {
+      // Whatever fails on the way to the install ends the indicator and brings the buttons back.
+      Logger.warn(`no place for the package: ${e instanceof Error ? e.name : 'error'}`);
+      ToastOverlay.dismiss(loading);
+      ToastOverlay.error('文件下载错误！');
+      this.backToOffer();
+      return;
+    }
     const url = Settings.fileHost + '/app_steup/' + name;
     let installing = false;
     void DownloadUtil.downloadFile(

@@ -10,7 +10,7 @@ import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { remarkLines } from '../detail/version_detail_provider';
 import { sizeText, VersionUpgradeProvider } from './version_upgrade_provider';
-import '../version.css';
+import styles from '../version.module.css';
 
 function Actions({ provider }: { provider: VersionUpgradeProvider }) {
   useListen(provider);
@@ -47,21 +47,21 @@ function Offer({ provider }: { provider: VersionUpgradeProvider }) {
   // Without a detail the error page is taking this route's place.
   if (!detail) return null;
   return (
-    <div className="lmr-upgrade">
-      <img className="lmr-upgrade-logo" src={Settings.fileHost + '/images/app_logo.png'} alt="Lumora" />
-      <div className="lmr-upgrade-label">更新版本</div>
-      <div className="lmr-upgrade-value">{detail.name}</div>
-      <div className="lmr-upgrade-label">更新大小</div>
-      <div className="lmr-upgrade-value">{sizeText(detail.size)}</div>
-      <div className="lmr-upgrade-label">更新内容</div>
-      <div className="lmr-upgrade-value">
+    <div className={styles.upgrade}>
+      <img className={styles.upgradeLogo} src={Settings.fileHost + '/images/app_logo.png'} alt="Lumora" />
+      <div className={styles.upgradeLabel}>更新版本</div>
+      <div className={styles.upgradeValue}>{detail.name}</div>
+      <div className={styles.upgradeLabel}>更新大小</div>
+      <div className={styles.upgradeValue}>{sizeText(detail.size)}</div>
+      <div className={styles.upgradeLabel}>更新内容</div>
+      <div className={styles.upgradeValue}>
         {remarkLines(detail.remark).map((l, i) => (
           <div key={i} style={{ minHeight: '1.5em' }}>
             {l}
           </div>
         ))}
       </div>
-      <div className="lmr-upgrade-actions">
+      <div className={styles.upgradeActions}>
         <Actions provider={provider} />
       </div>
     </div>

@@ -1,13 +1,15 @@
 import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ModalUtil } from '../../../utils/modal_util';
+import { OWN_DRAG } from '../../../utils/navigator';
 import { mountNavigator } from '../../../test/kit_test_utils';
 import { BottomModalWidget } from './bottom_modal_widget';
 import { OptionsBottomModalWidget, OptionsBottomModalWidgetChild } from './options_bottom_modal_widget';
 import { WxShareBottomModalWidget } from './wx_share_bottom_modal_widget';
+import styles from '../../lays/lays.module.css';
 
 const rows = () =>
-  [...document.querySelectorAll('.lmr-options-sheet > .lmr-list-item')].map((r) => r.textContent);
+  [...document.querySelectorAll(`.lmr-options-sheet > .${styles.listItem}`)].map((r) => r.textContent);
 
 describe('sheets', () => {
   test.each([
@@ -39,6 +41,21 @@ describe('sheets', () => {
     fireEvent.touchStart(row, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(row, { changedTouches: [{ clientY: 500 }] });
     expect(nav.routes).toHaveLength(left);
+  });
+
+  test('a downward drag begun in content that takes its own drags (a wheel) leaves the sheet open', () => {
+    const nav = mountNavigator(<div>page</div>);
+    act(() =>
+      ModalUtil.openBottom(
+        <BottomModalWidget showHeader title="选择" child={<div {...{ [OWN_DRAG]: '' }}>wheel row</div>} />,
+      ),
+    );
+    fireEvent.touchStart(screen.getByText('wheel row'), { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(screen.getByText('wheel row'), { changedTouches: [{ clientY: 500 }] });
+    expect(nav.routes).toHaveLength(2);
+    fireEvent.touchStart(screen.getByText('选择'), { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(screen.getByText('选择'), { changedTouches: [{ clientY: 500 }] });
+    expect(nav.routes).toHaveLength(1);
   });
 
   test('without a header there is no close icon; the content scrolls within 70 % of the screen', () => {

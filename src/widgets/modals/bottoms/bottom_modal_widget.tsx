@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useOverlayClose } from '../../../utils/modal_util';
 import { IconBtnWidget } from '../../btns/icon_btn_widget';
 import { CloseIcon } from '../../icons';
-import './bottoms.css';
+import styles from './bottoms.module.css';
 
 /** The sheet frame: an optional header with a close icon, and content that scrolls beyond 70 %. */
 export function BottomModalWidget({
@@ -17,20 +17,20 @@ export function BottomModalWidget({
 }) {
   const close = useOverlayClose();
   return (
-    <div className="lmr-bottom-modal">
+    <div className={styles.bottomModal}>
       {showHeader && (
-        <div className="lmr-bottom-modal-header">
-          <div className="lmr-bottom-modal-close">
+        <div className={styles.bottomModalHeader}>
+          <div className={styles.bottomModalClose}>
             <IconBtnWidget
               label="关闭"
               icon={<CloseIcon size={20} color={Colors.grey} />}
               onTap={() => close()}
             />
           </div>
-          <div className="lmr-bottom-modal-title">{title}</div>
+          <div className={styles.bottomModalTitle}>{title}</div>
         </div>
       )}
-      <div className="lmr-bottom-modal-body" style={{ maxHeight: '70vh' }}>
+      <div className={styles.bottomModalBody} style={{ maxHeight: '70vh' }}>
         {child}
       </div>
     </div>

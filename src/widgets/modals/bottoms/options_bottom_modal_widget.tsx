@@ -3,7 +3,7 @@ import { useOverlayClose } from '../../../utils/modal_util';
 import { ListItemWidget } from '../../list_item_widget';
 import type { TextStyle } from '../../style_types';
 import { BottomModalWidget } from './bottom_modal_widget';
-import './bottoms.css';
+import styles from './bottoms.module.css';
 
 /** One row of an options sheet; its content is built once, here. */
 export class OptionsBottomModalWidgetChild {
@@ -20,9 +20,9 @@ export class OptionsBottomModalWidgetChild {
   ) {
     this.onTap = onTap;
     this.child = (
-      <div className="lmr-option-row">
+      <div className={styles.optionRow}>
         <span style={titleStyle}>{title}</span>
-        {subTitle !== undefined && <span className="lmr-option-subtitle">{subTitle}</span>}
+        {subTitle !== undefined && <span className={styles.optionSubtitle}>{subTitle}</span>}
       </div>
     );
   }

@@ -3,7 +3,7 @@ import { ScaffoldWidget } from '../../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../../widgets/task_widget';
 import { CloseIcon, TickIcon } from '../../../../widgets/icons';
 import { CoursePracticeDetailProvider, markOption } from './course_practice_detail_provider';
-import '../course_practice.css';
+import styles from '../course_practice.module.css';
 
 export function CoursePracticeDetailPage({ provider }: { provider: CoursePracticeDetailProvider }) {
   return (
@@ -16,11 +16,11 @@ export function CoursePracticeDetailPage({ provider }: { provider: CoursePractic
 
 function Results({ provider }: { provider: CoursePracticeDetailProvider }) {
   return (
-    <div className="lmr-practice">
-      <div className="lmr-practice__card">
+    <div className={styles.practice}>
+      <div className={styles.practiceCard}>
         {provider.state.practiceDetails.map((q, i) => (
-          <section key={i} className="lmr-practice__topic" aria-label={`第${i + 1}题`}>
-            <div className="lmr-practice__title" data-wrong={q.isRight ? undefined : ''}>
+          <section key={i} className={styles.practiceTopic} aria-label={`第${i + 1}题`}>
+            <div className={styles.practiceTitle} data-wrong={q.isRight ? undefined : ''}>
               {i + 1}.{q.title}
             </div>
             {[q.options1, q.options2, q.options3].map((option, k) => {
@@ -28,7 +28,7 @@ function Results({ provider }: { provider: CoursePracticeDetailProvider }) {
               return (
                 <div
                   key={k}
-                  className="lmr-practice__option"
+                  className={styles.practiceOption}
                   data-mark={mark?.box}
                   aria-label={mark ? `${option}（${mark.icon === 'tick' ? '正确' : '错误'}）` : undefined}
                 >
