@@ -5,12 +5,20 @@ import globals from 'globals';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
 // The layers of src/, top first: a file imports from its own layer and those below it only. The
-// start-up files at the root of src/ take places too: main, the navigator's start, the chunk table, the
-// consent dialog and the sandbox kit page (kit/) sit above the screens; the screen names (routes) and
-// the start-up steps the tab shell awaits (start_up, late_start, setup_antd) sit at the bottom, so any
-// layer may name a screen. Tests and src/test/ may import anything.
+// start-up files at the root of src/ take places too: main, its test hooks, the navigator's start,
+// the chunk table, the consent dialog and the sandbox kit page (kit/) sit above the screens; the
+// screen names (routes) and the start-up steps the tab shell awaits (start_up, late_start,
+// setup_antd) sit at the bottom, so any layer may name a screen. Tests and src/test/ may import
+// anything.
 const LAYERS = [
-  ['src/main.tsx', 'src/root_navigator.tsx', 'src/route_loaders.ts', 'src/privacy_tip.tsx', 'src/kit/**'],
+  [
+    'src/main.tsx',
+    'src/test_hooks.ts',
+    'src/root_navigator.tsx',
+    'src/route_loaders.ts',
+    'src/privacy_tip.tsx',
+    'src/kit/**',
+  ],
   ['src/pages/**'],
   ['src/components/**'],
   ['src/widgets/**'],
@@ -30,7 +38,7 @@ const LAYERS = [
 // What a layer may not reach, by the name of the folder or root file: all the layers above it.
 const ABOVE = [
   [],
-  ['kit', 'main', 'root_navigator', 'route_loaders', 'privacy_tip'],
+  ['kit', 'main', 'test_hooks', 'root_navigator', 'route_loaders', 'privacy_tip'],
   ['pages'],
   ['components'],
   ['widgets'],
