@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, test } from 'vitest';
 
@@ -15,7 +17,22 @@ async function failures(file: string, code: string): Promise<string[]> {
     .filter((rule) => !rule.startsWith('@typescript-eslint/no-unused'));
 }
 
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? sources(join(dir, e.name)) : /\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
+  );
+}
+
 describe('the lint zones', () => {
+  test('every source file of the app lies in a layer', async () => {
+    const outside: string[] = [];
+    for (const file of sources('src').filter((f) => !/\.test\.tsx?$|^src\/test\/|\.d\.ts$/.test(f))) {
+      const config = (await eslint.calculateConfigForFile(file)) as { rules?: Record<string, unknown> };
+      if (!config.rules?.['no-restricted-imports']) outside.push(file);
+    }
+    expect(outside).toEqual([]);
+  });
+
   test.each([
     ['a helper reaching the kit', 'src/utils/x.ts', "import { TabWidget } from '../widgets/tab_widget';"],
     ['a store reaching a service', 'src/storages/x.ts', "import { UserApi } from '../apis/user_api';"],
