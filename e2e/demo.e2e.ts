@@ -2,7 +2,17 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createSandbox, type Sandbox } from '../sandbox/server.js';
 import { launchBrowser, withApp, type Browser } from './harness.js';
-import { answer, checkout, openSeries, paying, signInByWeChat, standIn } from './pages/demo.js';
+import {
+  answer,
+  checkout,
+  openReport,
+  openSeries,
+  paying,
+  saveAssistantQr,
+  sharePoster,
+  signInByWeChat,
+  standIn,
+} from './pages/demo.js';
 
 // The sandbox as `npm start` runs it (no control routes) and a context without the stand-ins' script:
 // what a person gets at the demo device.
@@ -33,11 +43,11 @@ describe('the demo device', () => {
       await signInByWeChat(page);
       await openSeries(page, '深基坑');
       await page.getByRole('heading', { name: title }).waitFor();
-      await checkout(page);
+      const total = await checkout(page);
 
-      // The payment app comes to the front while the checkout's indicator stands behind it.
-      await standIn(page, '支付宝支付').getByText('￥499.00').waitFor();
-      assert.equal(await paying(page).isVisible(), true);
+      // The payment app comes to the front, with the amount, while the checkout's indicator stands behind it.
+      await standIn(page, '支付宝支付').getByText(total, { exact: true }).waitFor();
+      await paying(page).waitFor();
       assert.deepEqual(
         (await ordersOf(title)).map((o) => o.state),
         [1],
@@ -48,9 +58,31 @@ describe('the demo device', () => {
       await page.getByText('支付成功').waitFor();
       assert.equal(await paying(page).count(), 0);
       assert.deepEqual(
-        (await ordersOf(title)).map((o) => [o.state, o.payPrice]),
-        [[2, 499]],
+        (await ordersOf(title)).map((o) => [o.state, `￥${o.payPrice.toFixed(2)}`]),
+        [[2, total]],
       );
+    });
+  });
+
+  test("the report is shared through WeChat's sheet, and a QR code is saved after the storage prompt", async () => {
+    await withApp(env, {}, async ({ page }) => {
+      await signInByWeChat(page);
+      await openReport(page);
+      await sharePoster(page);
+      await answer(page, '分享到微信', '分享');
+      await standIn(page, '分享到微信').waitFor({ state: 'detached' });
+
+      const download = page.waitForEvent('download');
+      await saveAssistantQr(page);
+      await answer(page, '允许访问存储空间？', '允许');
+      assert.match((await download).suggestedFilename(), /^lmr\d+\.\w+$/);
+      await page.getByText('保存成功').waitFor();
+      // The answer is kept, as a phone keeps it: the next save asks nothing.
+      await page.getByText('保存成功').waitFor({ state: 'detached' });
+      const again = page.waitForEvent('download');
+      await saveAssistantQr(page);
+      await again;
+      assert.equal(await standIn(page, '允许访问存储空间？').count(), 0);
     });
   });
 });

@@ -41,7 +41,7 @@ export function startSandbox(): Promise<Sandbox> {
 }
 
 export interface OpenOptions {
-  /** The fakes' script (window.__LUMORA_FAKES__); `calls` is added. Omitted: no fakes at all. */
+  /** The fakes' script (window.__LUMORA_FAKES__); `calls` is added. Omitted: the stand-ins ask the person. */
   fakes?: Record<string, unknown>;
   /** Consent already given in an earlier run (seeded through the fake secure store). */
   consent?: boolean;

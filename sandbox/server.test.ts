@@ -102,7 +102,7 @@ describe('sandbox server', () => {
       ['/site/m/course/2', '钢筋平法识图与翻样实战'],
       ['/chat/', '在线客服'],
       ['/chat/im_client/?web_plugin_id=lmr_app&group_id=31', '在线客服 · 售前咨询'],
-      ['/chat/im_client/?web_plugin_id=lmr_app&group_id=22', '资料类课程'],
+      ['/chat/im_client/?web_plugin_id=lmr_app&group_id=22', '资料类软件'],
       ['/site/m/evaluation', '技术能力评测'],
       ['/docs/privacy.html', '隐私权政策'],
     ]) {

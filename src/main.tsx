@@ -98,7 +98,7 @@ export function main(): void {
   Platform.system.setStatusBar({ color: Colors.white, brightness: 'light' });
   const navigator = createRootNavigator(<FirstScreen />);
   installBackKey(navigator);
-  if (SANDBOX_BUILD && fakesActive()) exposeTestHooks();
+  if (SANDBOX_BUILD && fakesActive()) exposeTestHooks(navigator);
   const root = createRoot(document.getElementById('root')!);
   // The first render waits a moment for the consent read: the read needs the main thread between its
   // steps, and the screen it settles is drawn in one pass instead of two.

@@ -1,4 +1,5 @@
 import { lateStart } from './start_up';
+import type { NavigatorState } from './utils/navigator';
 import { RouterUtil } from './utils/router_util';
 import type { Screen } from './utils/screen';
 import { routes } from './routes';
@@ -14,6 +15,8 @@ declare global {
       /** The same without waiting for the result. */
       open(screen: string, args?: unknown): void;
       pickOption(option: { id: number; name: string }): void;
+      /** The navigator's routes, bottom first: each by its screen's row name, else its name or kind. */
+      stack(): string[];
     };
   }
 }
@@ -25,7 +28,7 @@ async function pushScreen(screen: string, args?: unknown): Promise<unknown> {
   return RouterUtil.push(row, args);
 }
 
-export function exposeTestHooks(): void {
+export function exposeTestHooks(navigator: NavigatorState): void {
   window.__LUMORA_TEST__ = {
     async request(path, body) {
       // The pipeline loads with the first request, never at start.
@@ -50,5 +53,6 @@ export function exposeTestHooks(): void {
           RouterUtil.pop({ result: new BackResult(false, CommonOptionRes.of(option)) }),
       );
     },
+    stack: () => navigator.routes.map((r) => r.screen ?? r.name ?? r.kind),
   };
 }

@@ -19,6 +19,7 @@ declare global {
       push?(screen: string, args?: unknown): Promise<unknown>;
       open(screen: string, args?: unknown): void;
       pickOption(option: { id: number; name: string }): void;
+      stack(): string[];
     };
   }
 }

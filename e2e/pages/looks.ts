@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+import { fling } from '../gestures.js';
 import type { Page, Sandbox } from '../harness.js';
 
 export { control, openScreen, seededToken } from './app.js';
@@ -36,4 +38,50 @@ export async function shownPictures(page: Page, sandbox: Sandbox): Promise<Shown
 /** Waits until every picture on the page has arrived (or failed), so a screenshot holds them. */
 export async function picturesSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The box of the first element a locator finds, which must be on screen. */
+export async function boxOf(target: Locator): Promise<Box> {
+  await target.first().waitFor();
+  const box = await target.first().boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box;
+}
+
+export const middle = (b: Box) => b.y + b.height / 2;
+
+/** Whether two boxes share any area. */
+export const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Waits until the element stands still: two animation frames in a row find it at the same place. */
+async function settled(target: Locator): Promise<void> {
+  const el = await target.first().elementHandle();
+  await target.page().waitForFunction((node) => {
+    const w = window as unknown as { __lastY?: number };
+    const y = (node as Element).getBoundingClientRect().y;
+    const still = w.__lastY === y;
+    w.__lastY = y;
+    return still;
+  }, el);
+}
+
+/** Flings the list holding `target` up until it stops moving: the list's end is on screen. */
+export async function flingToEnd(page: Page, target: Locator): Promise<void> {
+  let last = Number.NaN;
+  for (let i = 0; i < 8; i++) {
+    await settled(target);
+    const { y } = await boxOf(target);
+    if (y === last) return;
+    last = y;
+    await fling(page, { x: 120, y: 640 }, { x: 120, y: 240 });
+  }
+  throw new Error('the list never came to its end');
 }

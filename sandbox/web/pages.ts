@@ -52,8 +52,8 @@ export function sitePage(rest: string): StaticFile | undefined {
 
 // The groups behind the contact page's chat entries.
 const CHAT_GROUPS: Record<string, string> = {
-  '21': '售后服务 · 安全类课程',
-  '22': '售后服务 · 资料类课程',
+  '21': '售后服务 · 安全类软件',
+  '22': '售后服务 · 资料类软件',
   '31': '售前咨询',
 };
 

@@ -18,7 +18,7 @@ const PROBE = () => {
   const xp = (expr, ctx = document) =>
     document.evaluate(expr, ctx, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
   const done = (t1) => {
-    console.info(`lumora-bench-done ${(t1 - B.t0).toFixed(1)}`);
+    console.info(`lumora-bench-done ${(t1 - B.t0).toFixed(1)} ${(performance.timeOrigin + B.t0).toFixed(1)}`);
     B.kind = null;
   };
   const drawn = () => {
@@ -30,6 +30,10 @@ const PROBE = () => {
     if (B.kind === 'home') return xp("//*[@aria-label='实战系列课程']//article") !== null;
     return false;
   };
+  B.tasks = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) B.tasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+  }).observe({ type: 'longtask', buffered: true });
   let scheduled = false;
   const check = () => {
     scheduled = false;
@@ -119,7 +123,50 @@ export async function benchTransitions({ browser, sandbox, pairs = 10 }) {
   const report = (p, timeout = 30_000) =>
     p
       .waitForEvent('console', { predicate: (m) => m.text().startsWith('lumora-bench-done '), timeout })
-      .then((m) => Number(m.text().split(' ')[1]));
+      .then(async (m) => {
+        if (process.env.LUMORA_BENCH_VERBOSE) {
+          const { t0, tasks } = await p.evaluate(() => window.__benchState);
+          const res = await p.evaluate(
+            (t) =>
+              performance
+                .getEntriesByType('resource')
+                .filter((e) => e.startTime >= t)
+                .map(
+                  (e) =>
+                    `${e.name.split('/').pop().slice(0, 28)} ${Math.round(e.startTime - t)}-${Math.round(e.responseEnd - t)}`,
+                ),
+            t0,
+          );
+          console.error('  resources:', res.join(', '));
+          const marks = await p.evaluate(
+            (t) =>
+              performance
+                .getEntriesByType('mark')
+                .filter((e) => e.startTime >= t)
+                .map((e) => `${e.name} ${Math.round(e.startTime - t)}`),
+            t0,
+          );
+          console.error('  marks:', marks.join(', '));
+          console.error(
+            '  long tasks after the start:',
+            tasks
+              .filter(([s]) => s >= t0)
+              .map(([s, d]) => `+${Math.round(s - t0)} ${d}ms`)
+              .join(', '),
+          );
+        }
+        const [, ms, at] = m.text().split(' ');
+        // With LUMORA_BENCH_VERBOSE, each request's arrival at the sandbox after the clock's start.
+        if (process.env.LUMORA_BENCH_VERBOSE && at !== undefined)
+          console.error(
+            `  ${ms} ms: ` +
+              sandbox.log
+                .filter((e) => e.at >= Number(at) - 1)
+                .map((e) => `${e.path.replace('/api/', '')} +${Math.round(e.at - Number(at))}`)
+                .join(', '),
+          );
+        return Number(ms);
+      });
 
   // Until the page's own work has settled: two idle periods and a quiet request log.
   async function settle(p) {

@@ -93,7 +93,7 @@ import {
 } from '../apis/request/small_course_practice_post_req';
 import { UserPutIdentityReq } from '../apis/request/user_put_identity_req';
 
-export type ControlRoute = 'pay' | 'state';
+export type ControlRoute = 'pay' | 'state' | 'exam';
 
 /** What earlier calls found out and later calls use. */
 interface Found {
@@ -696,6 +696,14 @@ export const journeys: Journey[] = [
         (_c, done) => ExamResultApi.instance.post(3001, done),
         (d: number, c: Ctx) => void (c.found.examResultId = d),
       ),
+      // Handed in while the exam is open: the marks wait for its end.
+      call(
+        'ExamApi.getList without a state',
+        (_c, done) => ExamApi.instance.getList(1, 20, done),
+        (d: ExamRes[]) =>
+          expect(d.find((e) => e.examId === 3001)).toMatchObject({ state: 4, examResultId: null }),
+      ),
+      { control: 'exam', body: () => ({ examId: 3001 }) },
       call(
         'ExamResultApi.getDetail',
         (c, done) => ExamResultApi.instance.getDetail(need(c, 'examResultId'), done),

@@ -1,6 +1,30 @@
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Logger } from './logger';
 
+/** Settles when the main thread is next idle (at the latest after `timeout` ms). */
+export function whenIdle(timeout = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Loads the chunks of the screens a screen opens next, once the main thread is idle, so that the
+ * first push of one builds its page at once instead of waiting for its chunk.
+ */
+export function prefetchScreens(screens: Screen<never>[]): void {
+  void whenIdle().then(() => {
+    for (const s of screens) void s.load().catch(() => undefined);
+  });
+}
+
+/** `prefetchScreens` once, when the view that opens them mounts. */
+export function usePrefetchScreens(screens: Screen<never>[]): void {
+  const [first] = useState(screens);
+  useEffect(() => prefetchScreens(first), [first]);
+}
+
 /** What a screen's view module exports: `build` makes the page (and its provider) from the arguments. */
 export interface ScreenModule<A> {
   build: (args: A) => ReactNode;

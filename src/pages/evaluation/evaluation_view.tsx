@@ -288,11 +288,13 @@ function RankingTab() {
         <UpNextPullComponent
           onRefresh={provider.loadEvaluationRanking}
           child={
-            <div className={styles.evalCard}>
-              <div className={`${styles.evalHeading} ${styles.evalHeadingLeft}`}>
-                实例排行榜<span className={styles.evalGrey}>（TOP1-10）</span>
+            <div className={styles.evalRankPane}>
+              <div className={styles.evalCard}>
+                <div className={`${styles.evalHeading} ${styles.evalHeadingLeft}`}>
+                  实例排行榜<span className={styles.evalGrey}>（TOP1-10）</span>
+                </div>
+                <RankingTable />
               </div>
-              <RankingTable />
             </div>
           }
         />

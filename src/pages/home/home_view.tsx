@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type {
   HomePageInfoResArtcles,
   HomePageInfoResBanners,
@@ -17,6 +17,8 @@ import { ToastOverlay } from '../../utils/toast_overlay';
 import { ClockIcon, EyeIcon, SignalIcon, StarIcon } from '../../widgets/icons';
 import { openQrDialog } from '../../components/qr_save_dialog';
 import { TabScaffold } from '../nav/tab_scaffold';
+import { markTabContentShown } from '../nav/tab_content';
+import { usePrefetchScreens } from '../../utils/screen';
 import { TaskWidget } from '../../widgets/task_widget';
 import { openWeb } from './home_links';
 import { AddressUtil } from '../../utils/address_util';
@@ -284,6 +286,8 @@ function _buildArtcle(artcles: HomePageInfoResArtcles[]): ReactNode {
 
 function HomeBody({ provider }: { provider: HomeProvider }) {
   useListen(provider);
+  useEffect(markTabContentShown, []);
+  usePrefetchScreens([routes.CourseDetailPage]);
   const { state } = provider;
   // A pull-down whose reply did not come shows it in the header too (the toast says why).
   const refresh = async () => {

@@ -2,6 +2,8 @@ import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { useListen } from '../../utils/change_notifier';
 import { lateStart } from '../../start_up';
 import { NavProvider } from './nav_provider';
+import { tabContentShown } from './tab_content';
+import { whenIdle } from '../../utils/screen';
 // Straight from the tab bar's module, not the set's index: through the index the bundler puts the whole
 // set in the first chunk.
 import { CardMembershipIcon, HomeIcon, PersonIcon, VideoCollectionIcon } from '../../widgets/icons/nav';
@@ -13,6 +15,8 @@ const ICONS: ComponentType<{ size: number }>[] = [
   CardMembershipIcon,
   PersonIcon,
 ];
+
+const PREFETCH_FALLBACK_MS = 2000;
 
 /** Whether the rest of start-up has run; the tab pages wait for it, the bar does not. */
 function useLateStart(): boolean {
@@ -72,7 +76,12 @@ function TabBar({
 
 /** The four-tab shell. Each NavPage starts its four tab pages anew. */
 export function NavPage({ index = 0 }: { index?: number }) {
-  const [provider] = useState(() => new NavProvider(index));
+  const [provider] = useState(() => {
+    const p = new NavProvider(index);
+    // The shown tab's chunk loads beside the rest of start-up rather than after it.
+    void p.state.pages[p.state.currentIndex].screen.load().catch(() => undefined);
+    return p;
+  });
   useListen(provider);
   // A tap that comes right after the first paint may come before useListen subscribes (a passive
   // effect); this local update redraws at once all the same.
@@ -89,11 +98,21 @@ export function NavPage({ index = 0 }: { index?: number }) {
   }, [ready, page, provider, currentIndex]);
   useEffect(() => {
     if (!ready) return;
-    // The other tabs' chunks load once the shell stands, so that a first switch shows its page at once.
-    const id = setTimeout(() => {
-      for (const tab of provider.state.pages) void tab.screen.load().catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(id);
+    // The other tabs' chunks load once the first tab's content is drawn (or, should it never be, a
+    // moment later), so that a first switch shows its page at once.
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, PREFETCH_FALLBACK_MS)));
+    void Promise.race([tabContentShown, late])
+      .then(() => whenIdle())
+      .then(() => {
+        if (!live) return;
+        for (const tab of provider.state.pages) void tab.screen.load().catch(() => undefined);
+      });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [ready, provider]);
   return (
     <div className={styles.nav}>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Settings } from '../../configs/settings';
 import { AddressUtil } from '../../utils/address_util';
 import { routes } from '../../routes';
@@ -10,6 +10,8 @@ import { RouterUtil } from '../../utils/router_util';
 import { ListItemWidget } from '../../widgets/list_item_widget';
 import { ChevronRightIcon, SwapIcon } from '../../widgets/icons';
 import { TabScaffold } from '../nav/tab_scaffold';
+import { markTabContentShown } from '../nav/tab_content';
+import { usePrefetchScreens } from '../../utils/screen';
 import { TaskWidget } from '../../widgets/task_widget';
 import { tapProps } from '../../widgets/tap';
 import { PersonalProvider } from './personal_provider';
@@ -115,6 +117,8 @@ function Banner({ provider }: { provider: PersonalProvider }) {
 }
 
 function PersonalBody({ provider }: { provider: PersonalProvider }) {
+  useEffect(markTabContentShown, []);
+  usePrefetchScreens([routes.OrderPage]);
   // The button, the identity switch and the version line are fixed when the body is built.
   const [built] = useState(() => ({
     signedIn: provider.state.user !== undefined,
@@ -134,6 +138,13 @@ function PersonalBody({ provider }: { provider: PersonalProvider }) {
             className={styles.personalList}
             style={{ backgroundImage: `url("${Settings.fileHost}/course/m/images/personal/back.png")` }}
           >
+            {/* In the list, not over it: the pill scrolls with the name row it stands beside. */}
+            {built.signedIn && (
+              <button type="button" className={styles.personalIdentity} onClick={() => void switchIdentity()}>
+                <SwapIcon size={14} />
+                切换身份
+              </button>
+            )}
             <UserBlock provider={provider} button={built.signedIn ? built.button : undefined} />
             <StudyBlock provider={provider} />
             <Banner provider={provider} />
@@ -158,12 +169,6 @@ function PersonalBody({ provider }: { provider: PersonalProvider }) {
           </div>
         }
       />
-      {built.signedIn && (
-        <button type="button" className={styles.personalIdentity} onClick={() => void switchIdentity()}>
-          <SwapIcon size={14} />
-          切换身份
-        </button>
-      )}
     </div>
   );
 }

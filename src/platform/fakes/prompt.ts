@@ -27,7 +27,12 @@ function PromptSheet<V>({
       style: { padding: '16px 16px 24px', textAlign: 'center' },
     },
     createElement('div', { style: { fontSize: 15, marginBottom: 12, color: '#000' } }, title),
-    detail && createElement('div', { style: { fontSize: 22, margin: '-4px 0 12px', color: '#000' } }, detail),
+    detail &&
+      createElement(
+        'div',
+        { style: { fontSize: 20, fontWeight: 500, margin: '-4px 0 12px', color: '#000' } },
+        detail,
+      ),
     ...choices.map((c) =>
       createElement(
         'button',

@@ -56,7 +56,8 @@ export class FakeWeChatBridge implements WeChatBridge {
     });
   }
 
-  private share(): void {
+  /** `what`: the shared page's title, shown in the sheet. */
+  private share(what?: string): void {
     this.answerLater(async () => {
       const scripted = this.script().share;
       if (scripted) return { type: 'share', ...scripted };
@@ -67,6 +68,7 @@ export class FakeWeChatBridge implements WeChatBridge {
           { label: '取消', value: false },
         ],
         false,
+        what,
       );
       return { type: 'share', errCode: ok ? 0 : -2 };
     });
@@ -74,7 +76,7 @@ export class FakeWeChatBridge implements WeChatBridge {
 
   async shareWebPage(share: WebPageShare): Promise<void> {
     recordCall('wechat', 'shareWebPage', [share]);
-    this.share();
+    this.share(share.title);
   }
 
   async shareImage(share: ImageShare): Promise<void> {

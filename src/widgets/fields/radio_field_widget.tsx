@@ -36,7 +36,7 @@ export function RadioFieldWidget({
   return (
     <div className={styles.radioRow} onClick={flip}>
       <RadioMark selected={on} scale={scale} onTap={flip} />
-      <div style={{ paddingTop: 2, flex: 1, minWidth: 0 }}>{label}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>{label}</div>
     </div>
   );
 }

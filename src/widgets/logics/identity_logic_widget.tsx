@@ -20,7 +20,7 @@ export function IdentityLogicWidget({
     if (r instanceof BackResult && r.refresh === true) void onChanged?.();
   };
   return (
-    <div style={{ background: Colors.white, borderRadius: 10, margin: 10, padding: 10 }}>
+    <div data-identity-card style={{ background: Colors.white, borderRadius: 10, margin: 10, padding: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
         <div style={{ minWidth: 0 }}>
           <div style={{ color: GREY, fontSize: 13 }}>当前身份</div>

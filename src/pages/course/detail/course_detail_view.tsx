@@ -19,6 +19,8 @@ import {
 } from '../../../widgets/icons';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
+import { useAfterFirstFrame } from '../../../utils/after_first_frame';
+import { usePrefetchScreens } from '../../../utils/screen';
 import { CourseDetailProvider, payBar, type PayButton } from './course_detail_provider';
 import styles from './course_detail.module.css';
 
@@ -42,21 +44,25 @@ export function CourseDetailPage({ provider }: { provider: CourseDetailProvider 
         showActions={false}
         needLogin={false}
         body={
-          <TaskWidget
-            task={() => provider.initState()}
-            builder={() => (
-              <div className={styles.coursePage}>
-                <Header />
-                <div className={styles.coursePageTabs}>
-                  <CourseDetailComponent provider={provider.courseDetailComponentProvider} />
-                </div>
-                <PayBar />
-              </div>
-            )}
-          />
+          <TaskWidget task={() => provider.initState()} builder={() => <LoadedPage provider={provider} />} />
         }
       />
     </CourseDetailContext.Provider>
+  );
+}
+
+/** The header and the pay bar first; the four tabs, with the introduction's frame, a frame later. */
+function LoadedPage({ provider }: { provider: CourseDetailProvider }) {
+  const tabs = useAfterFirstFrame();
+  usePrefetchScreens([routes.CoursePlayPage]);
+  return (
+    <div className={styles.coursePage}>
+      <Header />
+      <div className={styles.coursePageTabs}>
+        {tabs && <CourseDetailComponent provider={provider.courseDetailComponentProvider} />}
+      </div>
+      <PayBar />
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import type { CourseTypeTreeRes } from '../../../apis/Response/course_type_tree_res';
 import { ButtonEasyComponent } from '../../../components/button_component';
 import { lateOr } from '../../../generated/json/base/late_or';
@@ -17,6 +17,8 @@ import {
 } from '../../../widgets/icons';
 import { NotDataWidget } from '../../../widgets/not_data_widget';
 import { TabScaffold } from '../../nav/tab_scaffold';
+import { markTabContentShown } from '../../nav/tab_content';
+import { usePrefetchScreens } from '../../../utils/screen';
 import { TabWidget } from '../../../widgets/tab_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { CourseTypeProvider, recommendedSeriesId } from './course_type_provider';
@@ -151,6 +153,8 @@ const _buildSoftCourse = (p: CourseTypeProvider) =>
 
 function CoursePageBody({ provider, tabIcons }: { provider: CourseTypeProvider; tabIcons: TabIcon[] }) {
   useListen(provider);
+  useEffect(markTabContentShown, []);
+  usePrefetchScreens([routes.CourseListPage]);
   return (
     <TabWidget
       titles={TITLES}

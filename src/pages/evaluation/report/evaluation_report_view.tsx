@@ -54,12 +54,11 @@ function UserBlock() {
     <section className={styles.reportBlock}>
       <div className={styles.reportUser}>
         <img className={styles.reportAvatar} src={u.picPath} alt="头像" />
-        <div className={styles.reportUserCol}>
+        {/* Two columns whose lines share rows: the label stands level with the number. */}
+        <div className={styles.reportUserCells}>
           <div>{u.userName}</div>
-          <div className={styles.reportGrey}>手机号：</div>
-        </div>
-        <div className={styles.reportUserCol}>
           <div>{u.companyName ?? ''}</div>
+          <div className={styles.reportGrey}>手机号：</div>
           <div className={styles.reportGrey}>{u.tel ?? ''}</div>
         </div>
       </div>

@@ -1,6 +1,8 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { useMemoryStore } from '../../../test/kit_test_utils';
+import { fakeApi, failed, ok } from '../../../test/fake_api';
 import { ExamResultDetailResTopics } from '../../../apis/Response/exam_result_detail_res';
-import { optionMark, resultOptions } from './exam_result_provider';
+import { ExamResultProvider, optionMark, resultOptions } from './exam_result_provider';
 
 describe('option rows of a result', () => {
   test.each([
@@ -30,5 +32,44 @@ describe('option rows of a result', () => {
       options4: 'D.丁',
     });
     expect(resultOptions(t)).toEqual(['A.甲', 'D.丁']);
+  });
+});
+
+describe('the result provider', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const topic = (title: string, isRight?: boolean) => ({
+    title,
+    rightAnswer: 'A',
+    typeId: 1,
+    score: 10,
+    levelId: 1,
+    abilityCode: 101,
+    abilityTitle: '识图',
+    options1: 'A.甲',
+    ...(isRight === undefined ? {} : { isRight }),
+  });
+
+  test('lists every topic not answered right, a missing verdict counting as wrong, in the reply order', async () => {
+    useMemoryStore('tok');
+    const api = fakeApi();
+    api.routes.set('/api/v1/examresult/getdetail', () =>
+      ok({
+        title: '岗位能力考试',
+        topics: [topic('对', true), topic('错', false), topic('未判'), topic('又对', true)],
+      }),
+    );
+    const p = new ExamResultProvider(9001);
+    await p.initData();
+    expect(p.wrongTopics.map((t) => t.title)).toEqual(['错', '未判']);
+  });
+
+  test.each([
+    ['a refused result', () => failed('成绩不存在')],
+    ['a success without a result', () => ok(null)],
+  ])('%s fails the load, so the error panel shows', async (_n, reply) => {
+    useMemoryStore('tok');
+    const api = fakeApi();
+    api.routes.set('/api/v1/examresult/getdetail', reply);
+    await expect(new ExamResultProvider(9001).initData()).rejects.toThrow('加载失败');
   });
 });

@@ -71,13 +71,14 @@ function ExamResultBody({ provider }: { provider: ExamResultProvider }) {
       <div className={styles.examResultUser}>
         <div className={styles.examResultPerson}>
           <img className={styles.examResultAvatar} src={avatarOf(info)} alt="头像" />
-          <div className={styles.examResultCol}>
+          {/* Two columns whose lines share rows: the label stands level with the number. */}
+          <div className={styles.examResultCells}>
             <div className={styles.examResultName}>{info.userName}</div>
+            <div className={`${styles.examResultCompany} ${styles.examResultRight}`}>{info.companyName}</div>
             <div className={styles.examResultLabel}>手机号：</div>
-          </div>
-          <div className={`${styles.examResultCol} ${styles.examResultColRight}`}>
-            <div className={styles.examResultCompany}>{info.companyName}</div>
-            <div className={styles.examResultLabel}>{info.userPhone ?? ''}</div>
+            <div className={`${styles.examResultLabel} ${styles.examResultRight}`}>
+              {info.userPhone ?? ''}
+            </div>
           </div>
         </div>
         <div className={styles.examResultBoxes}>
