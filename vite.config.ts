@@ -30,10 +30,9 @@ export default defineConfig({
   },
   server: {
     proxy: Object.fromEntries(
-      ['/api', '/__sandbox', '/docs', '/site', '/chat', '/files', '/videos', '/pics', '/sso'].map((p) => [
-        p,
-        `http://127.0.0.1:${sandboxPort}`,
-      ]),
+      ['/api', '/__sandbox', '/docs', '/site', '/chat', '/files', '/videos', '/pics', '/sso', '/alipay'].map(
+        (p) => [p, `http://127.0.0.1:${sandboxPort}`],
+      ),
     ),
   },
   test: {

@@ -21,7 +21,7 @@ const coupon = (id: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const loginInfo = (member?: { endTime: string }) => ({
-  user: { id: 1, registerTime: '2024-01-01 00:00:00', nickName: '建工小李' },
+  user: { id: 1, registerTime: '2024-01-01 00:00:00', nickName: '建工小李', picPath: '/HeadPic/u1.png' },
   userIdentity: { identity: 1 },
   isVip: true,
   isSVip: false,
@@ -144,6 +144,8 @@ describe('the buy screens show their texts', () => {
       ...FORM,
     ])
       expect(screen.getAllByText(text), text).not.toHaveLength(0);
+    // The user's picture path lies on the file host, as on the personal tab.
+    expect(screen.getByAltText('头像').getAttribute('src')).toBe(Settings.fileHost + '/HeadPic/u1.png');
     if (endLine) expect(screen.getByText(endLine)).toBeTruthy();
     else expect(screen.queryByText(/VIP效期至：/)).toBeNull();
   });

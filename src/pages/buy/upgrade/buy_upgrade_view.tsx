@@ -3,6 +3,7 @@ import { NumberComponent } from '../../../components/number_component';
 import { TextComponent } from '../../../components/text_component';
 import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
+import { AddressUtil } from '../../../utils/address_util';
 import { MoneyUtil } from '../../../utils/money_util';
 import { TimeUtil } from '../../../utils/time_util';
 import { lateOr } from '../../../generated/json/base/late_or';
@@ -17,14 +18,14 @@ function Header({ provider }: { provider: BuyUpgradeProvider }) {
   useListen(provider);
   const login = provider.state.loginInfo;
   const user = login ? lateOr(() => login.user, undefined) : undefined;
-  const avatar = user?.picPath ?? Settings.fileHost + DEFAULT_AVATAR;
+  const avatar = AddressUtil.picture(user?.picPath, Settings.fileHost) ?? Settings.fileHost + DEFAULT_AVATAR;
   const end = login?.member?.endTime;
   return (
     <div
       className={styles.upgradeHeader}
       style={{ backgroundImage: `url("${Settings.fileHost}/course/m/images/order/upgrade/back.png")` }}
     >
-      <img className={styles.upgradeAvatar} src={avatar} alt="" />
+      <img className={styles.upgradeAvatar} src={avatar} alt="头像" />
       <div className={styles.upgradeUser}>
         <div className={styles.upgradeName}>{user ? lateOr(() => user.nickName, '') : ''}</div>
         {end && <div className={styles.upgradeEnd}>{`VIP效期至：${TimeUtil.format(end, 'yyyy-MM-dd')}`}</div>}
