@@ -35,16 +35,24 @@ const E2E_TOUCH_ONLY_THROUGH_GESTURES = [
 ];
 
 // The layers of src/, top first: a file imports from its own layer and those below it only. The
-// start-up files at the root of src/ take places too: main, the navigator's start, the chunk table, the
-// consent dialog and the sandbox kit page (kit/) sit above the screens; the screen names (routes) and
-// the start-up steps the tab shell awaits (start_up, late_start, setup_antd) sit at the bottom, so any
-// layer may name a screen. Tests and src/test/ may import anything.
+// start-up files at the root of src/ take places too: main, its test hooks, the navigator's start,
+// the chunk table, the consent dialog and the sandbox kit page (kit/) sit above the screens; the
+// screen names (routes) and the start-up steps the tab shell awaits (start_up, late_start,
+// setup_antd) sit at the bottom, so any layer may name a screen. Tests and src/test/ may import
+// anything.
 const LAYERS = [
-  ['src/main.tsx', 'src/root_navigator.tsx', 'src/route_loaders.ts', 'src/privacy_tip.tsx', 'src/kit/**'],
+  [
+    'src/main.tsx',
+    'src/test_hooks.ts',
+    'src/root_navigator.tsx',
+    'src/route_loaders.ts',
+    'src/privacy_tip.tsx',
+    'src/kit/**',
+  ],
   ['src/pages/**'],
   ['src/components/**'],
   ['src/widgets/**'],
-  ['src/apis/**', 'src/generated/**', 'src/http/**'],
+  ['src/apis/**', 'src/records/**', 'src/http/**'],
   [
     'src/utils/**',
     'src/storages/**',
@@ -60,11 +68,11 @@ const LAYERS = [
 // What a layer may not reach, by the name of the folder or root file: all the layers above it.
 const ABOVE = [
   [],
-  ['kit', 'main', 'root_navigator', 'route_loaders', 'privacy_tip'],
+  ['kit', 'main', 'test_hooks', 'root_navigator', 'route_loaders', 'privacy_tip'],
   ['pages'],
   ['components'],
   ['widgets'],
-  ['apis', 'generated', 'http'],
+  ['apis', 'records', 'http'],
 ];
 // Only the kit wraps antd-mobile; beside it, the overlay's settings (its one Toast) and the picker.
 const ANTD_WRAPPERS = [
@@ -74,6 +82,7 @@ const ANTD_WRAPPERS = [
   'src/setup_antd.ts',
 ];
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+const LOGGED_MESSAGE = `CallExpression[callee.object.name='Logger'] MemberExpression[property.name='message']`;
 const LOGGED_SECRET = `CallExpression[callee.object.name='Logger'] Identifier[name=/(token|password|passwd|pwd|body|data|ticket)$/i]`;
 
 function zone(i) {
@@ -107,6 +116,7 @@ function layerZones() {
           selector: LOGGED_SECRET,
           message: 'Log what happened (a name, a code), never a token, password, ticket or body.',
         },
+        { selector: LOGGED_MESSAGE, message: 'Log a failure through errorText(e), not its raw message.' },
         ...(i > 0 ? [{ selector: lazy, message: upward.message }] : []),
       ],
     });

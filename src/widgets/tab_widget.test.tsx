@@ -128,3 +128,14 @@ describe('KeepAliveWidget', () => {
     expect(plain).toHaveBeenCalledTimes(2);
   });
 });
+
+test('unset, the tab bar is the house one: the first tab open, accent on text-grey, a swipe turns it', () => {
+  render(
+    <TabWidget titles={['全部', '待付款']} views={[<div key="0">all</div>, <div key="1">unpaid</div>]} />,
+  );
+  expect(screen.getByText('all')).toBeTruthy();
+  expect(screen.getByText('全部').style.color).toBe('rgb(255, 172, 0)');
+  expect(screen.getByText('待付款').style.color).toBe('rgb(51, 51, 51)');
+  swipeLeft(screen.getByText('all'));
+  expect(screen.getByText('unpaid')).toBeTruthy();
+});

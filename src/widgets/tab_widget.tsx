@@ -14,6 +14,7 @@ import { Tabs } from 'antd-mobile';
 import { gradientCss, Insets, type EdgeInsets, type LinearGradient, type TextStyle } from './style_types';
 import styles from './tab_widget.module.css';
 import { NumberUtil } from '../utils/number_util';
+import { Colors } from '../styles/theme';
 import { FieldController } from './fields/field_controller';
 
 interface TabHandle {
@@ -40,25 +41,29 @@ export function useKeepAlivePane(): void {
   useLayoutEffect(() => keep?.(), [keep]);
 }
 
+/**
+ * Unset props give the house tab bar: grey-text labels on white, the selected one and its underline
+ * in the accent, fixed tabs that a swipe turns, the first one open.
+ */
 export interface TabWidgetProps {
   titles: string[];
   views: ReactNode[];
-  unselectedLabelColor: string;
-  backgroundColor: string;
+  unselectedLabelColor?: string;
+  backgroundColor?: string;
   /** Drawn over `backgroundColor`. */
   gradient?: LinearGradient;
-  labelColor: string;
-  indicatorColor: string;
+  labelColor?: string;
+  indicatorColor?: string;
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
   /** Default 10 on every side. */
   labelPadding?: EdgeInsets;
-  isScrollable: boolean;
-  swipeable: boolean;
-  initialIndex: number;
+  isScrollable?: boolean;
+  swipeable?: boolean;
+  initialIndex?: number;
   /** A decoration of the selected label or tab in place of the underline. */
   indicator?: CSSProperties;
-  indicatorSize: 'label' | 'tab';
+  indicatorSize?: 'label' | 'tab';
   controller?: TabWidgetController;
   tabBuilder?: (index: number, title: string, selected: boolean) => ReactNode;
 }
@@ -112,19 +117,19 @@ const clampIndex = NumberUtil.clampIndex;
 export function TabWidget({
   titles,
   views,
-  unselectedLabelColor,
-  backgroundColor,
+  unselectedLabelColor = Colors.text,
+  backgroundColor = Colors.white,
   gradient,
-  labelColor,
-  indicatorColor,
+  labelColor = Colors.accent,
+  indicatorColor = Colors.accent,
   fontSize,
   fontWeight,
   labelPadding = Insets.all(10),
-  isScrollable,
-  swipeable,
-  initialIndex,
+  isScrollable = false,
+  swipeable = true,
+  initialIndex = 0,
   indicator,
-  indicatorSize,
+  indicatorSize = 'label',
   controller,
   tabBuilder,
 }: TabWidgetProps) {
