@@ -5,7 +5,6 @@ import { lessonCycles, withProbe } from './lesson_budget.js';
 import { appRequest, openScreen, requests, seededToken } from './pages/app.js';
 import {
   burst,
-  openLesson,
   openSeries,
   seededUser,
   serverState,
@@ -43,7 +42,13 @@ describe('studying in chromium', () => {
       await page.clock.install();
       await page.reload();
       await page.clock.pauseAt(Date.now() + 1000);
-      await openLesson(page, SERIES, FIRST_LESSON);
+      await openSeries(page, SERIES);
+      // The detail draws its tabs a frame after its header: the paused clock lets that frame pass.
+      await page.clock.runFor(100);
+      await tap(page.getByText('课程目录'));
+      await tap(page.getByText(FIRST_LESSON, { exact: true }));
+      await page.getByText('视频播放').waitFor();
+      await waitPlaying(page);
       await shot(page, 'play');
       assert.equal(studyPosts(env.sandbox).length, 0);
 
