@@ -4,17 +4,55 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
+const NOT_A_FINGER = 'a finger taps, drags and pulls: use e2e/gestures.ts';
+const E2E_FORBIDDEN_PROPERTIES = [
+  { property: 'dispatchEvent', message: NOT_A_FINGER },
+  { property: 'click', message: NOT_A_FINGER },
+  { property: 'dblclick', message: NOT_A_FINGER },
+  { property: 'mouse', message: NOT_A_FINGER },
+  { property: 'waitForTimeout', message: 'wait on a state (a locator, the request log), never on time' },
+];
+const HIDDEN_WHEEL_BUTTONS = '/选择下一项|选择上一项|当前选择的是/';
+const E2E_FORBIDDEN_SYNTAX = [
+  {
+    // Playwright's actions take `force`; a finger cannot force a tap: wait for the state instead.
+    selector:
+      "CallExpression[callee.property.name=/^(tap|click|dblclick|check|uncheck|fill|hover|press|dragTo|selectOption|setChecked)$/] Property[key.name='force']",
+    message: 'a finger cannot force a tap: wait for the state',
+  },
+  {
+    selector: `Literal[value=${HIDDEN_WHEEL_BUTTONS}], TemplateElement[value.raw=${HIDDEN_WHEEL_BUTTONS}]`,
+    message:
+      "the wheels' hidden accessibility buttons are not for tests: turn the wheel (e2e/pages/picker.ts)",
+  },
+];
+const E2E_TOUCH_ONLY_THROUGH_GESTURES = [
+  {
+    selector: "CallExpression[callee.property.name='tap']",
+    message: 'tap through e2e/gestures.ts (tap, tapAt)',
+  },
+  { selector: 'Literal[value=/^Input\\.dispatch/]', message: 'touch input lives in e2e/gestures.ts' },
+];
+
 // The layers of src/, top first: a file imports from its own layer and those below it only. The
-// start-up files at the root of src/ take places too: main, the navigator's start, the chunk table, the
-// consent dialog and the sandbox kit page (kit/) sit above the screens; the screen names (routes) and
-// the start-up steps the tab shell awaits (start_up, late_start, setup_antd) sit at the bottom, so any
-// layer may name a screen. Tests and src/test/ may import anything.
+// start-up files at the root of src/ take places too: main, its test hooks, the navigator's start,
+// the chunk table, the consent dialog and the sandbox kit page (kit/) sit above the screens; the
+// screen names (routes) and the start-up steps the tab shell awaits (start_up, late_start,
+// setup_antd) sit at the bottom, so any layer may name a screen. Tests and src/test/ may import
+// anything.
 const LAYERS = [
-  ['src/main.tsx', 'src/root_navigator.tsx', 'src/route_loaders.ts', 'src/privacy_tip.tsx', 'src/kit/**'],
+  [
+    'src/main.tsx',
+    'src/test_hooks.ts',
+    'src/root_navigator.tsx',
+    'src/route_loaders.ts',
+    'src/privacy_tip.tsx',
+    'src/kit/**',
+  ],
   ['src/pages/**'],
   ['src/components/**'],
   ['src/widgets/**'],
-  ['src/apis/**', 'src/generated/**', 'src/http/**'],
+  ['src/apis/**', 'src/records/**', 'src/http/**'],
   [
     'src/utils/**',
     'src/storages/**',
@@ -30,11 +68,11 @@ const LAYERS = [
 // What a layer may not reach, by the name of the folder or root file: all the layers above it.
 const ABOVE = [
   [],
-  ['kit', 'main', 'root_navigator', 'route_loaders', 'privacy_tip'],
+  ['kit', 'main', 'test_hooks', 'root_navigator', 'route_loaders', 'privacy_tip'],
   ['pages'],
   ['components'],
   ['widgets'],
-  ['apis', 'generated', 'http'],
+  ['apis', 'records', 'http'],
 ];
 // Only the kit wraps antd-mobile; beside it, the overlay's settings (its one Toast) and the picker.
 const ANTD_WRAPPERS = [
@@ -44,6 +82,7 @@ const ANTD_WRAPPERS = [
   'src/setup_antd.ts',
 ];
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+const LOGGED_MESSAGE = `CallExpression[callee.object.name='Logger'] MemberExpression[property.name='message']`;
 const LOGGED_SECRET = `CallExpression[callee.object.name='Logger'] Identifier[name=/(token|password|passwd|pwd|body|data|ticket)$/i]`;
 
 function zone(i) {
@@ -77,6 +116,7 @@ function layerZones() {
           selector: LOGGED_SECRET,
           message: 'Log what happened (a name, a code), never a token, password, ticket or body.',
         },
+        { selector: LOGGED_MESSAGE, message: 'Log a failure through errorText(e), not its raw message.' },
         ...(i > 0 ? [{ selector: lazy, message: upward.message }] : []),
       ],
     });
@@ -106,5 +146,17 @@ export default defineConfig([
   {
     files: ['scripts/**', 'sandbox/**', 'e2e/**', 'src/utils/logger.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Browser tests touch the app as a finger does, through e2e/gestures.ts, and wait on states.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': ['error', ...E2E_FORBIDDEN_PROPERTIES],
+      'no-restricted-syntax': ['error', ...E2E_FORBIDDEN_SYNTAX, ...E2E_TOUCH_ONLY_THROUGH_GESTURES],
+    },
+  },
+  {
+    files: ['e2e/gestures.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...E2E_FORBIDDEN_SYNTAX] },
   },
 ]);

@@ -22,6 +22,7 @@ import {
   startCall,
   tickAgreement,
 } from './pages/account.js';
+import { centreOf, tap, tapAt } from './gestures.js';
 
 const INFO = '/api/v1/user/getlogininfo';
 const LOGIN = '/api/v1/user/login';
@@ -56,19 +57,19 @@ describe('sign-in and account in chromium', () => {
       const call = await startCall(app, INFO);
       await heading(page, '登入').waitFor();
       await shot(page, 'login_wx');
-      await button(page, '账号密码登入').tap();
+      await tap(button(page, '账号密码登入'));
       // The landing page was replaced, so the call that asked for a sign-in goes on.
       assert.equal(await callOutcome(app, call), 205);
       await field(page, '请输入手机号').waitFor();
 
-      await button(page, '登 录').tap();
+      await tap(button(page, '登 录'));
       await page.getByText('请输入手机号', { exact: true }).last().waitFor();
       await field(page, '请输入手机号').fill(SEEDED_PHONE);
       await pwdField(page).fill('wrong-password');
-      await button(page, '登 录').tap();
+      await tap(button(page, '登 录'));
       await page.getByText(AGREE_TOAST).waitFor();
       await tickAgreement(page);
-      await button(page, '登 录').tap();
+      await tap(button(page, '登 录'));
       await page.getByText('账号密码输入不正确').waitFor();
       await page.getByText('登入中...').waitFor({ state: 'detached' });
       assert.equal(await field(page, '请输入手机号').inputValue(), SEEDED_PHONE);
@@ -77,7 +78,7 @@ describe('sign-in and account in chromium', () => {
 
       await pwdField(page).fill(SEEDED_PASSWORD);
       await shot(page, 'login_password');
-      await button(page, '登 录').tap();
+      await tap(button(page, '登 录'));
       await heading(page, '选择身份').waitFor();
       await page.getByText('以企业身份进入').waitFor();
       await shot(page, 'identity');
@@ -89,7 +90,7 @@ describe('sign-in and account in chromium', () => {
         unionId: null,
       });
 
-      await page.getByText('以个人身份进入').tap();
+      await tap(page.getByText('以个人身份进入'));
       await onTabShell(page);
       assert.deepEqual(logOf(env.sandbox, IDENTITY).at(-1)!.body, {
         identity: 1,
@@ -106,12 +107,12 @@ describe('sign-in and account in chromium', () => {
     await withAccount({ fakes }, async (app) => {
       const { page } = app;
       await openScreen(app, 'LoginWxPage');
-      await button(page, '微信登入').tap();
+      await tap(button(page, '微信登入'));
       await page.getByText(AGREE_TOAST).waitFor();
       assert.equal((await app.calls()).filter((c) => c.method === 'sendAuth').length, 0);
 
       await tickAgreement(page);
-      await button(page, '微信登入').tap();
+      await tap(button(page, '微信登入'));
       await page.getByText('第一次微信登入需要绑定账号密码').waitFor();
       await field(page, '请输入手机号').waitFor();
       const auth = (await app.calls()).find((c) => c.method === 'sendAuth')!;
@@ -124,7 +125,7 @@ describe('sign-in and account in chromium', () => {
       assert.equal(typeof body.unionId, 'string');
 
       // The second company's own row.
-      await page.getByText('上海建工一建集团有限公司').tap();
+      await tap(page.getByText('上海建工一建集团有限公司'));
       await onTabShell(page);
       assert.deepEqual(logOf(env.sandbox, IDENTITY).at(-1)!.body, {
         identity: 2,
@@ -135,10 +136,10 @@ describe('sign-in and account in chromium', () => {
       // Bound now: the same WeChat account signs in without a password.
       await openScreen(app, 'LoginWxPage');
       await tickAgreement(page);
-      await button(page, '微信登入').tap();
+      await tap(button(page, '微信登入'));
       await heading(page, '选择身份').waitFor();
       assert.equal(logOf(env.sandbox, LOGIN).length, 1);
-      await page.getByText('以企业身份进入').tap();
+      await tap(page.getByText('以企业身份进入'));
       await onTabShell(page);
       assert.equal((logOf(env.sandbox, IDENTITY).at(-1)!.body as { companyId: number }).companyId, 2001);
       assert.deepEqual(app.errors, []);
@@ -150,13 +151,13 @@ describe('sign-in and account in chromium', () => {
       const { page } = app;
       await page.clock.install();
       await openScreen(app, 'RegisterPage');
-      await button(page, '发送验证码').tap();
+      await tap(button(page, '发送验证码'));
       await page.getByText('请输入手机号', { exact: true }).last().waitFor();
       await field(page, '请输入手机号').fill('13912340001');
       await doubleTap(page, '发送验证码');
       await page.getByText('发送成功').waitFor();
       // The first second still shows the button; a tap there starts nothing.
-      await button(page, '发送验证码').tap({ force: true });
+      await tapAt(page, await centreOf(button(page, '发送验证码')));
       await page.clock.runFor(1000);
       await page.getByText('119秒后重新发送').waitFor();
       await shot(page, 'register_wait');
@@ -174,7 +175,7 @@ describe('sign-in and account in chromium', () => {
       const { page } = app;
       const phone = '13912340002';
       await register(app, phone, 'newpass88');
-      await button(page, '账号密码登入').tap();
+      await tap(button(page, '账号密码登入'));
       await signInByPassword(page, phone, 'newpass88');
       await heading(page, '选择身份').waitFor();
       assert.equal(
@@ -182,15 +183,15 @@ describe('sign-in and account in chromium', () => {
         0,
         'no companies: only the personal block',
       );
-      await page.getByText('以个人身份进入').tap();
+      await tap(page.getByText('以个人身份进入'));
       await onTabShell(page);
 
       await openScreen(app, 'AccountPage');
       await page.getByText(phone).waitFor();
-      await page.getByText('注销账号').tap();
+      await tap(page.getByText('注销账号'));
       await heading(page, '注销账户').waitFor();
       await pwdField(page).fill('not-my-password');
-      await button(page, '确认注销').tap();
+      await tap(button(page, '确认注销'));
       await page.getByText('密码错误').waitFor();
       assert.equal(await pwdField(page).inputValue(), 'not-my-password');
       await pwdField(page).fill('newpass88');
@@ -217,17 +218,17 @@ describe('sign-in and account in chromium', () => {
       await page.getByText('建工小李').waitFor();
       await shot(page, 'account');
 
-      await page.getByText('昵称', { exact: true }).tap();
+      await tap(page.getByText('昵称', { exact: true }));
       await heading(page, '修改昵称').waitFor();
       const box = field(page, '请输入昵称');
       assert.equal(await box.inputValue(), '建工小李');
       await box.fill('');
-      await button(page, '保存').tap();
+      await tap(button(page, '保存'));
       await page.getByText('昵称不能为空').waitFor();
       // A refused save keeps the page and the text.
       env.sandbox.script({ path: '/api/v1/user/putnickname', status: 500, body: 'boom' });
       await box.fill('工地老李');
-      await button(page, '保存').tap();
+      await tap(button(page, '保存'));
       await page.getByText('内部错误').waitFor();
       assert.equal(await box.inputValue(), '工地老李');
       await shot(page, 'nickname');
@@ -236,7 +237,7 @@ describe('sign-in and account in chromium', () => {
       await heading(page, '账号设置').waitFor();
       assert.equal(logOf(env.sandbox, '/api/v1/user/putnickname').length, 2);
 
-      await page.getByText('公司', { exact: true }).tap();
+      await tap(page.getByText('公司', { exact: true }));
       await heading(page, '选择公司').waitFor();
       await page.getByText('暂无数据').waitFor();
       await field(page, '请输入想要搜索的公司名称').fill('第三');
@@ -247,24 +248,24 @@ describe('sign-in and account in chromium', () => {
       await heading(page, '账号设置').waitFor();
       await page.getByText('中国建筑第三工程局有限公司').waitFor();
 
-      await page.getByText('职位', { exact: true }).tap();
+      await tap(page.getByText('职位', { exact: true }));
       await heading(page, '选择职位').waitFor();
       await page.getByText('BIM工程师').waitFor();
       await field(page, '搜索职位').fill('员');
       await page.getByText('BIM工程师').waitFor({ state: 'detached' });
       await page.getByText('安全员').waitFor();
       await shot(page, 'options_job');
-      await page.getByText('安全员').tap();
+      await tap(page.getByText('安全员'));
       await heading(page, '账号设置').waitFor();
       await page.getByText('安全员').waitFor();
 
-      await page.getByText('地区', { exact: true }).tap();
+      await tap(page.getByText('地区', { exact: true }));
       await heading(page, '选择省份').waitFor();
-      await page.getByText('江苏省').tap();
+      await tap(page.getByText('江苏省'));
       await heading(page, '选择城市').waitFor();
       await pressBack(page);
       await heading(page, '选择省份').waitFor();
-      await page.getByText('江苏省').tap();
+      await tap(page.getByText('江苏省'));
       await page.getByText('苏州市').waitFor();
       await shot(page, 'options_city');
       await doubleTap(page, '苏州市');
@@ -279,7 +280,7 @@ describe('sign-in and account in chromium', () => {
       });
       await shot(page, 'account_edited');
 
-      await button(page, '退出登入').tap();
+      await tap(button(page, '退出登入'));
       await onTabShell(page);
       const expired = await expiredCookies(app);
       assert.equal(expired.length, 1);
@@ -304,7 +305,7 @@ describe('sign-in and account in chromium', () => {
       assert.equal(await field(page, '请输入手机号').inputValue(), SEEDED_PHONE);
 
       await app.context.setOffline(true);
-      await button(page, '登 录').tap();
+      await tap(button(page, '登 录'));
       await page.getByText('网络错误').waitFor();
       await page.getByText('登入中...').waitFor({ state: 'detached' });
       await app.context.setOffline(false);

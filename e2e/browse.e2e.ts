@@ -2,6 +2,8 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { useSuiteBrowser, withApp, type Page, type Sandbox } from './harness.js';
+import { pullUp, tap } from './gestures.js';
+import { confirmPicker, dragWheel, flingWheel, restingRows, tapRow, turnTo } from './pages/picker.js';
 
 // Screenshots for a person to look at; nothing compares them.
 const SHOTS = process.env.LUMORA_SHOTS ?? 'test-results/browse';
@@ -33,18 +35,6 @@ async function until(ok: () => boolean): Promise<void> {
   assert.ok(ok(), 'the expected request was not sent');
 }
 
-/** Moves the picker's wheels with their accessible "next item" buttons, then confirms. */
-async function pick(page: Page, ...nextItems: string[]) {
-  for (const item of nextItems) {
-    await page.getByRole('button', { name: `选择下一项：${item}` }).dispatchEvent('click');
-    await page.getByRole('button', { name: `当前选择的是：${item}` }).waitFor({ state: 'attached' });
-  }
-  // The wheel hands its value over a moment after it settles.
-  await page.waitForTimeout(400);
-  await page.getByRole('button', { name: '确定' }).tap();
-  await page.getByText('请选择').waitFor({ state: 'detached' });
-}
-
 describe('browsing in chromium', () => {
   const env = useSuiteBrowser();
   beforeEach(() => env.sandbox.reset());
@@ -67,7 +57,7 @@ describe('browsing in chromium', () => {
       assert.equal(kinds, 'image/svg+xml');
       await shot(page, 'home');
 
-      await page.getByRole('button', { name: '技术课堂' }).tap();
+      await tap(page.getByRole('button', { name: '技术课堂' }));
       await heading(page, '课程列表').waitFor();
       await page.getByRole('article').first().waitFor();
       assert.deepEqual(Object.keys(bodies(env.sandbox, LIST)[0]), [
@@ -97,13 +87,13 @@ describe('browsing in chromium', () => {
     await withApp(env, { consent: true, fakes: {} }, async (app) => {
       const { page } = app;
       await heading(page, 'Lumora').waitFor();
-      await tab(page, '课程').tap();
-      await page.getByRole('tab', { name: '技术课堂' }).tap();
+      await tap(tab(page, '课程'));
+      await tap(page.getByRole('tab', { name: '技术课堂' }));
       const row = page.getByLabel('识图画图', { exact: true });
       await row.getByRole('button', { name: '结构识图', exact: true }).waitFor();
       await picturesDrawn(page);
       await shot(page, 'course');
-      await row.getByRole('button', { name: '结构识图', exact: true }).tap();
+      await tap(row.getByRole('button', { name: '结构识图', exact: true }));
       await heading(page, '课程列表').waitFor();
       const bar = page.getByRole('toolbar', { name: '筛选条件' });
       await bar.getByText('结构识图').waitFor();
@@ -117,15 +107,46 @@ describe('browsing in chromium', () => {
         other: null,
         sort: null,
       });
-      await bar.getByText('综合排序').tap();
-      await pick(page, '时间排序', '人气排序');
+      // The type cascade: a new first level sends the others back to "全部"; a drag and a tap.
+      await tap(bar.getByText('结构识图'));
+      assert.deepEqual(await restingRows(page), ['技术课堂', '识图画图', '结构识图']);
+      await turnTo(page, 0, '资料课堂');
+      assert.deepEqual(await restingRows(page), ['资料课堂', '全部', '全部']);
+      await turnTo(page, 1, '房建资料');
+      await tapRow(page, 2, '资料编制');
+      await restingRows(page);
+      await tapRow(page, 2, '组卷归档');
+      assert.deepEqual(await confirmPicker(page), ['资料课堂', '房建资料', '组卷归档']);
+      await bar.getByText('组卷归档').waitFor();
+      await until(() => bodies(env.sandbox, LIST).at(-1)?.threeTypeId === 9212);
+      assert.deepEqual(
+        [bodies(env.sandbox, LIST).at(-1)!.typeId, bodies(env.sandbox, LIST).at(-1)!.twoTypeId],
+        [92, 921],
+      );
+
+      // The sort: a tap on the next row, then a drag of one row.
+      await tap(bar.getByText('综合排序'));
+      await tapRow(page, 0, '时间排序');
+      assert.deepEqual(await restingRows(page), ['时间排序']);
+      await dragWheel(page, 0, 1);
+      assert.deepEqual(await confirmPicker(page), ['人气排序']);
       await bar.getByText('人气排序').waitFor();
-      await bar.getByText('筛选').tap();
-      await pick(page, '免费课');
+
+      // The filters: a fling on the level wheel settles on a row; the other wheel is dragged.
+      await tap(bar.getByText('筛选'));
+      await flingWheel(page, 0);
+      const [level] = await restingRows(page);
+      assert.notEqual(level, '全部');
+      await turnTo(page, 1, '免费课');
+      assert.deepEqual(await confirmPicker(page), [level, '免费课']);
       await until(() => bodies(env.sandbox, LIST).at(-1)?.other === 1);
       const last = () => bodies(env.sandbox, LIST).at(-1)!;
       assert.equal(last().pageNumber, 1);
-      assert.deepEqual([last().sort, last().level, last().other, last().threeTypeId], [2, null, 1, 27112]);
+      const levels: Record<string, number> = { 基础: 1, 中级: 2, 高级: 3 };
+      assert.deepEqual(
+        [last().sort, last().level, last().other, last().threeTypeId],
+        [2, levels[level], 1, 9212],
+      );
       await shot(page, 'list');
     });
   });
@@ -134,20 +155,20 @@ describe('browsing in chromium', () => {
     await withApp(env, { consent: true, fakes: {} }, async (app) => {
       const { page } = app;
       await heading(page, 'Lumora').waitFor();
-      await tab(page, '会员').tap();
+      await tap(tab(page, '会员'));
       await page.getByText('TavrelLumora会员服务').waitFor();
       await page.getByText('行业专家').waitFor();
       await picturesDrawn(page);
       await shot(page, 'member');
-      await page.getByRole('group', { name: '会员类型' }).getByText('VIP', { exact: true }).tap();
+      await tap(page.getByRole('group', { name: '会员类型' }).getByText('VIP', { exact: true }));
       await page.getByText('VIP客服').waitFor();
       assert.equal(await page.getByText('行业专家').count(), 0);
       const docs = page.getByText('会员专享精品行业资料');
       await docs.scrollIntoViewIfNeeded();
       const before = await docs.boundingBox();
-      await tab(page, '首页').tap();
+      await tap(tab(page, '首页'));
       await heading(page, 'Lumora').waitFor();
-      await tab(page, '会员').tap();
+      await tap(tab(page, '会员'));
       await page.getByText('VIP客服').waitFor();
       assert.deepEqual(await docs.boundingBox(), before);
     });
@@ -157,7 +178,7 @@ describe('browsing in chromium', () => {
     await withApp(env, { consent: true, fakes: {} }, async (app) => {
       const { page } = app;
       await heading(page, 'Lumora').waitFor();
-      await page.getByRole('button', { name: '搜索' }).tap();
+      await tap(page.getByRole('button', { name: '搜索' }));
       const box = page.getByPlaceholder('请输入课程名称');
       await box.waitFor();
       assert.equal(await box.evaluate((el) => el === document.activeElement), true);
@@ -175,8 +196,9 @@ describe('browsing in chromium', () => {
       await box.fill('');
       await box.press('Enter');
       await page.waitForFunction(() => document.querySelectorAll('[role="listitem"]').length === 10);
-      await results.last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 4000);
+      // A finger scrolls the list on; near its end the next page loads by itself.
+      const list = page.getByRole('list', { name: '搜索结果' });
+      for (let i = 0; i < 8 && bodies(env.sandbox, SEARCH).length < 3; i++) await pullUp(page, list, 400);
       await page.waitForFunction(() => document.querySelectorAll('[role="listitem"]').length > 10);
       assert.deepEqual(
         bodies(env.sandbox, SEARCH).map((b) => [b.pageNumber, b.content]),
@@ -186,7 +208,7 @@ describe('browsing in chromium', () => {
           [2, ''],
         ],
       );
-      await results.first().tap();
+      await tap(results.first());
       await page.getByRole('heading', { name: '课程详情' }).waitFor();
     });
   });
@@ -198,7 +220,7 @@ describe('browsing in chromium', () => {
       await page.getByText('加载失败，请稍后重试').waitFor();
       await picturesDrawn(page);
       await shot(page, 'home-failed');
-      await page.getByRole('button', { name: '重新加载' }).tap();
+      await tap(page.getByRole('button', { name: '重新加载' }));
       await page.getByRole('region', { name: '实战系列课程' }).getByRole('article').first().waitFor();
       assert.equal(bodies(env.sandbox, INFO).length, 2);
       assert.deepEqual(

@@ -23,7 +23,6 @@ describe('server content stays in its box', () => {
 
   test('an introduction with a refresh, a frame, a form, handlers and script links stays on its own document', async () => {
     const title = await feedIntroduction(env.sandbox, hostileIntroduction(env.sandbox.webUrl));
-    // The refused refresh, frame and handler report themselves as policy or load errors.
     await withApp(env, { fakes: {}, consent: true, allowErrors: true }, async (app) => {
       const { page } = app;
       await openSeriesPage(page, title);
@@ -46,6 +45,8 @@ describe('server content stays in its box', () => {
       assert.equal((await introContents(frame)).href, 'about:srcdoc');
       assert.equal(page.url(), env.sandbox.url + '/');
       assert.deepEqual(waysOut(env.sandbox), []);
+      // Only refusals: the app's own policy reports the handlers the sanitiser met while parsing.
+      for (const e of app.errors) assert.match(e, /violates the following Content Security Policy directive/);
     });
   });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { useSuiteBrowser, withApp, type Page, type Sandbox } from './harness.js';
+import { tap } from './gestures.js';
 
 // The kit page hosts the course detail component below the player, as the lesson screen does.
 const KIT_PATH = '/kit.html';
@@ -13,7 +14,7 @@ const listPages = (sandbox: Sandbox) =>
   sandbox.log.filter((e) => e.path === LIST).map((e) => (e.body as { pageNumber: number }).pageNumber);
 
 async function pickSeries(page: Page, label: string) {
-  await courseSection(page).getByRole('button', { name: label, exact: true }).tap();
+  await tap(courseSection(page).getByRole('button', { name: label, exact: true }));
   await courseSection(page).getByText('课程介绍').waitFor();
 }
 
@@ -76,7 +77,7 @@ describe('course detail component in chromium', () => {
         await pickSeries(page, label);
         await section.locator('video').waitFor({ state: 'attached' });
         const playing = await section.getByTestId('kit-lesson-title').textContent();
-        await section.getByText('课程目录').tap();
+        await tap(section.getByText('课程目录'));
         const lessons = section.locator('[data-lessons]').getByRole('button');
         // The first lesson of a paid series is the trial one.
         assert.equal(await lessons.nth(0).getByText('试看').count(), 1);
@@ -86,17 +87,17 @@ describe('course detail component in chromium', () => {
         // The host started the trial lesson: the server let it be watched.
         assert.equal(playing, trial);
 
-        await lessons.nth(1).tap();
+        await tap(lessons.nth(1));
         const dialog = page.getByRole('dialog');
         await dialog.getByText(`本课程为${kind}专享课程，您暂无权限观看`).waitFor();
         // Highlighted although refused; the video stays on its lesson.
         assert.equal(await section.locator('[data-current]').textContent(), refused);
         assert.equal(await section.getByTestId('kit-lesson-title').textContent(), playing);
-        await dialog.getByText('成为会员').tap();
+        await tap(dialog.getByText('成为会员'));
         await page.getByText(`APP不支持购买${kind},请前往Web端购买`, { exact: true }).waitFor();
         assert.equal(await page.getByRole('dialog').count(), 0);
 
-        await lessons.nth(0).tap();
+        await tap(lessons.nth(0));
         await section.locator('[data-current]').getByText(trial).waitFor();
         assert.equal(await page.getByRole('dialog').count(), 0);
       });
@@ -107,7 +108,7 @@ describe('course detail component in chromium', () => {
     await withApp(env, { fakes: {}, path: KIT_PATH, allowErrors: true }, async (app) => {
       const { page } = app;
       const section = courseSection(page);
-      await section.getByText('学员评论').tap();
+      await tap(section.getByText('学员评论'));
       const cards = section.locator('[data-review]');
       const more = section.getByText('点击加载更多评价');
       await section.getByText('全部评论 13').waitFor();
@@ -115,12 +116,12 @@ describe('course detail component in chromium', () => {
       assert.equal(await cards.count(), 10);
 
       env.sandbox.script({ path: LIST, status: 500 });
-      await more.tap();
+      await tap(more);
       await page.getByText('内部错误', { exact: true }).waitFor();
       assert.equal(await cards.count(), 10);
       assert.ok(await more.isVisible());
 
-      await more.tap();
+      await tap(more);
       await section.locator('[data-review]').nth(12).waitFor();
       assert.equal(await cards.count(), 13);
       assert.equal(await more.count(), 0);
@@ -129,13 +130,13 @@ describe('course detail component in chromium', () => {
 
       const chip = section.locator('[data-tag-chip]').nth(1);
       const count = Number(/ (\d+)$/.exec((await chip.textContent())!)![1]);
-      await chip.tap();
+      await tap(chip);
       await page.waitForFunction(
         (n) => document.querySelectorAll('[data-review]').length === n,
         Math.min(count, 10),
       );
       assert.equal(await chip.getAttribute('aria-pressed'), 'true');
-      await section.getByText('全部评论 13').tap();
+      await tap(section.getByText('全部评论 13'));
       await page.waitForFunction(() => document.querySelectorAll('[data-review]').length === 10);
       await more.waitFor();
       assert.deepEqual(

@@ -3,6 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { withApp, pressBack, useSuiteBrowser, type Page } from './harness.js';
 import { button, control, openScreen, pickOption, seededToken, shot, shown } from './pages/evaluation.js';
+import { tap } from './gestures.js';
 
 const SAVE = '/api/v1/evaluation/saveevaluationtemptopic';
 const POSTER = '/api/v1/evaluation/getevaluationreportimgpccx';
@@ -16,7 +17,7 @@ async function answerFirstOption(page: Page): Promise<void> {
     .getByRole('button', { pressed: false })
     .filter({ visible: true })
     .filter({ hasText: /^A/ });
-  await Promise.all([page.waitForResponse((r) => r.url().endsWith(SAVE)), option.first().tap()]);
+  await Promise.all([page.waitForResponse((r) => r.url().endsWith(SAVE)), tap(option.first())]);
 }
 
 describe('skill evaluation in chromium', () => {
@@ -35,21 +36,21 @@ describe('skill evaluation in chromium', () => {
       await shot(page, '1-centre');
 
       // Not applied yet: the main button opens the application form.
-      await button(page, '免费评测').first().tap();
+      await tap(button(page, '免费评测').first());
       await shown(page, '注：填写信息后可免费评测').waitFor();
-      await button(page, '保存').tap();
+      await tap(button(page, '保存'));
       await shown(page, '请选择公司').last().waitFor();
-      await page.getByLabel('公司', { exact: true }).filter({ visible: true }).tap();
+      await tap(page.getByLabel('公司', { exact: true }).filter({ visible: true }));
       await pickOption(page, { id: 2001, name: '中建八局第三建设有限公司' });
-      await page.getByLabel('职位', { exact: true }).filter({ visible: true }).tap();
+      await tap(page.getByLabel('职位', { exact: true }).filter({ visible: true }));
       await pickOption(page, { id: 3, name: '技术员' });
       await page.getByPlaceholder('请填写姓名').fill('张工');
       await shot(page, '2-apply');
-      await button(page, '保存').tap();
+      await tap(button(page, '保存'));
 
       // Back in the centre with the status reloaded: a first attempt opens at once.
       await shown(page, '施工企业技术人才').waitFor();
-      await button(page, '免费评测').first().tap();
+      await tap(button(page, '免费评测').first());
       await shown(page, '12题（100分）').waitFor();
       await shown(page, '00:30:00').waitFor();
       await answerFirstOption(page);
@@ -64,18 +65,18 @@ describe('skill evaluation in chromium', () => {
       assert.equal(sandbox.log.filter((e) => e.path === SAVE).length, before);
       await control(sandbox, 'evaluation', { remainingTime: 1500 });
 
-      await button(page, '免费评测').first().tap();
+      await tap(button(page, '免费评测').first());
       await shown(page, '发现未完成评测').waitFor();
-      await shown(page, '继续答题').tap();
+      await tap(shown(page, '继续答题'));
       await shown(page, '00:25:00').waitFor();
       await shown(page, '16%').waitFor();
       // The sheet shows what was answered; the page opened on the first open topic, the third.
-      await shown(page, '答题卡').first().tap();
+      await tap(shown(page, '答题卡').first());
       const cell = (n: number) =>
         page.getByRole('button', { name: String(n), exact: true }).filter({ visible: true });
       await cell(3).waitFor();
       await shot(page, '4-resume-sheet');
-      await cell(3).tap();
+      await tap(cell(3));
 
       // The clock runs: a save carries the seconds the countdown shows.
       await page.clock.runFor(5000);
@@ -90,7 +91,7 @@ describe('skill evaluation in chromium', () => {
         String(times),
       );
 
-      await button(page, '提交试卷').tap();
+      await tap(button(page, '提交试卷'));
       await shown(page, '综合评测').waitFor();
       const submits = sandbox.log.filter((e) => e.path === SAVE && (e.body as { state: boolean }).state);
       assert.equal(submits.length, 1);
@@ -111,7 +112,7 @@ describe('skill evaluation in chromium', () => {
 
       // The poster: the server's picture of this user's rating, shared to WeChat as that picture.
       const rating = await page.locator('[data-report-rating]').innerText();
-      await shown(page, '晒能力模型').tap();
+      await tap(shown(page, '晒能力模型'));
       await shown(page, '分享海报').waitFor();
       const poster = page.getByRole('img', { name: '评测海报' });
       await poster.waitFor();
@@ -127,7 +128,7 @@ describe('skill evaluation in chromium', () => {
       assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
       assert.ok((await picture.text()).includes(rating), rating);
       await shot(page, '8-poster');
-      await button(page, '取消').tap();
+      await tap(button(page, '取消'));
       await shown(page, '分享海报').waitFor({ state: 'detached' });
 
       // A failed address load closes the dialog after the request's toast.
@@ -135,17 +136,17 @@ describe('skill evaluation in chromium', () => {
         path: POSTER,
         body: { isSuccess: false, code: 500, message: '海报生成失败', data: null, total: 0 },
       });
-      await shown(page, '晒一晒我的人才能力模型海报').tap();
+      await tap(shown(page, '晒一晒我的人才能力模型海报'));
       await shown(page, '海报生成失败').waitFor();
       await page.locator('[aria-busy="true"]').waitFor({ state: 'detached' });
       assert.equal(await shown(page, '分享海报').count(), 0);
 
-      await shown(page, '晒一晒我的人才能力模型海报').tap();
+      await tap(shown(page, '晒一晒我的人才能力模型海报'));
       await poster.waitFor();
-      await button(page, '分享').tap();
+      await tap(button(page, '分享'));
       await shown(page, '分享到朋友圈').waitFor();
       assert.equal(await shown(page, '分享海报').count(), 0, 'the dialog closes before the sheet opens');
-      await shown(page, '分享给朋友').tap();
+      await tap(shown(page, '分享给朋友'));
       await page.waitForFunction(() =>
         (
           window as unknown as { __LUMORA_FAKES__: { calls: { method: string }[] } }

@@ -16,6 +16,8 @@ import {
   toastCame,
   toMyExams,
 } from './pages/exams.js';
+import { tap } from './gestures.js';
+import { confirmPicker } from './pages/picker.js';
 
 const SHOTS = process.env.EXAM_SHOTS_DIR ?? 'test-results/exams';
 mkdirSync(SHOTS, { recursive: true });
@@ -46,10 +48,10 @@ describe('exams and the company-service pages in chromium', () => {
       await shot(page, 'exam-list');
       await startFirstExam(page);
       assert.ok((await timerSeconds(page)) > 0);
-      await page.getByRole('button', { name: /^A\./ }).first().tap();
+      await tap(page.getByRole('button', { name: /^A\./ }).first());
       await page.getByText('12%').waitFor();
       await shot(page, 'exam-answer');
-      await page.getByRole('button', { name: '提交试卷' }).tap();
+      await tap(page.getByRole('button', { name: '提交试卷' }));
       await page.getByText('您的试卷已提交成功').waitFor();
       await shot(page, 'exam-complete');
       await pressBack(page);
@@ -64,7 +66,7 @@ describe('exams and the company-service pages in chromium', () => {
       await control(env.sandbox, 'exam', { examId });
       await pullDown(page, pending);
       await pending.waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: '查看成绩' }).first().tap();
+      await tap(page.getByRole('button', { name: '查看成绩' }).first());
       await page.getByRole('heading', { name: '考试结果' }).waitFor();
       await page.getByText('错题合集').waitFor();
       await page.getByText('考试排名').waitFor();
@@ -80,7 +82,7 @@ describe('exams and the company-service pages in chromium', () => {
       const { page } = app;
       await startFirstExam(page);
       const left = await timerSeconds(page);
-      await page.getByRole('button', { name: '答题卡' }).tap();
+      await tap(page.getByRole('button', { name: '答题卡' }));
       await page.getByRole('button', { name: '关闭' }).waitFor();
       await page.clock.fastForward(left * 1000 + 1000);
       await page.getByText('您的试卷已提交成功').waitFor();
@@ -99,33 +101,34 @@ describe('exams and the company-service pages in chromium', () => {
       const { page } = app;
       await openScreen(page, 'EmployersPage');
       await page.getByText('涵盖技术人员所需13项技能专业内容').waitFor();
-      await page.getByRole('tab', { name: '关键能力' }).tap();
+      await tap(page.getByRole('tab', { name: '关键能力' }));
       await page.getByText('技术组织与协调').waitFor();
       await shot(page, 'employers');
-      await page.getByRole('button', { name: '申请产品演示' }).first().tap();
+      await tap(page.getByRole('button', { name: '申请产品演示' }).first());
       await page.getByRole('heading', { name: '申请产品演示' }).waitFor();
       const save = page.getByRole('button', { name: '保存' });
-      await save.tap();
+      await tap(save);
       await toastCame(page, '企业名称不能为空');
-      await page.getByRole('button', { name: '企业名称' }).tap();
+      await tap(page.getByRole('button', { name: '企业名称' }));
       await pickOption(page, { id: 11, name: '华筑建设集团有限公司' });
       await page.getByText('华筑建设集团有限公司').waitFor();
-      await save.tap();
+      await tap(save);
       await toastCame(page, '企业规模不能为空');
       // Confirming the untouched wheel chooses the placeholder, which is still refused.
-      await page.getByRole('button', { name: '企业规模' }).tap();
-      await page.getByRole('button', { name: '确定' }).tap();
-      await save.tap();
+      await tap(page.getByRole('button', { name: '企业规模' }));
+      assert.deepEqual(await confirmPicker(page), ['请选择企业规模']);
+      await tap(save);
       await toastCame(page, '企业规模不能为空');
-      await chooseScale(page);
+      // Two rows down from the placeholder: the second size.
+      assert.equal(await chooseScale(page), '20-99人');
       await page.getByRole('textbox', { name: '姓名' }).fill('张伟');
-      await page.getByRole('button', { name: '职位' }).tap();
+      await tap(page.getByRole('button', { name: '职位' }));
       await pickOption(page, { id: 3, name: '技术负责人' });
-      await save.tap();
+      await tap(save);
       await toastCame(page, '手机号码不能为空');
       await page.getByRole('textbox', { name: '手机号码' }).fill('13912345678');
       await shot(page, 'employers-apply');
-      await save.tap();
+      await tap(save);
       await page.getByText('申请成功').waitFor();
       await page.getByText('涵盖技术人员所需13项技能专业内容').waitFor();
       const sent = requests(env.sandbox, '/api/v1/studydemocompany/post');
@@ -134,7 +137,7 @@ describe('exams and the company-service pages in chromium', () => {
       assert.deepEqual(Object.keys(body), ['company', 'job', 'name', 'tel', 'scale']);
       assert.equal(body.company, '华筑建设集团有限公司');
       assert.equal(body.job, '技术负责人');
-      assert.ok(Number(body.scale) >= 1 && Number(body.scale) <= 6);
+      assert.equal(body.scale, 2);
       assert.deepEqual(app.errors, []);
     });
   });
@@ -146,7 +149,7 @@ describe('exams and the company-service pages in chromium', () => {
       await page.getByText('您好！很高兴为您服务').waitFor();
       await shot(page, 'relation');
       const callButtons = page.getByRole('button', { name: '拨打电话' });
-      await callButtons.nth(1).tap();
+      await tap(callButtons.nth(1));
       await page.waitForFunction(() =>
         (
           (window as unknown as { __LUMORA_FAKES__: { calls: { method: string }[] } }).__LUMORA_FAKES__
@@ -156,10 +159,10 @@ describe('exams and the company-service pages in chromium', () => {
       const calls = (await app.calls()).filter((c) => c.method === 'launchUrl');
       assert.equal(calls.length, 1);
       assert.match(String(calls[0].args[0]), /^tel:[\d-]+$/);
-      await page.getByRole('button', { name: '立即咨询' }).first().tap();
+      await tap(page.getByRole('button', { name: '立即咨询' }).first());
       await page.getByText('扫码添加助教').waitFor();
       await shot(page, 'relation-qr');
-      await page.getByRole('button', { name: '取消' }).tap();
+      await tap(page.getByRole('button', { name: '取消' }));
       assert.deepEqual(app.errors, []);
     });
   });

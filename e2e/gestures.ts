@@ -9,9 +9,36 @@ export interface Point {
   y: number;
 }
 
-/** One finger tap on the centre of `target`, after it is scrolled into view and can take touches. */
-export async function tap(target: Locator): Promise<void> {
-  await target.tap();
+/**
+ * One finger tap on the centre of `target` (or at `at`, from its top left corner), after it is
+ * scrolled into view and can take touches.
+ */
+export async function tap(target: Locator, at?: Point): Promise<void> {
+  await target.tap(at ? { position: at } : undefined);
+}
+
+/**
+ * `times` taps on the centre of `target`, sent to the browser in one go, so they land within a frame
+ * or two: what a hurried finger can do at worst. No wait for the screen in between.
+ */
+export async function rapidTaps(target: Locator, times: number): Promise<void> {
+  // Once the finger can reach it (nothing over it); then the taps go out back to back.
+  await target.tap({ trial: true });
+  const at = await centreOf(target);
+  const page = target.page();
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const sent: Promise<unknown>[] = [];
+    for (let i = 0; i < times; i++) {
+      sent.push(
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: i + 1 }] }),
+      );
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+    }
+    await Promise.all(sent);
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
 }
 
 /** One finger tap at a point of the viewport. */
@@ -92,10 +119,16 @@ export async function pullUp(page: Page, target: Locator, distance = 300): Promi
   await drag(page, from, { x: from.x, y: from.y - distance }, { steps: 15, holdMs: 60 });
 }
 
-/** A horizontal swipe across `target`, leftwards for a negative `dx`. */
+/** A horizontal swipe across `target`, leftwards for a negative `dx`: brisk, lifted in motion. */
 export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   const c = await centreOf(target);
-  await fling(page, { x: c.x - dx / 2, y: c.y }, { x: c.x + dx / 2, y: c.y });
+  // About a tenth of a second, at a touch screen's rate of events.
+  await drag(
+    page,
+    { x: c.x - dx / 2, y: c.y },
+    { x: c.x + dx / 2, y: c.y },
+    { steps: 8, stepMs: 12, holdMs: 0 },
+  );
 }
 
 // A finger's pace, kept on this side: the page's clock may be Playwright's, which only moves when told.

@@ -10,6 +10,7 @@ import {
   type Page,
   type Sandbox,
 } from './harness.js';
+import { pullUp, tap, tapAt } from './gestures.js';
 
 const SECTIONS = ['frame', 'tabs', 'web', 'dialogs', 'fields', 'buttons', 'progress', 'charts', 'lists'];
 const SHOTS = process.env.KIT_SHOTS_DIR ?? 'test-results/kit';
@@ -63,28 +64,28 @@ describe('UI kit page', () => {
     await withKit(env, async (app) => {
       const { page } = app;
       const dialogs = section(page, 'dialogs');
-      await dialogs.getByRole('button', { name: '确认对话框' }).tap();
+      await tap(dialogs.getByRole('button', { name: '确认对话框' }));
       const dialog = page.getByRole('dialog');
       await dialog.getByText('确定要退出登入吗？').waitFor();
       await page.screenshot({ path: `${SHOTS}/confirm.png` });
       await pressBack(page);
-      await page.touchscreen.tap(20, 20);
+      await tapAt(page, { x: 20, y: 20 });
       assert.equal(await dialog.getByText('确定要退出登入吗？').isVisible(), true);
-      await dialog.getByRole('button', { name: '确定' }).tap();
+      await tap(dialog.getByRole('button', { name: '确定' }));
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await out(page, 'dialogs').textContent(), 'onConfirm');
 
-      await dialogs.getByRole('button', { name: '选项' }).tap();
+      await tap(dialogs.getByRole('button', { name: '选项' }));
       await sheet(page).getByText('取消').waitFor();
       await page.screenshot({ path: `${SHOTS}/options.png` });
-      await page.touchscreen.tap(195, 100);
+      await tapAt(page, { x: 195, y: 100 });
       await sheet(page).waitFor({ state: 'detached' });
-      await dialogs.getByRole('button', { name: '微信分享' }).tap();
-      await sheet(page).getByText('分享到朋友圈').tap();
+      await tap(dialogs.getByRole('button', { name: '微信分享' }));
+      await tap(sheet(page).getByText('分享到朋友圈'));
       await sheet(page).waitFor({ state: 'detached' });
       assert.equal(await out(page, 'dialogs').textContent(), 'onShare(timeline)');
 
-      await dialogs.getByRole('button', { name: '会员提示' }).tap();
+      await tap(dialogs.getByRole('button', { name: '会员提示' }));
       await page.getByRole('dialog').getByText('本课程为VIP专享课程，您暂无权限观看').waitFor();
       await page.screenshot({ path: `${SHOTS}/alert.png` });
       await pressBack(page);
@@ -98,13 +99,13 @@ describe('UI kit page', () => {
       const fields = section(page, 'fields');
       await fields.getByLabel('真实姓名').fill('张三');
       await fields.getByLabel('请输入密码').fill('abc123');
-      await fields.getByText('请选择公司').tap();
-      await sheet(page).getByText('上海建工集团').tap();
-      await fields.getByText('我已阅读并同意').tap();
-      await fields.getByText('支付宝支付').tap();
-      await fields.getByText('干货满满').tap();
-      await fields.getByText('通俗易懂').tap();
-      await fields.getByRole('button', { name: '读取控制器' }).tap();
+      await tap(fields.getByText('请选择公司'));
+      await tap(sheet(page).getByText('上海建工集团'));
+      await tap(fields.getByText('我已阅读并同意'));
+      await tap(fields.getByText('支付宝支付'));
+      await tap(fields.getByText('干货满满'));
+      await tap(fields.getByText('通俗易懂'));
+      await tap(fields.getByRole('button', { name: '读取控制器' }));
       const read = JSON.parse((await out(page, 'fields').textContent()) ?? '{}') as Record<string, unknown>;
       assert.deepEqual(read, {
         name: '张三',
@@ -124,17 +125,21 @@ describe('UI kit page', () => {
   test('the pull list loads more near its end until everything is there, and a refresh starts over', async () => {
     await withKit(env, async (app) => {
       const { page } = app;
-      const lists = section(page, 'lists');
-      const pull = lists.locator('[data-pull]');
+      const lists = section(page, 'lists').getByRole('region', { name: '每页 10 条' });
       const footer = lists.locator('[data-pull-footer]');
       await lists.getByText('10. 安全文明施工').waitFor();
       for (const last of ['20. 施工组织设计', '23. 钢筋平法']) {
-        await pull.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        // A finger pushes the list on until its last row is drawn.
+        for (let i = 0; i < 20 && (await lists.getByText(last).count()) === 0; i++) {
+          await pullUp(page, lists, 250);
+        }
         await lists.getByText(last).waitFor();
       }
-      await pull.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      for (let i = 0; i < 20 && (await footer.getByText('已全部加载完毕').count()) === 0; i++) {
+        await pullUp(page, lists, 250);
+      }
       await lists.getByText('已全部加载完毕').waitFor();
-      await lists.getByRole('button', { name: 'controller.refresh()' }).tap();
+      await tap(section(page, 'lists').getByRole('button', { name: 'controller.refresh()' }).first());
       await lists.getByText('加载成功').first().waitFor();
       await footer.getByText('上拉加载').waitFor();
       assert.equal(await lists.getByText('23. 钢筋平法').count(), 0);
@@ -155,13 +160,13 @@ describe('UI kit page', () => {
         assert.ok(set, 'cookie store called');
         assert.ok(!JSON.stringify(set).includes('kit-token-1'), 'the recorded call holds no token');
 
-        await web.getByRole('button', { name: 'canGoBack', exact: true }).tap();
+        await tap(web.getByRole('button', { name: 'canGoBack', exact: true }));
         assert.equal(await out(page, 'web').textContent(), 'canGoBack: false');
-        await frame.getByText('查看《隐私权政策》').tap();
+        await tap(frame.getByText('查看《隐私权政策》'));
         await frame.getByRole('heading', { name: '隐私权政策' }).waitFor();
-        await web.getByRole('button', { name: 'canGoBack', exact: true }).tap();
+        await tap(web.getByRole('button', { name: 'canGoBack', exact: true }));
         assert.equal(await out(page, 'web').textContent(), 'canGoBack: true');
-        await web.getByRole('button', { name: 'goBack', exact: true }).tap();
+        await tap(web.getByRole('button', { name: 'goBack', exact: true }));
         await frame.getByRole('heading', { name: '服务协议' }).waitFor();
         await out(page, 'web').getByText('canGoBack: false').waitFor();
       },
@@ -192,7 +197,7 @@ describe('UI kit page', () => {
       const { page } = app;
       await page.clock.install();
       const progress = section(page, 'progress');
-      await progress.getByRole('button', { name: '重新开始' }).tap();
+      await tap(progress.getByRole('button', { name: '重新开始' }));
       await progress.getByText('00:00:05').waitFor();
       await page.clock.runFor(5000);
       await progress.getByText('00:00:00').waitFor();

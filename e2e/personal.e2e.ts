@@ -5,6 +5,7 @@ import { pressBack, useSuiteBrowser, withApp, type AppSession } from './harness.
 import { control, requests, seededToken } from './pages/app.js';
 import { PersonalCentre } from './pages/personal.js';
 import { UpgradePage } from './pages/upgrade.js';
+import { tap } from './gestures.js';
 
 mkdirSync('test-results/personal', { recursive: true });
 
@@ -80,7 +81,7 @@ describe('personal centre in chromium', () => {
       await app.page.getByText('当前已为最新版本').waitFor();
       await me.menu('版本信息');
       await me.heading('版本列表').waitFor();
-      await app.page.getByText('Lumora 0.4.1 版本更新').tap();
+      await tap(app.page.getByText('Lumora 0.4.1 版本更新'));
       await me.heading('版本详情').waitFor();
       await app.page.getByText('修复订单列表刷新问题').waitFor();
       await me.shot('version-detail');
@@ -109,7 +110,7 @@ describe('personal centre in chromium', () => {
       await pressBack(app.page);
       assert.ok(await upgrade.heading.isVisible(), 'the back key is refused');
 
-      await upgrade.upgrade.tap();
+      await tap(upgrade.upgrade);
       await app.page.getByText('安装成功').waitFor();
       const calls = await app.calls();
       const installs = calls.filter((c) => c.service === 'files' && c.method === 'install');
@@ -127,7 +128,7 @@ describe('personal centre in chromium', () => {
     await withPhone({ signedIn: true }, async (_app, me, upgrade) => {
       // The home tab's first reply announces it.
       await upgrade.heading.waitFor();
-      await upgrade.cancel.tap();
+      await tap(upgrade.cancel);
       await upgrade.heading.waitFor({ state: 'detached' });
       await me.open();
       assert.equal(await upgrade.count(), 0);
@@ -147,10 +148,10 @@ describe('personal centre in chromium', () => {
         status: 404,
         rawBody: 'gone',
       });
-      await upgrade.upgrade.tap();
+      await tap(upgrade.upgrade);
       await app.page.getByText('文件下载错误！').waitFor();
       await upgrade.upgrade.waitFor();
-      await upgrade.cancel.tap();
+      await tap(upgrade.cancel);
       await app.page.locator('[data-app-state="exited"]').first().waitFor({ state: 'attached' });
       const calls = await app.calls();
       assert.ok(calls.some((c) => c.service === 'system' && c.method === 'exitApp'));

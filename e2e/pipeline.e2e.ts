@@ -5,6 +5,7 @@ import { button, heading } from './pages/account.js';
 import { hooksReady, requests } from './pages/app.js';
 import { finished, outcome, startCall } from './pages/pipeline.js';
 import { UpgradePage } from './pages/upgrade.js';
+import { tap } from './gestures.js';
 
 const PATH = '/api/v1/user/getlogininfo';
 const OK = { isSuccess: true, code: 200, message: 'ok', data: { nickName: '张工' }, total: 0 };
@@ -39,7 +40,7 @@ describe('request pipeline in the browser', () => {
       assert.equal(await upgrade.count(), 1);
       assert.equal(await finished(app, a), false);
       assert.equal(await finished(app, b), false);
-      await upgrade.cancel.tap();
+      await tap(upgrade.cancel);
       assert.deepEqual(await outcome(app, a), OK);
       assert.deepEqual(await outcome(app, b), OK);
       assert.equal(await upgrade.count(), 0);
@@ -67,7 +68,7 @@ describe('request pipeline in the browser', () => {
       await heading(page, '登入').waitFor();
       await button(page, '微信登入').waitFor();
       assert.equal(await finished(app, i), false);
-      await button(page, '返回').tap();
+      await tap(button(page, '返回'));
       const r = await outcome(app, i);
       assert.deepEqual([r.isSuccess, r.code, r.message], [false, 205, '请先登录']);
       assert.deepEqual(app.errors, []);

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createSandbox, type Sandbox } from '../sandbox/server.js';
@@ -28,7 +28,7 @@ describe('a production build', () => {
   after(async () => {
     await env.browser?.close();
     await env.sandbox?.close();
-    rmSync(dist, { recursive: true, force: true });
+    if (existsSync(dist)) rmSync(dist, { recursive: true });
   });
 
   test('keeps consent in its secure store across a reload; a fakes script set by the page changes nothing', async () => {

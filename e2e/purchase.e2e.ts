@@ -13,6 +13,7 @@ import {
   seededToken,
   shot,
 } from './pages/purchase.js';
+import { tap } from './gestures.js';
 
 const KIT = '/kit.html';
 // Seeded: the SVIP-free series 704 sells for 299.00; the user's unpaid order of series 1703.
@@ -38,20 +39,20 @@ describe('purchases in chromium', () => {
       await page.getByRole('heading', { name: '购买课程' }).waitFor();
       await page.getByText('此课程为SVIP免费课程').waitFor();
       await page.getByText('实际支付：￥299.00').waitFor();
-      await page.getByRole('button', { name: /满200\.00减50\.00券/ }).tap();
+      await tap(page.getByRole('button', { name: /满200\.00减50\.00券/ }));
       await page.getByText('实际支付：￥249.00').waitFor();
       await shot(page, 'buy_course');
 
       // Nothing filled in: the course screen asks for the pay type first.
-      await page.getByRole('button', { name: '立即支付' }).tap();
+      await tap(page.getByRole('button', { name: '立即支付' }));
       await page.getByText('请选择支付方式', { exact: true }).waitFor();
 
-      await page.getByRole('radiogroup').getByText('支付宝支付').tap();
+      await tap(page.getByRole('radiogroup').getByText('支付宝支付'));
       await field(page, '真实姓名').fill('李明');
       await field(page, '手机号码').fill('13800138000');
       await field(page, '邮箱地址').fill('liming@example.com');
       await chooseArea(page, '江苏省', '苏州市');
-      await page.getByText('同意并接受').tap();
+      await tap(page.getByText('同意并接受'));
       const pay = page.getByRole('button', { name: '立即支付' });
       await doubleTap(pay);
 
@@ -99,7 +100,7 @@ describe('purchases in chromium', () => {
       assert.equal(await mayWatchPaidLesson(env.sandbox, token, UNPAID_SERIES), true);
 
       // The orders replace the result.
-      await page.getByRole('button', { name: '查看我的订单' }).tap();
+      await tap(page.getByRole('button', { name: '查看我的订单' }));
       await page.getByRole('heading', { name: '我的订单' }).waitFor();
       await orderCard(page, UNPAID_TITLE).getByText('支付成功').waitFor();
       assert.deepEqual(app.errors, []);
@@ -111,15 +112,15 @@ describe('purchases in chromium', () => {
       const { page } = app;
       await openOrders(page, '待付款');
       const card = orderCard(page, UNPAID_TITLE);
-      await card.getByRole('button', { name: '立即支付' }).tap();
+      await tap(card.getByRole('button', { name: '立即支付' }));
       await page.getByText('用户中途取消').waitFor();
       await page.getByText('用户中途取消').waitFor({ state: 'hidden' });
       assert.equal(await card.getByText('待支付').isVisible(), true);
       assert.equal(await page.getByRole('heading', { name: '我的订单' }).isVisible(), true);
 
-      await card.getByRole('button', { name: '取消订单' }).tap();
+      await tap(card.getByRole('button', { name: '取消订单' }));
       await card.waitFor({ state: 'detached' });
-      await page.getByText('全部', { exact: true }).tap();
+      await tap(page.getByText('全部', { exact: true }));
       await page.getByRole('article').first().waitFor();
       assert.equal(await orderCard(page, UNPAID_TITLE).count(), 0);
       assert.equal(requests(env.sandbox, '/api/v1/order/cancel').length, 1);
@@ -131,13 +132,13 @@ describe('purchases in chromium', () => {
     await withKit({}, async (app) => {
       const { page } = app;
       await openOrders(page, '已支付');
-      await page.getByRole('button', { name: '申请开票' }).first().tap();
+      await tap(page.getByRole('button', { name: '申请开票' }).first());
       await page.getByRole('heading', { name: '申请发票' }).waitFor();
-      await page.getByText('企业增值税普通发票(电子版)').tap();
+      await tap(page.getByText('企业增值税普通发票(电子版)'));
       await field(page, '发票抬头').fill('华筑建设集团有限公司');
       await field(page, '纳税人识别号').fill('12345');
       await shot(page, 'apply_invoice');
-      await page.getByRole('button', { name: '保存' }).tap();
+      await tap(page.getByRole('button', { name: '保存' }));
       await page.getByText('请输入正确的纳税人识别号').waitFor();
       assert.equal(await field(page, '纳税人识别号').inputValue(), '12345');
       assert.equal(await field(page, '发票抬头').inputValue(), '华筑建设集团有限公司');
@@ -167,24 +168,24 @@ describe('purchases in chromium', () => {
       await page.getByRole('heading', { name: '购买普通会员' }).waitFor();
       await page.getByText('实际支付：￥298.00').waitFor();
       await shot(page, 'buy_vip');
-      await page.getByRole('button', { name: '立即支付' }).tap();
+      await tap(page.getByRole('button', { name: '立即支付' }));
       await page.getByText('请输入真实姓名', { exact: true }).waitFor();
-      await page.getByRole('button', { name: '返回' }).tap();
+      await tap(page.getByRole('button', { name: '返回' }));
 
       await openFromKit(page, '购买SVIP');
       await page.getByRole('heading', { name: '购买超级会员' }).waitFor();
       await page.getByText('SVIP专属').first().waitFor();
       await field(page, '真实姓名').fill('李明');
       await shot(page, 'buy_svip');
-      await page.getByRole('button', { name: /会员升级/ }).tap();
+      await tap(page.getByRole('button', { name: /会员升级/ }));
       await page.getByRole('heading', { name: '会员升级' }).waitFor();
       await page.getByText('升级金额:').waitFor();
       await page.getByText('30.00 元').waitFor();
-      await page.getByRole('button', { name: '减少' }).tap();
+      await tap(page.getByRole('button', { name: '减少' }));
       await page.getByText('612.00 元').waitFor();
       await page.getByText('实际支付：￥612.00').waitFor();
       await shot(page, 'buy_upgrade');
-      await page.getByRole('button', { name: '返回' }).tap();
+      await tap(page.getByRole('button', { name: '返回' }));
       // The SVIP form is as it was left.
       assert.equal(await field(page, '真实姓名').inputValue(), '李明');
       assert.deepEqual(app.errors, []);

@@ -5,7 +5,6 @@ import { lessonCycles, withProbe } from './lesson_budget.js';
 import { appRequest, openScreen, requests, seededToken } from './pages/app.js';
 import {
   burst,
-  openLesson,
   openSeries,
   seededUser,
   serverState,
@@ -16,6 +15,7 @@ import {
   videoState,
   waitPlaying,
 } from './pages/study.js';
+import { swipe, tap } from './gestures.js';
 
 /** A free series not yet studied, whose first lesson carries a practice; its clips last 24 s. */
 const SERIES = { id: 1502, name: '安全技术交底编写实务' };
@@ -42,7 +42,13 @@ describe('studying in chromium', () => {
       await page.clock.install();
       await page.reload();
       await page.clock.pauseAt(Date.now() + 1000);
-      await openLesson(page, SERIES, FIRST_LESSON);
+      await openSeries(page, SERIES);
+      // The detail draws its tabs a frame after its header: the paused clock lets that frame pass.
+      await page.clock.runFor(100);
+      await tap(page.getByText('课程目录'));
+      await tap(page.getByText(FIRST_LESSON, { exact: true }));
+      await page.getByText('视频播放').waitFor();
+      await waitPlaying(page);
       await shot(page, 'play');
       assert.equal(studyPosts(env.sandbox).length, 0);
 
@@ -83,18 +89,18 @@ describe('studying in chromium', () => {
       await shot(page, 'prompt');
 
       await page.clock.resume();
-      await page.getByRole('button', { name: '开始练习' }).tap();
+      await tap(page.getByRole('button', { name: '开始练习' }));
       await page.getByText('随堂练习', { exact: true }).waitFor();
       const topics = page.getByRole('region', { name: /^第\d题$/ });
       await topics.first().waitFor();
       assert.equal(await topics.count(), 3);
       // First question right ("A"), second left empty, third wrong on purpose.
-      await topics.nth(0).getByRole('button').nth(0).tap();
-      await topics.nth(2).getByRole('button').nth(0).tap();
-      await topics.nth(2).getByRole('button').nth(1).tap();
+      await tap(topics.nth(0).getByRole('button').nth(0));
+      await tap(topics.nth(2).getByRole('button').nth(0));
+      await tap(topics.nth(2).getByRole('button').nth(1));
       assert.equal(await topics.nth(2).getByRole('button', { pressed: true }).count(), 1);
       await shot(page, 'practice');
-      await page.getByRole('button', { name: '保存' }).tap();
+      await tap(page.getByRole('button', { name: '保存' }));
       await page.getByText('练习结果').waitFor();
       await page.getByText(/^1\./).first().waitFor();
       await shot(page, 'practice-result');
@@ -111,8 +117,8 @@ describe('studying in chromium', () => {
       await page.getByText('视频播放').waitFor();
       const before = (await videoState(page)).src;
       // The covered series page keeps its own tabs: only the player's are visible.
-      await page.getByText('课程目录').filter({ visible: true }).tap();
-      await page.getByText(SECOND_LESSON, { exact: true }).filter({ visible: true }).tap();
+      await tap(page.getByText('课程目录').filter({ visible: true }));
+      await tap(page.getByText(SECOND_LESSON, { exact: true }).filter({ visible: true }));
       await page.waitForFunction((src) => document.querySelector('video')?.currentSrc !== src, before);
       await waitPlaying(page);
       // The page's clock runs ahead of ours by the time the test moved it on.
@@ -149,22 +155,23 @@ describe('studying in chromium', () => {
       const posts = requests(env.sandbox, '/api/v1/bigcoursecollect/post');
       assert.equal(posts.length, 1);
 
-      await page.getByText('学员评论').tap();
-      await page.getByText('我要评论').tap();
+      await tap(page.getByText('学员评论'));
+      await tap(page.getByText('我要评论'));
       await page.getByText('发表评论').waitFor();
       const reviewsBefore = (await serverState(env.sandbox)).reviews;
 
-      await page.getByRole('button', { name: '保存' }).tap();
+      await tap(page.getByRole('button', { name: '保存' }));
       await page.getByText('不能低于1分').waitFor();
-      await page.getByRole('radio', { name: '4', exact: true }).first().tap();
-      await page.getByRole('button', { name: '干货满满' }).tap();
-      await page.getByRole('button', { name: '有图纸' }).tap();
+      await tap(page.getByRole('radio', { name: '4', exact: true }).first());
+      assert.equal(await page.getByRole('radio', { checked: true }).count(), 4);
+      await tap(page.getByRole('button', { name: '干货满满' }));
+      await tap(page.getByRole('button', { name: '有图纸' }));
       await page.getByRole('textbox', { name: '请输入评论内容' }).fill('讲得清楚，图纸配合得好');
       await shot(page, 'comment');
 
       // A failed post keeps the stars, tags and text for another try.
       env.sandbox.script({ path: '/api/v1/bigcoursecomment/post', status: 500 });
-      await page.getByRole('button', { name: '保存' }).tap();
+      await tap(page.getByRole('button', { name: '保存' }));
       await page.getByText('网络错误').or(page.getByText('内部错误')).waitFor();
       assert.equal(await page.getByRole('textbox').inputValue(), '讲得清楚，图纸配合得好');
 
@@ -173,6 +180,12 @@ describe('studying in chromium', () => {
       await page.getByRole('heading', { name: '课程详情' }).waitFor();
       await page.getByText('讲得清楚，图纸配合得好').waitFor();
       assert.equal((await serverState(env.sandbox)).reviews, reviewsBefore + 1);
+      // The fourth star gave four, on the failed try and on the one that was stored.
+      const posted = requests(env.sandbox, '/api/v1/bigcoursecomment/post').map((e) =>
+        JSON.stringify(e.body),
+      );
+      assert.equal(posted.length, 2);
+      for (const body of posted) assert.match(body, /"cRank":4[,}]/);
       await shot(page, 'detail-reviews');
       // The scripted 500 is the only thing the console may report.
       assert.deepEqual(
@@ -189,26 +202,32 @@ describe('studying in chromium', () => {
       await openScreen(page, 'PersonalCoursePage');
       await page.getByRole('tab', { name: '已报名' }).waitFor();
       await shot(page, 'my-courses-applied');
-      await page.getByRole('tab', { name: '已收藏' }).tap();
+      await tap(page.getByRole('tab', { name: '已收藏' }));
       // The newest favourite first.
       await page.getByRole('article', { name: SERIES.name }).waitFor();
       await shot(page, 'my-courses-collected');
-      await page.getByRole('tab', { name: '已学习' }).tap();
+      await tap(page.getByRole('tab', { name: '已学习' }));
       const studied = page.getByRole('article', { name: '平法制图规则概述' });
       await studied.getByText('100%').waitFor();
       await shot(page, 'my-courses-studied');
-      await studied.tap();
+      // The tabs' pages turn under a swipe too: on to the favourites and back.
+      await swipe(page, studied, -220);
+      await page.getByRole('tab', { name: '已收藏', selected: true }).waitFor();
+      await page.getByRole('article', { name: SERIES.name }).waitFor();
+      await swipe(page, page.getByRole('article', { name: SERIES.name }), 220);
+      await page.getByRole('tab', { name: '已学习', selected: true }).waitFor();
+      await tap(studied);
       await page.getByText('视频播放').waitFor();
       await waitPlaying(page);
       await pressBack(page);
-      await page.getByRole('tab', { name: '已购买' }).tap();
+      await tap(page.getByRole('tab', { name: '已购买' }));
       await page
         .getByText(/\d+\.\d{2}元$/)
         .first()
         .waitFor();
       await shot(page, 'my-courses-bought');
-      await page.getByRole('tab', { name: '已收藏' }).tap();
-      await page.getByRole('article', { name: SERIES.name }).tap();
+      await tap(page.getByRole('tab', { name: '已收藏' }));
+      await tap(page.getByRole('article', { name: SERIES.name }));
       await page.getByRole('heading', { name: SERIES.name }).waitFor();
       assert.deepEqual(app.errors, []);
     });

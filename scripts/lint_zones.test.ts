@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, test } from 'vitest';
 
@@ -15,12 +17,32 @@ async function failures(file: string, code: string): Promise<string[]> {
     .filter((rule) => !rule.startsWith('@typescript-eslint/no-unused'));
 }
 
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? sources(join(dir, e.name)) : /\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
+  );
+}
+
 describe('the lint zones', () => {
+  test('every source file of the app lies in a layer', async () => {
+    const outside: string[] = [];
+    for (const file of sources('src').filter((f) => !/\.test\.tsx?$|^src\/test\/|\.d\.ts$/.test(f))) {
+      const config = (await eslint.calculateConfigForFile(file)) as { rules?: Record<string, unknown> };
+      if (!config.rules?.['no-restricted-imports']) outside.push(file);
+    }
+    expect(outside).toEqual([]);
+  });
+
   test.each([
     ['a helper reaching the kit', 'src/utils/x.ts', "import { TabWidget } from '../widgets/tab_widget';"],
     ['a store reaching a service', 'src/storages/x.ts', "import { UserApi } from '../apis/user_api';"],
     ['the pipeline reaching a part', 'src/http/x.ts', "import { X } from '../components/button_component';"],
     ['a record reaching the kit', 'src/apis/Response/x.ts', "import { X } from '../../widgets/tab_widget';"],
+    [
+      'the record runtime reaching a part',
+      'src/records/x.ts',
+      "import { X } from '../components/button_component';",
+    ],
     [
       'the kit reaching a part',
       'src/widgets/btns/x.tsx',
@@ -76,6 +98,15 @@ describe('the lint zones', () => {
   ])('logging %s fails', async (_name, call) => {
     const code = `import { Logger } from '../utils/logger';\ndeclare const token: string, form: { password: string }, res: { data: unknown }, request: { body: unknown };\n${call}`;
     expect(await failures('src/http/x.ts', code)).toEqual(['no-restricted-syntax']);
+  });
+
+  test("logging a failure's raw message fails; its errorText passes", async () => {
+    const head =
+      "import { Logger } from '../utils/logger';\nimport { errorText } from '../utils/error_text';\ndeclare const e: Error;\n";
+    expect(await failures('src/pages/x.ts', head + 'Logger.warn(`failed: ${e.message}`);')).toEqual([
+      'no-restricted-syntax',
+    ]);
+    expect(await failures('src/pages/x.ts', head + 'Logger.warn(`failed: ${errorText(e)}`);')).toEqual([]);
   });
 
   test('logging what happened passes', async () => {

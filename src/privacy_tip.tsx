@@ -9,6 +9,7 @@ import { routes } from './routes';
 import { ConfirmModalWidget } from './widgets/modals/confirm_modal_widget';
 import { TextBtnWidget } from './widgets/btns/text_btn_widget';
 import { initConfig } from './start_up';
+import { errorText } from './utils/error_text';
 
 const PARAGRAPHS = [
   '感谢您信任并使用Lumora!',
@@ -51,7 +52,7 @@ async function agree(): Promise<void> {
     await PrivacyTipStorage.instance().write();
   } catch (e) {
     // The shell must still open; the app simply asks again at the next start.
-    Logger.warn(`consent flag not stored: ${e instanceof Error ? e.message : 'unknown error'}`);
+    Logger.warn(`consent flag not stored: ${errorText(e)}`);
   }
   RouterUtil.pushReplacement(routes.NavPage, {});
 }

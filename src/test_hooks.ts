@@ -34,7 +34,7 @@ export function exposeTestHooks(navigator: NavigatorState): void {
       // The pipeline loads with the first request, never at start.
       const [{ HttpClient }, { dynamicType }] = await Promise.all([
         import('./http/http_client'),
-        import('./generated/json/base/json_convert_content'),
+        import('./records/json_convert_content'),
         lateStart(),
       ]);
       const r = await new HttpClient()

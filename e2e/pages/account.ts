@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { AppSession, Page, Sandbox } from '../harness.js';
 import { openScreen as openPage } from './app.js';
 import { outcome, startCall } from './pipeline.js';
+import { rapidTaps, tap } from '../gestures.js';
 
 export const SEEDED_PHONE = '13800138000';
 export const SEEDED_PASSWORD = 'lumora123';
@@ -32,26 +33,19 @@ export const pwdField = (page: Page) => page.getByLabel('请输入密码', { exa
 
 /** The agreement tick: a tap on its text outside the links. */
 export async function tickAgreement(page: Page): Promise<void> {
-  await page.getByText('我已阅读并同意').tap({ position: { x: 5, y: 5 } });
+  await tap(page.getByText('我已阅读并同意'), { x: 5, y: 5 });
 }
 
-/** Taps twice within one task, faster than any screen change: what a double tap can do at worst. */
+/** Two taps sent at once, faster than any screen change: what a double tap can do at worst. */
 export async function doubleTap(page: Page, text: string): Promise<void> {
-  await page
-    .getByText(text, { exact: true })
-    .first()
-    .evaluate((el) => {
-      const target = (el.closest('button, [role="button"]') ?? el) as HTMLElement;
-      target.click();
-      target.click();
-    });
+  await rapidTaps(page.getByText(text, { exact: true }).first(), 2);
 }
 
 export async function signInByPassword(page: Page, phone: string, password: string): Promise<void> {
   await field(page, '请输入手机号').fill(phone);
   await pwdField(page).fill(password);
   await tickAgreement(page);
-  await button(page, '登 录').tap();
+  await tap(button(page, '登 录'));
 }
 
 export function logOf(sandbox: Sandbox, path: string) {
@@ -71,16 +65,16 @@ export async function onTabShell(page: Page): Promise<void> {
 export async function register(app: AppSession, phone: string, password: string): Promise<void> {
   const { page } = app;
   await openScreen(app, 'LoginWxPage');
-  await button(page, '立即注册').tap();
+  await tap(button(page, '立即注册'));
   await heading(page, '注册').waitFor();
   await field(page, '请输入手机号').fill(phone);
-  await button(page, '发送验证码').tap();
+  await tap(button(page, '发送验证码'));
   await page.getByText('发送成功').waitFor();
   await field(page, '请输入验证码').fill('123456');
   await pwdField(page).fill(password);
   await tickAgreement(page);
   await shot(page, 'register');
-  await button(page, '注 册').tap();
+  await tap(button(page, '注 册'));
   await page.getByText('注册成功').waitFor();
   await button(page, '微信登入').waitFor();
 }

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 import { appRequest } from './app.js';
+import { tap } from '../gestures.js';
+import assert from 'node:assert/strict';
+import { confirmPicker, dragWheel, restingRows } from './picker.js';
 
 export { control, openScreen, pickOption, requests, seededToken } from './app.js';
 
@@ -22,13 +25,13 @@ export async function sitAsCompanyEmployee(page: Page): Promise<void> {
 
 /** The exam list: the first paper's exam opens with its countdown running. */
 export async function startFirstExam(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '去考试' }).first().tap();
+  await tap(page.getByRole('button', { name: '去考试' }).first());
   await page.getByText('剩余时间：').waitFor();
 }
 
 /** The finished paper's way to the personal exam list. */
 export async function toMyExams(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '个人中心-我的考试' }).tap();
+  await tap(page.getByRole('button', { name: '个人中心-我的考试' }));
   await page.getByRole('heading', { name: '我的考试' }).waitFor();
 }
 
@@ -38,32 +41,14 @@ export async function toastCame(page: Page, text: string): Promise<void> {
   await page.getByText(text).waitFor({ state: 'hidden' });
 }
 
-/** The demo form's size wheel, turned off its placeholder and confirmed; the wheel settles after its scroll. */
-export async function chooseScale(page: Page): Promise<void> {
+/** The demo form's size wheel, dragged two rows off its first and confirmed; returns the row chosen. */
+export async function chooseScale(page: Page): Promise<string> {
   const field = page.getByRole('button', { name: '企业规模' });
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await field.tap();
-    const item = page.getByText('20人以下');
-    await item.waitFor();
-    const box = (await item.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 100);
-    // The wheel reports its row once it comes to rest: wait until the rows have moved and stopped.
-    const el = await item.elementHandle();
-    await page.waitForFunction(
-      ([node, y0]) => {
-        const w = window as unknown as { __wheelY?: number };
-        const y = (node as Element).getBoundingClientRect().y;
-        const still = w.__wheelY === y;
-        w.__wheelY = y;
-        return Math.abs(y - (y0 as number)) > 5 && still;
-      },
-      [el, box.y] as const,
-      { polling: 100 },
-    );
-    await page.getByRole('button', { name: '确定' }).tap();
-    await page.getByRole('button', { name: '确定' }).waitFor({ state: 'detached' });
-    if (/\d/.test((await field.textContent()) ?? '')) return;
-  }
-  throw new Error('no company size chosen');
+  await tap(field);
+  const [first] = await restingRows(page);
+  await dragWheel(page, 0, 2);
+  const [chosen] = await confirmPicker(page);
+  assert.notEqual(chosen, first);
+  await field.getByText(chosen).waitFor();
+  return chosen;
 }

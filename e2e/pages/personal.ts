@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-
-const frame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+import { dragBy, pullUp, tap } from '../gestures.js';
 
 /** The personal tab and the screens it opens, as a person reaches them. */
 export class PersonalCentre {
@@ -8,7 +7,7 @@ export class PersonalCentre {
 
   /** Taps the tab; its body shows once its requests have answered. */
   async tapTab(): Promise<void> {
-    await this.page.getByText('我的', { exact: true }).last().tap();
+    await tap(this.page.getByText('我的', { exact: true }).last());
   }
 
   async open(): Promise<void> {
@@ -17,41 +16,26 @@ export class PersonalCentre {
   }
 
   async menu(title: string): Promise<void> {
-    await this.page.getByRole('button', { name: new RegExp('^' + title) }).tap();
+    await tap(this.page.getByRole('button', { name: new RegExp('^' + title) }));
   }
 
   heading(name: string) {
     return this.page.getByRole('heading', { name, exact: true });
   }
 
-  /** Scrolls the list holding `row` to its end, as a swipe up would, and then pulls for more. */
+  /** Swipes the list on with a finger until `row` stops moving: its end, where more pages load. */
   async scrollToEnd(row: Locator): Promise<void> {
-    await row.evaluate((el) => {
-      let box: HTMLElement | null = el.parentElement;
-      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-      box?.scrollTo(0, box.scrollHeight);
-    });
-    await frame(this.page);
-    await this.swipeUp(row);
+    const list = this.page.locator('[data-pull]').filter({ visible: true }).last();
+    for (let i = 0; i < 12; i++) {
+      const before = (await row.boundingBox())?.y;
+      await pullUp(this.page, list, 500);
+      if ((await row.boundingBox())?.y === before) return;
+    }
   }
 
-  /** A finger's swipe up from `from` (Playwright's touchscreen only taps), as when pulling for more. */
+  /** A finger's swipe up from `from`, as when pulling for more. */
   async swipeUp(from: Locator, distance = 300): Promise<void> {
-    const box = await from.boundingBox();
-    if (!box) throw new Error('nothing to swipe on');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 15; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y - (distance * i) / 15 }],
-      });
-      await frame(this.page);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await dragBy(this.page, from, 0, -distance, { steps: 15 });
   }
 
   async shot(name: string): Promise<void> {

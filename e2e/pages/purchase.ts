@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import type { Page, Sandbox } from '../harness.js';
+import { rapidTaps, tap } from '../gestures.js';
 
 export { requests, seededToken } from './app.js';
 
@@ -35,14 +36,14 @@ export async function mayWatchPaidLesson(
 
 /** Taps a button of the kit's purchase block, which opens the screen as its usual opener does. */
 export async function openFromKit(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).tap();
+  await tap(page.getByRole('button', { name: label, exact: true }));
 }
 
 /** The order list from the kit, on one of its tabs. */
 export async function openOrders(page: Page, tab: '全部' | '待付款' | '已支付'): Promise<void> {
   await openFromKit(page, '我的订单');
   await page.getByRole('heading', { name: '我的订单' }).waitFor();
-  if (tab !== '全部') await page.getByText(tab, { exact: true }).tap();
+  if (tab !== '全部') await tap(page.getByText(tab, { exact: true }));
 }
 
 /** A form's text field by its label. */
@@ -60,18 +61,15 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** Picks a province and a city through the area pickers. */
 export async function chooseArea(page: Page, province: string, city: string): Promise<void> {
-  await page.getByRole('button', { name: '省份地区', exact: true }).tap();
+  await tap(page.getByRole('button', { name: '省份地区', exact: true }));
   await page.getByRole('heading', { name: '选择省份' }).waitFor();
-  await page.getByText(province, { exact: true }).filter({ visible: true }).tap();
+  await tap(page.getByText(province, { exact: true }).filter({ visible: true }));
   await page.getByRole('heading', { name: '选择城市' }).waitFor();
-  await page.getByText(city, { exact: true }).filter({ visible: true }).tap();
+  await tap(page.getByText(city, { exact: true }).filter({ visible: true }));
   await page.getByText(`${province} ${city}`).waitFor();
 }
 
-/** Two taps within the same frame, faster than any overlay can come up between them. */
+/** Two taps sent at once, faster than any overlay can come up between them. */
 export async function doubleTap(target: Locator): Promise<void> {
-  await target.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
+  await rapidTaps(target, 2);
 }

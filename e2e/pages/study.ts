@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
 import type { Page, Sandbox } from '../harness.js';
 import { control, openScreen, requests } from './app.js';
+import { rapidTaps, tap } from '../gestures.js';
 
 const STUDY = '/api/v1/coursestudy/post';
 const SHOTS = process.env.STUDY_SHOTS_DIR ?? 'test-results/study';
@@ -67,15 +68,13 @@ export async function openSeries(page: Page, series: Series): Promise<void> {
 /** The lesson screen of the series, opened from its catalogue as a user would, once it plays. */
 export async function openLesson(page: Page, series: Series, lesson: string): Promise<void> {
   await openSeries(page, series);
-  await page.getByText('课程目录').tap();
-  await page.getByText(lesson, { exact: true }).tap();
+  await tap(page.getByText('课程目录'));
+  await tap(page.getByText(lesson, { exact: true }));
   await page.getByText('视频播放').waitFor();
   await waitPlaying(page);
 }
 
-/** `times` clicks within one task, faster than any request can be answered between them. */
+/** `times` taps sent at once, faster than any request can be answered between them. */
 export async function burst(target: Locator, times: number): Promise<void> {
-  await target.evaluate((el: HTMLElement, n) => {
-    for (let i = 0; i < n; i++) el.click();
-  }, times);
+  await rapidTaps(target, times);
 }

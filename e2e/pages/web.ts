@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { pressBack } from '../harness.js';
+import { tap } from '../gestures.js';
 
 // Page objects of the consent dialog and the in-app browser, in the words of the screens.
 
@@ -13,16 +14,16 @@ export class ConsentDialog {
     await this.root.getByText('温馨提示').waitFor();
   }
   async openDocument(name: '服务协议' | '隐私权政策'): Promise<WebPageObject> {
-    await this.root.getByRole('button', { name: `《${name}》` }).tap();
+    await tap(this.root.getByRole('button', { name: `《${name}》` }));
     const web = new WebPageObject(this.page);
     await web.heading(name).waitFor();
     return web;
   }
   agree(): Promise<void> {
-    return this.root.getByRole('button', { name: '同意' }).tap();
+    return tap(this.root.getByRole('button', { name: '同意' }));
   }
   refuse(): Promise<void> {
-    return this.root.getByRole('button', { name: '拒绝' }).tap();
+    return tap(this.root.getByRole('button', { name: '拒绝' }));
   }
 }
 
@@ -40,7 +41,7 @@ export class WebPageObject {
   }
   /** Follows a link inside the framed page and waits for the page behind it. */
   async follow(link: string, heading: string): Promise<void> {
-    await this.frame.getByText(link).tap();
+    await tap(this.frame.getByText(link));
     await this.heading(heading).waitFor();
   }
   /** The address the frame shows now. */
@@ -48,10 +49,10 @@ export class WebPageObject {
     return this.frame.locator(':root').evaluate(() => location.href);
   }
   back(): Promise<void> {
-    return this.page.getByRole('button', { name: '返回' }).tap();
+    return tap(this.page.getByRole('button', { name: '返回' }));
   }
   close(): Promise<void> {
-    return this.page.getByRole('button', { name: '关闭' }).tap();
+    return tap(this.page.getByRole('button', { name: '关闭' }));
   }
   systemBack(): Promise<void> {
     return pressBack(this.page);

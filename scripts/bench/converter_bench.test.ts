@@ -2,7 +2,7 @@
 // The converter against plain JSON.parse on a list reply of about 1 MB. Runs only with LUMORA_BENCH set
 // (`npm run bench` sets it); prints one line for the budget table.
 import { describe, expect, test } from 'vitest';
-import { List, jsonConvert, parseJsonText } from '../../src/generated/json/base/json_convert_content';
+import { List, jsonConvert, parseJsonText } from '../../src/records/json_convert_content';
 import { BigCourseRes } from '../../src/apis/Response/big_course_res';
 
 const TITLES = ['建筑施工安全管理', '钢结构深化设计', 'BIM 机电综合', '装配式建筑施工', '市政道路工程'];

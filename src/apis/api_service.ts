@@ -1,5 +1,5 @@
-// What every service class shares: it is one object, whether reached as `XApi.instance` or made with
-// `new XApi()` (screens do both), and it holds no state of its own.
+// What every service class shares: it is one object (screens reach it as `XApi.instance`; a `new XApi()`
+// gives that same object), and it holds no state of its own.
 
 const shared = new WeakMap<object, object>();
 

@@ -4,6 +4,7 @@
 // reply is converted to.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
+import { ROUTES } from '../../sandbox/api/index';
 import { setPlatform } from '../platform';
 import { MemorySecureStore } from '../platform/secure_store';
 import { AppUtil } from '../utils/app_util';
@@ -11,9 +12,9 @@ import { NavigatorState } from '../utils/navigator';
 import { Logger } from '../utils/logger';
 import { ToastOverlay } from '../utils/toast_overlay';
 import type { HttpResult } from '../http/http_result';
-import type { RecordClass } from '../generated/json/base/define_record';
-import { LateInitializationError } from '../generated/json/base/define_record';
-import { setDebugLog } from '../generated/json/base/json_convert_content';
+import type { RecordClass } from '../records/define_record';
+import { LateInitializationError } from '../records/define_record';
+import { setDebugLog } from '../records/json_convert_content';
 import { BigCourseApi } from './big_course_api';
 import { CourseTypeApi } from './course_type_api';
 import { BigCourseCollectApi } from './big_course_collect_api';
@@ -930,6 +931,10 @@ describe('every endpoint through its service class', () => {
       'UserApi.login',
       'EvaluationApi.getReport',
     ]);
+  });
+
+  test('the sandbox answers exactly the paths the services post to', () => {
+    expect(Object.keys(ROUTES).sort()).toEqual([...new Set(rows.map((r) => r.path))].sort());
   });
 
   test.each(rows)('$name posts its body to $path and converts the payload', async (row) => {

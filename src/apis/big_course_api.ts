@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { List } from '../generated/json/base/type_ref';
+import { List } from '../records/type_ref';
 import { BigCourseDetailRes } from './Response/big_course_detail_res';
 import { BigCourseHotRecommendRes } from './Response/big_course_hot_recommend_res';
 import { BigCourseRes } from './Response/big_course_res';

@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { List, dynamicType } from '../generated/json/base/type_ref';
+import { List, dynamicType } from '../records/type_ref';
 import { BigCourseCollectRes } from './Response/big_course_collect_res';
 import type { ApiCallback } from './api_callback';
 

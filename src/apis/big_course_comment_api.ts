@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { List, dynamicType } from '../generated/json/base/type_ref';
+import { List, dynamicType } from '../records/type_ref';
 import { BigCourseCommentRes } from './Response/big_course_comment_res';
 import { BigCourseCommentTagCountRes } from './Response/big_course_comment_tag_count_res';
 import type { BigCourseCommentPostReq } from './request/big_course_comment_post_req';

@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { List, int } from '../generated/json/base/type_ref';
+import { List, int } from '../records/type_ref';
 import { CourseStudyRes } from './Response/course_study_res';
 import type { ApiCallback } from './api_callback';
 

@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { List } from '../generated/json/base/type_ref';
+import { List } from '../records/type_ref';
 import { CourseTypeTreeRes } from './Response/course_type_tree_res';
 import type { ApiCallback } from './api_callback';
 

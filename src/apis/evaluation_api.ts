@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { List, dynamicType, text } from '../generated/json/base/type_ref';
+import { List, dynamicType, text } from '../records/type_ref';
 import { EvaluationRankingRes } from './Response/evaluation_ranking_res';
 import { EvaluationReportCourseRes } from './Response/evaluation_report_course_res';
 import { EvaluationReportRes } from './Response/evaluation_report_res';

@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { dynamicType } from '../generated/json/base/type_ref';
+import { dynamicType } from '../records/type_ref';
 import type { EvaluationUserPostReq } from './request/evaluation_user_post_req';
 import type { ApiCallback } from './api_callback';
 

@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { int } from '../generated/json/base/type_ref';
+import { int } from '../records/type_ref';
 import { ExamResultDetailRes } from './Response/exam_result_detail_res';
 import type { ApiCallback } from './api_callback';
 

@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { dynamicType } from '../generated/json/base/type_ref';
+import { dynamicType } from '../records/type_ref';
 import type { ApiCallback } from './api_callback';
 
 /** Saving the answer to one exam question. */

@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { List, bool, dynamicType } from '../generated/json/base/type_ref';
+import { List, bool, dynamicType } from '../records/type_ref';
 import { OrderBuyCourseRes } from './Response/order_buy_course_res';
 import { OrderDetailRes } from './Response/order_detail_res';
 import { OrderPostRes } from './Response/order_post_res';

@@ -10,8 +10,9 @@ import {
   parseJsonText,
   setDebugLog,
   type JsonMap,
-} from '../generated/json/base/json_convert_content';
-import type { AnyRecordClass, RecordClass } from '../generated/json/base/define_record';
+} from '../records/json_convert_content';
+import type { AnyRecordClass, RecordClass } from '../records/define_record';
+import { isListRef, isRecordRef, type TypeRef } from '../records/type_ref';
 import { AppVersionDetailRes } from './Response/app_version_detail_res';
 import { AppVersionRes } from './Response/app_version_res';
 import { BigCourseCollectRes } from './Response/big_course_collect_res';
@@ -881,18 +882,66 @@ const families: Family[] = [
   { type: UserPutIdentityReq, reply: { identity: 2, companyId: 12, companyName: '华建集团' } },
 ];
 
+// A full reply made from a record's own table, and the same as to-JSON writes it back.
+function derived(type: AnyRecordClass, depth = 0): { reply: JsonMap; written: JsonMap } {
+  const reply: JsonMap = {};
+  const out: JsonMap = {};
+  for (const f of type.fields()) {
+    const [r, w] = sample(f.type, depth);
+    if (r === undefined) continue;
+    reply[f.key] = r;
+    out[f.key] = w;
+  }
+  return { reply, written: out };
+}
+
+function sample(type: TypeRef<unknown>, depth: number): [unknown, unknown] {
+  if (isRecordRef(type)) {
+    // A record that holds itself ends one level down.
+    if (depth > 3) return [undefined, undefined];
+    const { reply, written } = derived(type as unknown as AnyRecordClass, depth + 1);
+    return [reply, written];
+  }
+  if (isListRef(type)) {
+    const [r, w] = sample(type.element, depth);
+    return r === undefined ? [[], []] : [[r], [w]];
+  }
+  switch (type.typeName) {
+    case 'int':
+      return [7, 7];
+    case 'double':
+      return [2.5, 2.5];
+    case 'bool':
+      return [true, true];
+    case 'DateTime':
+      return [T, T_ISO];
+    case 'Map':
+      return [{ k: 1 }, { k: 1 }];
+    default:
+      return ['文本', '文本'];
+  }
+}
+
+type Module = Record<string, unknown>;
+const recordModules = import.meta.glob<Module>('./{Response,request}/*.ts', { eager: true });
+const everyRecord = Object.values(recordModules)
+  .flatMap((m) => Object.values(m))
+  .filter((v): v is AnyRecordClass => typeof v === 'function' && (v as { kind?: string }).kind === 'record');
+
 describe('round trip of every record family', () => {
-  test('the table covers every record file, by the record the file is named after', () => {
-    const files = Object.keys(import.meta.glob('./{Response,request}/*.ts'));
-    const named = files.map((p) =>
-      p
-        .split('/')
-        .pop()!
-        .replace(/\.ts$/, '')
-        .replace(/(?:^|_)([a-z])/g, (_m, c: string) => c.toUpperCase()),
-    );
-    expect(families.map((f) => f.type.typeName).sort()).toEqual(named.sort());
-  });
+  // A new record needs no row: its table is the one place its shape is written.
+  test.each(everyRecord.map((r) => [r.typeName, r] as const))(
+    '%s round-trips a reply made from its own table',
+    (_name, type) => {
+      const { reply, written: expected } = derived(type);
+      const record = jsonConvert.fromJsonAsT(type, parseJsonText(JSON.stringify(reply)));
+      expect(record).toBeInstanceOf(type);
+      expect(JSON.stringify((record as unknown as { toJson(): unknown }).toJson())).toBe(
+        JSON.stringify(expected),
+      );
+      expect(lines).toEqual([]);
+    },
+  );
 
   test.each(families.map((f) => [f.type.typeName, f] as const))('%s', (_name, f) => {
     const record = jsonConvert.fromJsonAsT(f.type, parseJsonText(JSON.stringify(f.reply)));

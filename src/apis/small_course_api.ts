@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { bool } from '../generated/json/base/type_ref';
+import { bool } from '../records/type_ref';
 import { SmallCourseDetailRes } from './Response/small_course_detail_res';
 import type { ApiCallback } from './api_callback';
 

@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { List, bool } from '../generated/json/base/type_ref';
+import { List, bool } from '../records/type_ref';
 import { SmallCoursePracticeDetailRes } from './Response/small_course_practice_detail_res';
 import type { SmallCoursePracticePostReq } from './request/small_course_practice_post_req';
 import type { ApiCallback } from './api_callback';

@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { dynamicType } from '../generated/json/base/type_ref';
+import { dynamicType } from '../records/type_ref';
 import { UserLoginInfoRes } from './Response/user_login_info_res';
 import { UserLoginRes } from './Response/user_login_res';
 import { UserWxLoginRes } from './Response/user_wx_login_res';

@@ -1,7 +1,7 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { JsonDouble } from '../generated/json/base/json';
-import { List } from '../generated/json/base/type_ref';
+import { JsonDouble } from '../records/json';
+import { List } from '../records/type_ref';
 import { UserCouponRes } from './Response/user_coupon_res';
 import type { ApiCallback } from './api_callback';
 

@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import { ApiService } from './api_service';
-import { List } from '../generated/json/base/type_ref';
+import { List } from '../records/type_ref';
 import { AppVersionDetailRes } from './Response/app_version_detail_res';
 import { AppVersionRes } from './Response/app_version_res';
 import { VersionCheckRes } from './Response/version_check_res';

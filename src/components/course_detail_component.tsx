@@ -12,7 +12,7 @@ import { TagWidget } from '../widgets/tag_widget';
 import { TagFieldWidget, type TagFieldWidgetChild } from '../widgets/fields/tag_field_widget';
 import { ButtonFlatComponent } from './button_component';
 import { CourseDetailComponentProvider } from './course_detail_component_provider';
-import { lateOr } from '../generated/json/base/late_or';
+import { lateOr } from '../records/late_or';
 import type { BigCourseDetailResChapters } from '../apis/Response/big_course_detail_res';
 import type { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
 import styles from './course_detail_component.module.css';
@@ -53,14 +53,9 @@ export function CourseDetailComponent({ provider }: { provider: CourseDetailComp
             <ReviewsTab key="reviews" />,
           ]}
           unselectedLabelColor={Colors.darkGrey}
-          backgroundColor={Colors.white}
-          labelColor={Colors.accent}
-          indicatorColor={Colors.accent}
           fontSize={14}
-          isScrollable={false}
           swipeable={false}
           initialIndex={provider.tabIndex}
-          indicatorSize="label"
           controller={provider.tabWidgetController}
         />
       </div>

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
-  answerPosts,
   deferred,
+  fakeApi,
   ok,
   refused as failed,
   type Body,
   type Handler,
   type Reply,
-} from '../test/fake_replies';
+} from '../test/fake_api';
 import { AppUtil } from '../utils/app_util';
 import { BackResult } from '../utils/back_result';
 import { ToastOverlay } from '../utils/toast_overlay';
@@ -53,13 +53,9 @@ const urls = () => seen.map((s) => s.url);
 const lastBody = (url: string) => [...seen].reverse().find((s) => s.url === url)!.body;
 
 beforeEach(() => {
-  routes = new Map();
-  seen = [];
   useMemoryStore('tok');
   nav = mountNavigator('host');
-  answerPosts(routes, (url, body) => seen.push({ url, body }));
-  vi.spyOn(ToastOverlay, 'error').mockImplementation(() => undefined);
-  vi.spyOn(ToastOverlay, 'toast').mockImplementation(() => undefined);
+  ({ routes, seen } = fakeApi({ mute: ['error', 'toast'] }));
 });
 
 afterEach(() => {
@@ -453,7 +449,7 @@ describe('openComment', () => {
     await p.initData();
     await p.loadCommentByTagId(3);
     await p.loadMoreComment();
-    seen = [];
+    seen.length = 0;
     const done = p.openComment();
     expect(nav.top?.screen).toBe('CourseCommentPage');
     expect(nav.top?.args).toEqual({ bigCourseId: 7 });

@@ -12,9 +12,9 @@ import type { BigCourseDetailRes } from '../apis/Response/big_course_detail_res'
 import type { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
 import type { BigCourseCommentTagCountRes } from '../apis/Response/big_course_comment_tag_count_res';
 import { BigCourseCommentReq } from '../apis/request/big_course_comment_req';
-import { lateOr } from '../generated/json/base/late_or';
+import { lateOr } from '../records/late_or';
 import { routes } from '../routes';
-import { errorText } from '../utils/error_text';
+import { errorText, INTERNAL_ERROR } from '../utils/error_text';
 import { exclusive, exclusiveBy } from '../utils/tap_guard';
 
 export const COMMENT_PAGE_SIZE = 10;
@@ -92,7 +92,7 @@ export class CourseDetailComponentProvider extends ChangeNotifier {
   private openErrorPage(): void {
     // The host is gone: nothing to show the page over.
     if (this.isDisposed) return;
-    void RouterUtil.push(routes.ErrorPage, { message: '内部错误' });
+    void RouterUtil.push(routes.ErrorPage, { message: INTERNAL_ERROR });
   }
 
   async loadCommentTagCount(): Promise<void> {

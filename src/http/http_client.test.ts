@@ -7,7 +7,7 @@ import { NavigatorState } from '../utils/navigator';
 import { Logger } from '../utils/logger';
 import { ToastOverlay } from '../utils/toast_overlay';
 import { Settings } from '../configs/settings';
-import { dynamicType, JsonDecimal, jsonConvert, List } from '../generated/json/base/json_convert_content';
+import { dynamicType, JsonDecimal, jsonConvert, List } from '../records/json_convert_content';
 import { CommonOptionRes } from '../apis/Response/common_option_res';
 import { ApiConnection } from './api_connection';
 import { HttpClient } from './http_client';

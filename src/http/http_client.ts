@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import { parseJsonText, stringifyJson, type TypeRef } from '../generated/json/base/json_convert_content';
+import { parseJsonText, stringifyJson, type TypeRef } from '../records/json_convert_content';
 import { Platform } from '../platform';
 import { TokenStorage } from '../storages/token_storage';
 import { VersionUpgradeStorage } from '../storages/version_upgrade_storage';
@@ -12,6 +12,7 @@ import type { Screen } from '../utils/screen';
 import { ToastOverlay } from '../utils/toast_overlay';
 import { API_TIMEOUT_MS, ApiConnection } from './api_connection';
 import { HttpResult, ReplyFormatError } from './http_result';
+import { INTERNAL_ERROR } from '../utils/error_text';
 
 /** What a reply is handed to; it may be asynchronous, and the call waits for it. */
 export type ResultCallback<T> = (result: HttpResult<T>) => void | Promise<void>;
@@ -171,7 +172,7 @@ export class HttpClient {
       }
     } catch (e) {
       Logger.warn(`request ${url} failed: ${describeFailure(e)}`);
-      result = HttpResult.failure<T>('内部错误');
+      result = HttpResult.failure<T>(INTERNAL_ERROR);
     }
 
     // Outside the guarded region: an error of a callback or of the sign-in page reaches the caller.

@@ -1,4 +1,4 @@
-import { JsonDecimal, jsonConvert, type TypeRef } from '../generated/json/base/json_convert_content';
+import { JsonDecimal, jsonConvert, type TypeRef } from '../records/json_convert_content';
 
 /** A reply that is not of the form we expect; its text names the key, never a value. */
 export class ReplyFormatError extends Error {

@@ -21,9 +21,9 @@ import {
   text,
   type RecordRef,
   type TypeRef,
-} from '../generated/json/base/json_convert_content';
-import type { AnyRecordClass } from '../generated/json/base/define_record';
-import { isListRef, isRecordRef } from '../generated/json/base/type_ref';
+} from '../records/json_convert_content';
+import type { AnyRecordClass } from '../records/define_record';
+import { isListRef, isRecordRef } from '../records/type_ref';
 import { ApiConnection } from './api_connection';
 import { HttpClient } from './http_client';
 import type { HttpResult } from './http_result';

@@ -6,7 +6,7 @@ import type { SmallCourseDetailRes } from '../apis/Response/small_course_detail_
 import { TaskWidget } from '../widgets/task_widget';
 import { VideoDisplayController, VideoDisplayWidget } from '../widgets/video_player';
 import { CourseDetailComponent, CourseDetailComponentProvider } from '../components/course_detail_component';
-import { lateOr } from '../generated/json/base/late_or';
+import { lateOr } from '../records/late_or';
 import { Box } from './kit_parts';
 import styles from './course_kit_section.module.css';
 

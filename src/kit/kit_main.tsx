@@ -1,7 +1,6 @@
 import '../setup_antd';
 import { createRoot } from 'react-dom/client';
 import '../styles/app.css';
-import { Colors } from '../styles/theme';
 import { LoadingConfig } from '../configs/loading_config';
 import { createRootNavigator } from '../root_navigator';
 import { installBackKey } from '../utils/back_key';
@@ -17,9 +16,7 @@ export function KitPage() {
       title="组件一览"
       defaultLeading={false}
       showLogo
-      backgroundColor={Colors.pageBackground}
       showActions
-      needLogin={false}
       body={
         <div className={styles.kitBody}>
           {KIT_SECTIONS.map((s) => (

@@ -12,9 +12,9 @@ export function Demo({ label, children }: { label: string; children: ReactNode }
 }
 
 /** A fixed-height frame for views that fill their parent. */
-export function Box({ height, children }: { height: number; children: ReactNode }) {
+export function Box({ height, label, children }: { height: number; label?: string; children: ReactNode }) {
   return (
-    <div className={styles.kitBox} style={{ height }}>
+    <div className={styles.kitBox} style={{ height }} role={label ? 'region' : undefined} aria-label={label}>
       {children}
     </div>
   );

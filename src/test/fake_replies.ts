@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import { ApiConnection } from '../http/api_connection';
-import { ToastOverlay } from '../utils/toast_overlay';
 
 // The real request pipeline runs; only the HTTP connection answers from a table of replies by path.
 export type Body = Record<string, unknown>;
@@ -55,24 +54,4 @@ export function answerPosts(
       config: {},
     } as never;
   });
-}
-
-export interface FakeReplies {
-  routes: Map<string, Handler>;
-  /** Every request: its path and its body text as sent. */
-  seen: { url: string; body: Body; raw: string }[];
-  bodies(url: string): Body[];
-}
-
-/** Call in `beforeEach`; `vi.restoreAllMocks()` in `afterEach` undoes it. */
-export function fakeReplies(): FakeReplies {
-  const fake: FakeReplies = {
-    routes: new Map(),
-    seen: [],
-    bodies: (url) => fake.seen.filter((s) => s.url === url).map((s) => s.body),
-  };
-  answerPosts(fake.routes, (url, body, raw) => fake.seen.push({ url, body, raw }));
-  vi.spyOn(ToastOverlay, 'error').mockImplementation(() => undefined);
-  vi.spyOn(ToastOverlay, 'toast').mockImplementation(() => undefined);
-  return fake;
 }

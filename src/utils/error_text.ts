@@ -49,3 +49,6 @@ function clean(text: string): string {
   const line = maskAddresses(text.split(/\r?\n/, 1)[0] ?? '').replace(TOKEN_LIKE, '‹…›');
   return line.length > MAX ? line.slice(0, MAX - 1) + '…' : line;
 }
+
+/** The text of a failure the client made itself (a reply it cannot read, a step that cannot run). */
+export const INTERNAL_ERROR = '内部错误';

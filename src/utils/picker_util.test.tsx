@@ -108,9 +108,10 @@ describe('single column', () => {
     await open(() => PickerUtil.showSingle(SIZES, vi.fn()));
     const row = within(column(0)).getByText('51-200人');
     const title = document.querySelector('.lmr-picker-title')!;
+    const at = (y: number) => [{ identifier: 0, clientX: 100, clientY: y, target: row }];
     for (const target of [row, title]) {
-      fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 300 }] });
-      fireEvent.touchEnd(target, { changedTouches: [{ clientX: 100, clientY: 500 }] });
+      fireEvent.touchStart(target, { touches: at(300), targetTouches: at(300), changedTouches: at(300) });
+      fireEvent.touchEnd(target, { touches: [], targetTouches: [], changedTouches: at(500) });
     }
     expect(ends).toHaveBeenCalledTimes(2);
     expect(nav.routes).toHaveLength(2);

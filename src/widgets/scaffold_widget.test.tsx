@@ -10,16 +10,7 @@ beforeAll(() => routes.SearchCoursePage.load(), 60_000);
 
 function frame(over: Partial<ScaffoldWidgetProps> = {}) {
   return (
-    <ScaffoldWidget
-      title="课程"
-      defaultLeading
-      showLogo={false}
-      backgroundColor="#F4F4F4"
-      showActions
-      needLogin={false}
-      body={<div>the body</div>}
-      {...over}
-    />
+    <ScaffoldWidget title="课程" backgroundColor="#F4F4F4" showActions body={<div>the body</div>} {...over} />
   );
 }
 
@@ -111,4 +102,15 @@ describe('body', () => {
     fireEvent.click(document.querySelector(`.${styles.scaffoldBody}`)!);
     expect(document.activeElement).not.toBe(input);
   });
+});
+
+test('unset, the frame is a sub-page: a back arrow, the page ground, no actions, no sign-in gate', () => {
+  const nav = mountNavigator(<div>root</div>);
+  act(() => void nav.push(<ScaffoldWidget title="详情" body={<div>the body</div>} />));
+  expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+  expect(document.querySelector<HTMLElement>('[data-scaffold-body]')!.style.backgroundColor).toBe(
+    'rgb(244, 244, 244)',
+  );
+  expect(document.querySelector(`.${styles.scaffoldActions}`)!.children).toHaveLength(0);
+  expect(screen.getByText('the body')).toBeTruthy();
 });

@@ -11,17 +11,16 @@ import { NotLoginWidget } from './not_login_widget';
 import { TaskWidget } from './task_widget';
 import styles from './scaffold_widget.module.css';
 
+/** Unset props give a sub-page: a back arrow, the page ground, no actions, open without signing in. */
 export interface ScaffoldWidgetProps {
   title: string;
-  /** Accepted for the screens that pass it; the title is always centred. */
-  centerTitle?: boolean;
-  /** true: the back arrow when there is a page to go back to; false: a 120-wide slot. */
-  defaultLeading: boolean;
+  /** true (default): the back arrow when there is a page to go back to; false: a 120-wide slot. */
+  defaultLeading?: boolean;
   /** With `defaultLeading` false: the logo in the leading slot. */
-  showLogo: boolean;
-  backgroundColor: string;
-  showActions: boolean;
-  needLogin: boolean;
+  showLogo?: boolean;
+  backgroundColor?: string;
+  showActions?: boolean;
+  needLogin?: boolean;
   /**
    * With `needLogin`: run as soon as the check finds a token, before the body is built, so the body's
    * first request starts beside its first render instead of after it.
@@ -94,11 +93,11 @@ function closeKeyboardOnBlankTap(e: MouseEvent): void {
 /** The frame of every screen: title bar, background, keyboard dismissal and the sign-in gate. */
 export function ScaffoldWidget({
   title,
-  defaultLeading,
-  showLogo,
-  backgroundColor,
-  showActions,
-  needLogin,
+  defaultLeading = true,
+  showLogo = false,
+  backgroundColor = Colors.pageBackground,
+  showActions = false,
+  needLogin = false,
   onSignedIn,
   actions,
   body,

@@ -79,12 +79,19 @@ export function ScrollbarWidget({
 
   return (
     <div className={styles.scrollbar} data-scrollbar style={style}>
-      <div ref={area} className={styles.scrollbarArea} style={{ maxHeight }} onScroll={measure}>
+      <div
+        ref={area}
+        className={styles.scrollbarArea}
+        data-scrollbar-area=""
+        style={{ maxHeight }}
+        onScroll={measure}
+      >
         <div>{child}</div>
       </div>
       {thumb && (
         <div
           className={styles.scrollbarThumb}
+          data-scrollbar-thumb=""
           style={{ top: thumb.top, height: thumb.height }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}

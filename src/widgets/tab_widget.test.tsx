@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { TabWidget, TabWidgetController, type TabWidgetProps } from './tab_widget';
 import { KeepAliveWidget } from './keep_alive_widget';
 import { TaskWidget } from './task_widget';
@@ -30,6 +30,37 @@ function swipeLeft(el: Element) {
 }
 
 describe('TabWidget', () => {
+  test('a swipe begun on a control that takes sideways moves itself (a carousel) leaves the page', () => {
+    render(
+      tabs({
+        swipeable: true,
+        views: [
+          <div key="0" style={{ touchAction: 'pan-y' }}>
+            carousel
+          </div>,
+          <div key="1">catalogue</div>,
+          <div key="2">materials</div>,
+        ],
+      }),
+    );
+    swipeLeft(screen.getByText('carousel'));
+    expect(screen.getByText('carousel')).toBeTruthy();
+    expect(screen.queryByText('catalogue')).toBeNull();
+  });
+
+  test.each([
+    ['swipeable: a sideways move is kept from the browser', true, 200, 205, true],
+    ['swipeable: an upward move is left to the list', true, 290, 100, false],
+    ['fixed: nothing is kept from the browser', false, 200, 205, false],
+  ])('%s', (_name, swipeable, x, y, kept) => {
+    render(tabs({ swipeable }));
+    const pane = screen.getByText('intro');
+    fireEvent.touchStart(pane, { touches: [{ clientX: 300, clientY: 200 }] });
+    const move = createEvent.touchMove(pane, { touches: [{ clientX: x, clientY: y }], cancelable: true });
+    fireEvent(pane, move);
+    expect(move.defaultPrevented).toBe(kept);
+  });
+
   test('starts at initialIndex; a tap on a tab switches the page and the label colours', () => {
     render(tabs({ initialIndex: 1 }));
     expect(screen.getByText('catalogue')).toBeTruthy();
@@ -96,4 +127,15 @@ describe('KeepAliveWidget', () => {
     expect(kept).toHaveBeenCalledTimes(1);
     expect(plain).toHaveBeenCalledTimes(2);
   });
+});
+
+test('unset, the tab bar is the house one: the first tab open, accent on text-grey, a swipe turns it', () => {
+  render(
+    <TabWidget titles={['全部', '待付款']} views={[<div key="0">all</div>, <div key="1">unpaid</div>]} />,
+  );
+  expect(screen.getByText('all')).toBeTruthy();
+  expect(screen.getByText('全部').style.color).toBe('rgb(255, 172, 0)');
+  expect(screen.getByText('待付款').style.color).toBe('rgb(51, 51, 51)');
+  swipeLeft(screen.getByText('all'));
+  expect(screen.getByText('unpaid')).toBeTruthy();
 });

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -13,6 +14,7 @@ import { Tabs } from 'antd-mobile';
 import { gradientCss, Insets, type EdgeInsets, type LinearGradient, type TextStyle } from './style_types';
 import styles from './tab_widget.module.css';
 import { NumberUtil } from '../utils/number_util';
+import { Colors } from '../styles/theme';
 import { FieldController } from './fields/field_controller';
 
 interface TabHandle {
@@ -39,30 +41,50 @@ export function useKeepAlivePane(): void {
   useLayoutEffect(() => keep?.(), [keep]);
 }
 
+/**
+ * Unset props give the house tab bar: grey-text labels on white, the selected one and its underline
+ * in the accent, fixed tabs that a swipe turns, the first one open.
+ */
 export interface TabWidgetProps {
   titles: string[];
   views: ReactNode[];
-  unselectedLabelColor: string;
-  backgroundColor: string;
+  unselectedLabelColor?: string;
+  backgroundColor?: string;
   /** Drawn over `backgroundColor`. */
   gradient?: LinearGradient;
-  labelColor: string;
-  indicatorColor: string;
+  labelColor?: string;
+  indicatorColor?: string;
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
   /** Default 10 on every side. */
   labelPadding?: EdgeInsets;
-  isScrollable: boolean;
-  swipeable: boolean;
-  initialIndex: number;
+  isScrollable?: boolean;
+  swipeable?: boolean;
+  initialIndex?: number;
   /** A decoration of the selected label or tab in place of the underline. */
   indicator?: CSSProperties;
-  indicatorSize: 'label' | 'tab';
+  indicatorSize?: 'label' | 'tab';
   controller?: TabWidgetController;
   tabBuilder?: (index: number, title: string, selected: boolean) => ReactNode;
 }
 
 const SWIPE_MIN = 50;
+/** Sideways travel before a move counts as the tab view's swipe. */
+const SLOP = 10;
+
+/**
+ * Whether something between `target` and the pages takes sideways moves itself: a row of cards that
+ * scrolls sideways, or a control that keeps the browser to vertical panning (a carousel, a star bar).
+ */
+function takesSideways(target: EventTarget | null, panes: Element): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== panes; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (style.touchAction === 'pan-y' || style.touchAction === 'none') return true;
+    const x = style.overflowX;
+    if ((x === 'auto' || x === 'scroll') && el.scrollWidth > el.clientWidth) return true;
+  }
+  return false;
+}
 
 function TabPane({
   index,
@@ -95,19 +117,19 @@ const clampIndex = NumberUtil.clampIndex;
 export function TabWidget({
   titles,
   views,
-  unselectedLabelColor,
-  backgroundColor,
+  unselectedLabelColor = Colors.text,
+  backgroundColor = Colors.white,
   gradient,
-  labelColor,
-  indicatorColor,
+  labelColor = Colors.accent,
+  indicatorColor = Colors.accent,
   fontSize,
   fontWeight,
   labelPadding = Insets.all(10),
-  isScrollable,
-  swipeable,
-  initialIndex,
+  isScrollable = false,
+  swipeable = true,
+  initialIndex = 0,
   indicator,
-  indicatorSize,
+  indicatorSize = 'label',
   controller,
   tabBuilder,
 }: TabWidgetProps) {
@@ -134,9 +156,25 @@ export function TabWidget({
   const keep = useCallback((i: number) => setKept((s) => (s.has(i) ? s : new Set(s).add(i))), []);
 
   const start = useRef<{ x: number; y: number } | null>(null);
+  const panes = useRef<HTMLDivElement>(null);
+  // A sideways move over the pages is the tab view's: left to the browser, it would end the touch
+  // (pointercancel) and, at the page's edge, go back a page.
+  useEffect(() => {
+    const el = panes.current;
+    if (!el || !swipeable) return;
+    const claim = (e: globalThis.TouchEvent) => {
+      const s = start.current;
+      const t = e.touches[0];
+      if (!s || !t || !e.cancelable) return;
+      const dx = Math.abs(t.clientX - s.x);
+      if (dx > SLOP && dx > Math.abs(t.clientY - s.y)) e.preventDefault();
+    };
+    el.addEventListener('touchmove', claim, { passive: false });
+    return () => el.removeEventListener('touchmove', claim);
+  }, [swipeable]);
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : null;
+    start.current = t && !takesSideways(e.target, e.currentTarget) ? { x: t.clientX, y: t.clientY } : null;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const s = start.current;
@@ -205,6 +243,7 @@ export function TabWidget({
         })}
       </Tabs>
       <div
+        ref={panes}
         className={styles.tabPanes}
         data-tab-panes
         onTouchStart={swipeable ? onTouchStart : undefined}

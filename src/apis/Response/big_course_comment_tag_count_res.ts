@@ -1,5 +1,5 @@
-import { defineRecord, late } from '../../generated/json/base/define_record';
-import { int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late } from '../../records/define_record';
+import { int, text } from '../../records/type_ref';
 
 /** One review tag of a series with its count. */
 export const BigCourseCommentTagCountRes = defineRecord('BigCourseCommentTagCountRes', {

@@ -1,5 +1,5 @@
-import { defineRecord, late, optional } from '../../generated/json/base/define_record';
-import { bool, int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late, optional } from '../../records/define_record';
+import { bool, int, text } from '../../records/type_ref';
 
 /** One row of the series list. */
 export const BigCourseRes = defineRecord('BigCourseRes', {

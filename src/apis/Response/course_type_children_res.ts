@@ -1,5 +1,5 @@
-import { defineRecord, late } from '../../generated/json/base/define_record';
-import { int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late } from '../../records/define_record';
+import { int, text } from '../../records/type_ref';
 
 /** A course-type shape that no endpoint returns; kept registered. */
 export const CourseTypeChildrenRes = defineRecord('CourseTypeChildrenRes', {

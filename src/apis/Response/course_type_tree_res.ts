@@ -1,10 +1,5 @@
-import {
-  defineRecord,
-  late,
-  type RecordClass,
-  type RecordMethods,
-} from '../../generated/json/base/define_record';
-import { List, int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late, type RecordClass, type RecordMethods } from '../../records/define_record';
+import { List, int, text } from '../../records/type_ref';
 
 export interface CourseTypeTreeRes extends RecordMethods {
   id: number;

@@ -1,5 +1,5 @@
-import { defineRecord, late, optional } from '../../generated/json/base/define_record';
-import { dateTime, int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late, optional } from '../../records/define_record';
+import { dateTime, int, text } from '../../records/type_ref';
 
 /** One training event that the user applied for. */
 export const CultivateApplyRes = defineRecord('CultivateApplyRes', {

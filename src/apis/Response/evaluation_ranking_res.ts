@@ -1,5 +1,5 @@
-import { defineRecord, late, optional } from '../../generated/json/base/define_record';
-import { int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late, optional } from '../../records/define_record';
+import { int, text } from '../../records/type_ref';
 
 /** One row of the evaluation ranking, in rank order. */
 export const EvaluationRankingRes = defineRecord('EvaluationRankingRes', {

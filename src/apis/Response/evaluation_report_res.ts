@@ -1,5 +1,5 @@
-import { defineRecord, late, optional } from '../../generated/json/base/define_record';
-import { List, bool, double, int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late, optional } from '../../records/define_record';
+import { List, bool, double, int, text } from '../../records/type_ref';
 
 /** The evaluation report. */
 export const EvaluationReportRes = defineRecord('EvaluationReportRes', {

@@ -1,5 +1,5 @@
-import { defineRecord, late, optional } from '../../generated/json/base/define_record';
-import { List, bool, dateTime, int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late, optional } from '../../records/define_record';
+import { List, bool, dateTime, int, text } from '../../records/type_ref';
 
 /** The result of a submitted paper. */
 export const ExamResultDetailRes = defineRecord('ExamResultDetailRes', {

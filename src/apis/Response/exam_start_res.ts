@@ -1,5 +1,5 @@
-import { defineRecord, late, optional } from '../../generated/json/base/define_record';
-import { List, int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late, optional } from '../../records/define_record';
+import { List, int, text } from '../../records/type_ref';
 
 /** The paper of a started exam; its start and end stay text. */
 export const ExamStartRes = defineRecord('ExamStartRes', {

@@ -1,5 +1,5 @@
-import { defineRecord, late, optional } from '../../generated/json/base/define_record';
-import { double, int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late, optional } from '../../records/define_record';
+import { double, int, text } from '../../records/type_ref';
 
 /** One course series the user has bought. */
 export const OrderBuyCourseRes = defineRecord('OrderBuyCourseRes', {

@@ -1,5 +1,5 @@
-import { defineRecord, late } from '../../generated/json/base/define_record';
-import { bool, double, int } from '../../generated/json/base/type_ref';
+import { defineRecord, late } from '../../records/define_record';
+import { bool, double, int } from '../../records/type_ref';
 
 /** Prices and month limits of the membership upgrade. */
 export const OrderPageMemberUpgradeInfoRes = defineRecord('OrderPageMemberUpgradeInfoRes', {

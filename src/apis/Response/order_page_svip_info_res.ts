@@ -1,5 +1,5 @@
-import { defineRecord, late } from '../../generated/json/base/define_record';
-import { List, bool, double, int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late } from '../../records/define_record';
+import { List, bool, double, int, text } from '../../records/type_ref';
 
 /** SVIP purchase information. */
 export const OrderPageSvipInfoRes = defineRecord('OrderPageSvipInfoRes', {

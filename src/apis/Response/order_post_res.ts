@@ -1,5 +1,5 @@
-import { defineRecord, late } from '../../generated/json/base/define_record';
-import { text } from '../../generated/json/base/type_ref';
+import { defineRecord, late } from '../../records/define_record';
+import { text } from '../../records/type_ref';
 
 /** A created order with its Alipay order string. */
 export const OrderPostRes = defineRecord('OrderPostRes', {

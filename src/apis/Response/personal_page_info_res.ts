@@ -1,5 +1,5 @@
-import { defineRecord, optional } from '../../generated/json/base/define_record';
-import { int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, optional } from '../../records/define_record';
+import { int, text } from '../../records/type_ref';
 
 /** The personal centre's figures. */
 export const PersonalPageInfoRes = defineRecord('PersonalPageInfoRes', {

@@ -1,5 +1,5 @@
-import { defineRecord, late, optional } from '../../generated/json/base/define_record';
-import { List, bool, int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late, optional } from '../../records/define_record';
+import { List, bool, int, text } from '../../records/type_ref';
 
 /** The lesson detail. */
 export const SmallCourseDetailRes = defineRecord('SmallCourseDetailRes', {

@@ -1,5 +1,5 @@
-import { defineRecord, late } from '../../generated/json/base/define_record';
-import { bool, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late } from '../../records/define_record';
+import { bool, text } from '../../records/type_ref';
 
 /** One topic of the stored practice of a lesson. */
 export const SmallCoursePracticeDetailRes = defineRecord('SmallCoursePracticeDetailRes', {

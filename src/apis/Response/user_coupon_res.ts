@@ -1,5 +1,5 @@
-import { defineRecord, late } from '../../generated/json/base/define_record';
-import { dateTime, double, int } from '../../generated/json/base/type_ref';
+import { defineRecord, late } from '../../records/define_record';
+import { dateTime, double, int } from '../../records/type_ref';
 
 /** One of the user's coupons. */
 export const UserCouponRes = defineRecord('UserCouponRes', {

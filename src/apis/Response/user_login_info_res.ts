@@ -1,5 +1,13 @@
-import { defineRecord, late, optional } from '../../generated/json/base/define_record';
-import { List, bool, dateTime, int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late, optional } from '../../records/define_record';
+import { List, bool, dateTime } from '../../records/type_ref';
+import {
+  companyFields,
+  companyTreeFields,
+  memberFields,
+  svipFields,
+  userFields,
+  userIdentityFields,
+} from './user_login_res';
 
 /** The signed-in user; membership dates are date-times here. */
 export const UserLoginInfoRes = defineRecord('UserLoginInfoRes', {
@@ -14,77 +22,23 @@ export const UserLoginInfoRes = defineRecord('UserLoginInfoRes', {
 });
 export type UserLoginInfoRes = InstanceType<typeof UserLoginInfoRes>;
 
-export const UserLoginInfoResUser = defineRecord('UserLoginInfoResUser', {
-  id: late(int),
-  registerTime: late(text),
-  nickName: late(text),
-  realName: optional(text),
-  linkTel: optional(text),
-  provinceId: optional(int),
-  provinceName: optional(text),
-  cityId: optional(int),
-  cityName: optional(text),
-  linkAddress: optional(text),
-  email: optional(text),
-  companyId: optional(int),
-  companyName: optional(text),
-  products: optional(text),
-  role: optional(int),
-  picPath: optional(text),
-  qq: optional(text),
-  grade: optional(int),
-  jobId: optional(int),
-  jobName: optional(text),
-  memberGrade: optional(int),
-  kwUserId: optional(text),
-  isBindingKW: optional(bool),
-  sex: optional(int),
-  workTime: optional(text),
-  integral: optional(int),
-  isPerfectArchives: optional(bool),
-  isBuy: optional(bool),
-  lockPic: optional(text),
-});
+export const UserLoginInfoResUser = defineRecord('UserLoginInfoResUser', userFields(late));
 export type UserLoginInfoResUser = InstanceType<typeof UserLoginInfoResUser>;
 
-export const UserLoginInfoResMember = defineRecord('UserLoginInfoResMember', {
-  id: optional(int),
-  endTime: optional(dateTime),
-  startTime: optional(dateTime),
-  memberType: optional(text),
-});
+export const UserLoginInfoResMember = defineRecord('UserLoginInfoResMember', memberFields(dateTime));
 export type UserLoginInfoResMember = InstanceType<typeof UserLoginInfoResMember>;
 
-export const UserLoginInfoResCompany = defineRecord('UserLoginInfoResCompany', {
-  coId: late(int),
-  coNo: late(text),
-  coName: late(text),
-  fullName: optional(text),
-  coLogo: optional(text),
-  roleId: optional(int),
-  isPay: optional(int),
-});
+export const UserLoginInfoResCompany = defineRecord('UserLoginInfoResCompany', companyFields(late));
 export type UserLoginInfoResCompany = InstanceType<typeof UserLoginInfoResCompany>;
 
-export const UserLoginInfoResUserIdentity = defineRecord('UserLoginInfoResUserIdentity', {
-  identity: late(int),
-  companyId: optional(int),
-  companyName: optional(text),
-});
+export const UserLoginInfoResUserIdentity = defineRecord(
+  'UserLoginInfoResUserIdentity',
+  userIdentityFields(late),
+);
 export type UserLoginInfoResUserIdentity = InstanceType<typeof UserLoginInfoResUserIdentity>;
 
-export const UserLoginInfoResCompanyTree = defineRecord('UserLoginInfoResCompanyTree', {
-  status: optional(int),
-  code: optional(text),
-  codeName: optional(text),
-});
+export const UserLoginInfoResCompanyTree = defineRecord('UserLoginInfoResCompanyTree', companyTreeFields());
 export type UserLoginInfoResCompanyTree = InstanceType<typeof UserLoginInfoResCompanyTree>;
 
-export const UserLoginInfoResSvip = defineRecord('UserLoginInfoResSvip', {
-  id: optional(int),
-  endTime: optional(dateTime),
-  startTime: optional(dateTime),
-  updateTime: optional(dateTime),
-  memberType: optional(text),
-});
+export const UserLoginInfoResSvip = defineRecord('UserLoginInfoResSvip', svipFields(dateTime));
 export type UserLoginInfoResSvip = InstanceType<typeof UserLoginInfoResSvip>;

@@ -1,5 +1,5 @@
-import { defineRecord, late, optional } from '../../generated/json/base/define_record';
-import { text } from '../../generated/json/base/type_ref';
+import { defineRecord, late, optional } from '../../records/define_record';
+import { text } from '../../records/type_ref';
 
 /** The reply of the WeChat sign-in. */
 export const UserWxLoginRes = defineRecord('UserWxLoginRes', {

@@ -1,5 +1,5 @@
-import { defineRecord, late } from '../../generated/json/base/define_record';
-import { bool, int } from '../../generated/json/base/type_ref';
+import { defineRecord, late } from '../../records/define_record';
+import { bool, int } from '../../records/type_ref';
 
 /** The answer of the upgrade check. */
 export const VersionCheckRes = defineRecord('VersionCheckRes', {

@@ -1,5 +1,5 @@
-import { defineRecord, late, optional } from '../../generated/json/base/define_record';
-import { int } from '../../generated/json/base/type_ref';
+import { defineRecord, late, optional } from '../../records/define_record';
+import { int } from '../../records/type_ref';
 
 /** Body of the review list; no defaults, unlike the series list. */
 export const BigCourseCommentReq = defineRecord('BigCourseCommentReq', {

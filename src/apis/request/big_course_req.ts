@@ -1,5 +1,5 @@
-import { defineRecord, initial, optional } from '../../generated/json/base/define_record';
-import { int } from '../../generated/json/base/type_ref';
+import { defineRecord, initial, optional } from '../../records/define_record';
+import { int } from '../../records/type_ref';
 
 /** Body of the series list; every filter goes out, null when unset. */
 export const BigCourseReq = defineRecord('BigCourseReq', {

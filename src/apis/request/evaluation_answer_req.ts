@@ -1,5 +1,5 @@
-import { defineRecord, late } from '../../generated/json/base/define_record';
-import { bool, int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late } from '../../records/define_record';
+import { bool, int, text } from '../../records/type_ref';
 
 /** One save (state false) or the submit (state true) of an evaluation attempt. */
 export const EvaluationAnswerReq = defineRecord('EvaluationAnswerReq', {

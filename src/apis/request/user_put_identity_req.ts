@@ -1,5 +1,5 @@
-import { defineRecord, late, optional } from '../../generated/json/base/define_record';
-import { int, text } from '../../generated/json/base/type_ref';
+import { defineRecord, late, optional } from '../../records/define_record';
+import { int, text } from '../../records/type_ref';
 
 /** Body of the identity choice; its text form is its JSON text. */
 export const UserPutIdentityReq = defineRecord(

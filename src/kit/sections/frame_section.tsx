@@ -9,6 +9,7 @@ import { FlatBtnWidget } from '../../widgets/btns/flat_btn_widget';
 import { Box, Demo, Out } from '../kit_parts';
 import { Colors } from '../../styles/theme';
 import styles from '../kit.module.css';
+import { INTERNAL_ERROR } from '../../utils/error_text';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -48,7 +49,7 @@ export default function FrameSection() {
       </Demo>
       <Demo label="PageErrorWidget">
         <Box height={200}>
-          <PageErrorWidget message="内部错误" paddingTop={20} />
+          <PageErrorWidget message={INTERNAL_ERROR} paddingTop={20} />
         </Box>
       </Demo>
       <Demo label="NotLoginWidget">

@@ -26,28 +26,32 @@ const TITLES = [
   '质量验收规范',
 ];
 
-/** A paged list as a list screen's provider keeps it: 23 rows, 10 a page. */
+/** A paged list as a list screen's provider keeps it: 23 rows, `pageSize` (10) a page. */
 class SampleListProvider extends ChangeNotifier {
   rows: string[] = [];
   readonly controller = new UpNextPullComponentController();
-  readonly paging = new PageUtil({
-    loader: async ({ pageNumber, pageSize }) => {
-      await new Promise((r) => setTimeout(r, 400));
-      const total = 23;
-      const page: string[] = [];
-      for (let i = (pageNumber - 1) * pageSize; i < Math.min(total, pageNumber * pageSize); i++) {
-        page.push(`${i + 1}. ${TITLES[i % TITLES.length]}`);
-      }
-      this.rows = pageNumber === 1 ? page : [...this.rows, ...page];
-      this.notifyListeners();
-      return total;
-    },
-  });
+  readonly paging: PageUtil;
+  constructor(pageSize: number) {
+    super();
+    this.paging = new PageUtil({ pageSize, loader: (page) => this.load(page) });
+  }
+
+  private async load({ pageNumber, pageSize }: { pageNumber: number; pageSize: number }): Promise<number> {
+    await new Promise((r) => setTimeout(r, 400));
+    const total = 23;
+    const page: string[] = [];
+    for (let i = (pageNumber - 1) * pageSize; i < Math.min(total, pageNumber * pageSize); i++) {
+      page.push(`${i + 1}. ${TITLES[i % TITLES.length]}`);
+    }
+    this.rows = pageNumber === 1 ? page : [...this.rows, ...page];
+    this.notifyListeners();
+    return total;
+  }
 }
 
-function PullDemo() {
+function PullDemo({ pageSize = 10, name }: { pageSize?: number; name: string }) {
   const [p] = useState(() => {
-    const s = new SampleListProvider();
+    const s = new SampleListProvider(pageSize);
     void s.paging.refresh();
     return s;
   });
@@ -59,7 +63,7 @@ function PullDemo() {
         color={Colors.accent}
         onTap={() => void p.controller.refresh()}
       />
-      <Box height={260}>
+      <Box height={260} label={name}>
         <UpNextPullComponent
           child={
             <div style={{ background: Colors.white }}>
@@ -91,7 +95,10 @@ export default function ListsSection() {
   return (
     <>
       <Demo label="UpNextPullComponent（下拉刷新，接近底部自动加载）">
-        <PullDemo />
+        <PullDemo name="每页 10 条" />
+      </Demo>
+      <Demo label="UpNextPullComponent（每页 3 条，不满一屏：上拉加载）">
+        <PullDemo pageSize={3} name="每页 3 条" />
       </Demo>
       <Demo label="ListEachComponent（竖向，间隔 10）">
         <ListEachComponent

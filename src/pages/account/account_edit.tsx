@@ -1,4 +1,3 @@
-import { Colors } from '../../styles/theme';
 import { BackResult } from '../../utils/back_result';
 import { DialogUtil } from '../../utils/dialog_util';
 import { RouterUtil } from '../../utils/router_util';
@@ -54,11 +53,7 @@ export function AccountEditPage({
   return (
     <ScaffoldWidget
       title={title}
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
       showActions
-      needLogin={false}
       actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
       body={
         <div className={styles.accountEdit}>

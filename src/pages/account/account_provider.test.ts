@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { stubApi, ok, refused, deferred } from '../../test/api_replies';
+import { type FakeApi, fakeApi, ok, refused, deferred } from '../../test/fake_api';
 import { setPlatform } from '../../platform';
 import type { MemorySecureStore } from '../../platform/secure_store';
 import { CommonOptionRes } from '../../apis/Response/common_option_res';
@@ -17,7 +17,7 @@ import { AccountRealNameProvider } from './real_name/account_real_name_provider'
 
 const INFO = '/api/v1/user/getlogininfo';
 
-let api: ReturnType<typeof stubApi>;
+let api: FakeApi;
 let nav: NavigatorState;
 let store: MemorySecureStore;
 let cookieSet: ReturnType<typeof vi.fn>;
@@ -30,7 +30,7 @@ const info = (user: Record<string, unknown>) => ({
 });
 
 beforeEach(() => {
-  api = stubApi();
+  api = fakeApi();
   store = useMemoryStore('tok');
   cookieSet = vi.fn(async () => undefined);
   setPlatform({ cookies: { set: cookieSet } as never });

@@ -12,9 +12,10 @@ import { RouterUtil } from '../../utils/router_util';
 import { exclusive } from '../../utils/tap_guard';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { expireTokenCookie } from '../../widgets/web_cookie';
-import { lateOr } from '../../generated/json/base/late_or';
+import { lateOr } from '../../records/late_or';
 import { OptionsCityBackResult } from '../options/options_results';
 import { AccountState } from './account_state';
+import { INTERNAL_ERROR } from '../../utils/error_text';
 
 export const DEFAULT_AVATAR_PATH = '/HeadPic/new/user_head1.png';
 
@@ -111,7 +112,7 @@ export class AccountProvider extends ChangeNotifier {
       await forgetSignIn();
     } catch (e) {
       Logger.warn(`sign-out failed: ${e instanceof Error ? e.name : 'error'}`);
-      ToastOverlay.error('内部错误');
+      ToastOverlay.error(INTERNAL_ERROR);
     }
   });
 }

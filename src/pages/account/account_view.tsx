@@ -82,10 +82,6 @@ export function AccountPage({ provider }: { provider: AccountProvider }) {
   return (
     <ScaffoldWidget
       title="账号设置"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
       needLogin
       body={
         <TaskWidget

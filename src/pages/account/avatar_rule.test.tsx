@@ -5,16 +5,16 @@ import { routes } from '../../routes';
 import { RouterUtil } from '../../utils/router_util';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { flush, mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
-import { stubApi, ok } from '../../test/api_replies';
+import { type FakeApi, fakeApi, ok } from '../../test/fake_api';
 
 const DEFAULT = '/HeadPic/new/user_head1.png';
 
-let api: ReturnType<typeof stubApi>;
+let api: FakeApi;
 
 beforeAll(() => Promise.all([routes.AccountPage.load(), routes.PersonalPage.load()]), 60_000);
 
 beforeEach(() => {
-  api = stubApi();
+  api = fakeApi();
   useMemoryStore('tok');
   mountNavigator('home');
   for (const m of ['error', 'toast', 'show', 'dismiss'] as const)

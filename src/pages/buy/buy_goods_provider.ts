@@ -2,7 +2,7 @@ import { UserCouponApi } from '../../apis/user_coupon_api';
 import type { UserCouponRes } from '../../apis/Response/user_coupon_res';
 import { MoneyUtil } from '../../utils/money_util';
 import { CheckoutProvider, type CheckoutGoods } from './checkout_provider';
-import { lateOr } from '../../generated/json/base/late_or';
+import { lateOr } from '../../records/late_or';
 
 /** One goods option of a purchase screen (a period and its price). */
 export interface BuyGoods {

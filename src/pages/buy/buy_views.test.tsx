@@ -4,7 +4,7 @@ import { Settings } from '../../configs/settings';
 import { routes } from '../../routes';
 import { RouterUtil } from '../../utils/router_util';
 import { flush, mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
-import { fakeApi, ok } from '../../test/fake_api';
+import { ALL_TOASTS, fakeApi, ok } from '../../test/fake_api';
 
 const goods = [
   { typeId: 3, expirationMonth: 12, price: 358.8, remark: '单课购买' },
@@ -47,7 +47,7 @@ beforeAll(
 beforeEach(() => {
   useMemoryStore('tok');
   mountNavigator('detail');
-  api = fakeApi();
+  api = fakeApi({ mute: ALL_TOASTS });
   api.routes.set('/api/v1/orderpage/getcourseinfo', () =>
     ok({ advert: 'https://f/a.jpg', goods, bigCourse: { title: '深基坑支护', isVip: 2 } }),
   );

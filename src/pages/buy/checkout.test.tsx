@@ -8,7 +8,7 @@ import { BuyCourseProvider } from './course/buy_course_provider';
 import { BuyVipProvider } from './vip/buy_vip_provider';
 import { BuyUpgradeProvider } from './upgrade/buy_upgrade_provider';
 import type { CheckoutProvider, OptionsCityBackResult } from './checkout_provider';
-import { deferred, failed, fakeApi, ok } from '../../test/fake_api';
+import { type FakeApi, deferred, failed, ALL_TOASTS, fakeApi, ok } from '../../test/fake_api';
 
 const COURSE_INFO = '/api/v1/orderpage/getcourseinfo';
 const VIP_INFO = '/api/v1/orderpage/getvipinfo';
@@ -38,14 +38,14 @@ const AREA: OptionsCityBackResult = {
   cityName: '苏州市',
 };
 
-let api: ReturnType<typeof fakeApi>;
+let api: FakeApi;
 let nav: NavigatorState;
 let alipay: { isInstalled: ReturnType<typeof vi.fn>; pay: ReturnType<typeof vi.fn> };
 
 beforeEach(() => {
   useMemoryStore('tok');
   nav = mountNavigator('home');
-  api = fakeApi();
+  api = fakeApi({ mute: ALL_TOASTS });
   alipay = {
     isInstalled: vi.fn(async () => true),
     pay: vi.fn(async (): Promise<AlipayResult> => ({ resultStatus: '9000', memo: '' })),

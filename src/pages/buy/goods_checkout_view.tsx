@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Colors } from '../../styles/theme';
 import { useListen } from '../../utils/change_notifier';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
@@ -16,7 +15,7 @@ import {
   PayFooter,
   PayTypeBlock,
 } from './checkout_views';
-import { lateOr } from '../../generated/json/base/late_or';
+import { lateOr } from '../../records/late_or';
 
 /** The chrome every buy screen shares; the body appears once the screen's data has loaded. */
 export function BuyScaffold({
@@ -31,15 +30,7 @@ export function BuyScaffold({
   // The pay step's outcome takes this screen's place, wherever it stands by then.
   useBindRoute(provider);
   return (
-    <ScaffoldWidget
-      title={title}
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
-      body={<TaskWidget task={() => provider.initData()} builder={body} />}
-    />
+    <ScaffoldWidget title={title} body={<TaskWidget task={() => provider.initData()} builder={body} />} />
   );
 }
 

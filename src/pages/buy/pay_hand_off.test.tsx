@@ -6,7 +6,7 @@ import type { AlipayBridge, AlipayResult } from '../../platform/alipay';
 import type { NavigatorState } from '../../utils/navigator';
 import { OptionFieldWidgetValue } from '../../widgets/fields/option_field_widget';
 import { flush, mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
-import { deferred, fakeApi, ok } from '../../test/fake_api';
+import { ALL_TOASTS, deferred, fakeApi, ok } from '../../test/fake_api';
 import { OrderProvider } from '../order/order_provider';
 import { BuyVipProvider } from './vip/buy_vip_provider';
 import { PAY_WAIT_MS } from './pay_hand_off';
@@ -28,7 +28,7 @@ let answer: ReturnType<typeof deferred<AlipayResult>>;
 beforeEach(() => {
   useMemoryStore('tok');
   nav = mountNavigator('tabs');
-  api = fakeApi();
+  api = fakeApi({ mute: ALL_TOASTS });
   answer = deferred<AlipayResult>();
   alipay = { isInstalled: vi.fn(async () => true), pay: vi.fn(() => answer.promise) };
   setPlatform({ alipay: alipay as unknown as AlipayBridge });

@@ -3,13 +3,14 @@ import { Platform } from '../../platform';
 import type { AlipayResult } from '../../platform/alipay';
 import type { OrderPostRes } from '../../apis/Response/order_post_res';
 import { routes } from '../../routes';
-import { lateOr } from '../../generated/json/base/late_or';
+import { lateOr } from '../../records/late_or';
 import { ModalUtil } from '../../utils/modal_util';
 import { RouterUtil } from '../../utils/router_util';
 import type { Screen, ScreenArgs } from '../../utils/screen';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { Logger } from '../../utils/logger';
 import { ConfirmModalWidget } from '../../widgets/modals/confirm_modal_widget';
+import { INTERNAL_ERROR } from '../../utils/error_text';
 
 export const NOT_INSTALLED = '未安装支付宝应用，无法支付';
 export const PAYING = '支付中...';
@@ -77,7 +78,7 @@ export async function handOffFromBuyScreen(
   const order = payOrder(res);
   if (!order) {
     ToastOverlay.dismiss(loading);
-    ToastOverlay.error('内部错误');
+    ToastOverlay.error(INTERNAL_ERROR);
     return;
   }
   if (Settings.platformKind === 'ios') {
@@ -117,7 +118,7 @@ export async function handOffFromOrderList(
   const order = payOrder(res);
   if (!order) {
     ToastOverlay.dismiss(loading);
-    ToastOverlay.error('内部错误');
+    ToastOverlay.error(INTERNAL_ERROR);
     return;
   }
   const r = await payWithAlipay(order.payInfo);

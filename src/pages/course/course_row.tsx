@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ButtonEasyComponent } from '../../components/button_component';
-import { lateOr } from '../../generated/json/base/late_or';
+import { lateOr } from '../../records/late_or';
 import { TextComponent } from '../../components/text_component';
 import { routes } from '../../routes';
 import { Colors } from '../../styles/theme';

@@ -42,11 +42,6 @@ export function EmployersPage({ provider }: { provider: EmployersProvider }) {
   return (
     <ScaffoldWidget
       title="企业服务"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={
         <div className={styles.employers}>
           <div className={styles.employersScroll}>

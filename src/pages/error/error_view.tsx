@@ -1,16 +1,12 @@
 import { Settings } from '../../configs/settings';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { Colors } from '../../styles/theme';
+import { INTERNAL_ERROR } from '../../utils/error_text';
 
-export function ErrorPage({ message = '内部错误' }: { message?: string }) {
+export function ErrorPage({ message = INTERNAL_ERROR }: { message?: string }) {
   return (
     <ScaffoldWidget
       title={message}
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={
         <div
           style={{

@@ -5,20 +5,20 @@ import type { WeChatBridge } from '../../platform/wechat';
 import { AppUtil } from '../../utils/app_util';
 import { NavigatorState } from '../../utils/navigator';
 import { useMemoryStore } from '../../test/kit_test_utils';
-import { stubApi, ok, refused } from '../../test/api_replies';
+import { type FakeApi, fakeApi, ok, refused } from '../../test/fake_api';
 import { ExamListProvider } from '../exam/list/exam_list_provider';
 import { EvaluationProvider } from './evaluation_provider';
 
 const STATUS = '/api/v1/evaluation/getevaluationuserinfo';
 const LOGIN_INFO = '/api/v1/user/getlogininfo';
 
-let api: ReturnType<typeof stubApi>;
+let api: FakeApi;
 let nav: NavigatorState;
 /** What the overlay drew, in order: an indicator, an error toast, a clear. */
 let drawn: string[];
 
 beforeEach(() => {
-  api = stubApi();
+  api = fakeApi();
   useMemoryStore('tok');
   nav = new NavigatorState();
   nav.pushRoute(null, { name: '/' });

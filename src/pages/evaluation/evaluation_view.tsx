@@ -311,14 +311,6 @@ function Body() {
         <TabWidget
           titles={['免费评测', '评测奖励', '评测排行']}
           views={[<FreeTab key="free" />, <RewardTab key="reward" />, <RankingTab key="rank" />]}
-          unselectedLabelColor={Colors.text}
-          backgroundColor={Colors.white}
-          labelColor={Colors.accent}
-          indicatorColor={Colors.accent}
-          isScrollable={false}
-          swipeable
-          initialIndex={0}
-          indicatorSize="label"
           controller={provider.tabController}
         />
       </div>
@@ -333,10 +325,6 @@ export function EvaluationPage({ provider }: { provider: EvaluationProvider }): 
     <Ctx.Provider value={provider}>
       <ScaffoldWidget
         title="评测中心"
-        defaultLeading
-        showLogo={false}
-        backgroundColor={Colors.pageBackground}
-        showActions={false}
         needLogin
         body={<TaskWidget task={provider.initState} builder={() => <Body />} />}
       />

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { fakeReplies, ok, refused, type FakeReplies } from '../../test/fake_replies';
+import { fakeApi, ok, refused, type FakeApi } from '../../test/fake_api';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
 import { FIRST_LOAD_FAILED, HomeProvider } from './home_provider';
 import { classHours } from './home_state';
 
 const INFO = '/api/v1/homepage/getInfo';
-let fake: FakeReplies;
+let fake: FakeApi;
 
 const combat = (bigCourseId: number, extra: Record<string, unknown> = {}) => ({
   id: bigCourseId,
@@ -34,7 +34,7 @@ const info = (over: Record<string, unknown> = {}) => ({
 beforeEach(() => {
   useMemoryStore();
   mountNavigator('host');
-  fake = fakeReplies();
+  fake = fakeApi({ mute: ['error', 'toast'] });
 });
 afterEach(() => vi.restoreAllMocks());
 

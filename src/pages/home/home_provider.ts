@@ -2,6 +2,7 @@ import { HomePageApi } from '../../apis/home_page_api';
 import { ScrollMemory } from '../../components/up_next_pull_component';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { HomeCombatCourse, HomeState } from './home_state';
+import { INTERNAL_ERROR } from '../../utils/error_text';
 
 /** What the error panel says when the first load of a browsing tab did not arrive. */
 export const FIRST_LOAD_FAILED = '加载失败，请稍后重试';
@@ -30,7 +31,7 @@ export class HomeProvider extends ChangeNotifier {
     this.lastLoadOk = false;
     await HomePageApi.instance.getInfo((result) => {
       const data = result.data;
-      if (data === undefined || data === null) throw new Error('内部错误');
+      if (data === undefined || data === null) throw new Error(INTERNAL_ERROR);
       const state = this.state;
       state.artcles = data.artcles ?? [];
       state.banners = data.banners ?? [];

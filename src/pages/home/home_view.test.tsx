@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { fakeReplies, ok, refused, type FakeReplies } from '../../test/fake_replies';
+import { fakeApi, ok, refused, type FakeApi } from '../../test/fake_api';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import type { NavigatorState } from '../../utils/navigator';
 import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
@@ -8,7 +8,7 @@ import { build } from './home_view';
 import styles from './home.module.css';
 
 const INFO = '/api/v1/homepage/getInfo';
-let fake: FakeReplies;
+let fake: FakeApi;
 let nav: NavigatorState;
 
 const live = (title: string, url: string, scanCode: string | null) => ({
@@ -25,7 +25,7 @@ const live = (title: string, url: string, scanCode: string | null) => ({
 
 beforeEach(() => {
   useMemoryStore();
-  fake = fakeReplies();
+  fake = fakeApi({ mute: ['error', 'toast'] });
   fake.routes.set(INFO, () =>
     ok({
       banners: [],

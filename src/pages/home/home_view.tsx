@@ -5,7 +5,7 @@ import type {
   HomePageInfoResCultivates,
 } from '../../apis/Response/home_page_info_res';
 import { ButtonEasyComponent, ButtonFlatComponent } from '../../components/button_component';
-import { lateOr } from '../../generated/json/base/late_or';
+import { lateOr } from '../../records/late_or';
 import { TextComponent } from '../../components/text_component';
 import { UpNextPullComponent } from '../../components/up_next_pull_component';
 import { Settings } from '../../configs/settings';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { stubApi, ok, refused, deferred } from '../../test/api_replies';
+import { type FakeApi, fakeApi, ok, refused, deferred } from '../../test/fake_api';
 import { BackResult } from '../../utils/back_result';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import type { NavigatorState } from '../../utils/navigator';
@@ -12,7 +12,7 @@ import { IdentityProvider } from './identity_provider';
 const INFO = '/api/v1/user/getlogininfo';
 const PUT = '/api/v1/user/putidentity';
 
-let api: ReturnType<typeof stubApi>;
+let api: FakeApi;
 let nav: NavigatorState;
 
 const info = (company?: unknown[]) => ({
@@ -28,7 +28,7 @@ const COMPANIES = [
 ];
 
 beforeEach(() => {
-  api = stubApi();
+  api = fakeApi();
   useMemoryStore('tok');
   nav = mountNavigator('home');
   for (const m of ['error', 'toast', 'success', 'show', 'dismiss'] as const) {

@@ -6,7 +6,7 @@ import { BackResult } from '../../utils/back_result';
 import { RouterUtil } from '../../utils/router_util';
 import { exclusive } from '../../utils/tap_guard';
 import { ToastOverlay } from '../../utils/toast_overlay';
-import { lateOr } from '../../generated/json/base/late_or';
+import { lateOr } from '../../records/late_or';
 import { RouteBoundProvider } from '../route_bound_provider';
 
 export interface IdentityCompany {

@@ -66,10 +66,7 @@ export function IdentityPage({ provider }: { provider: IdentityProvider }) {
     <ScaffoldWidget
       title="选择身份"
       defaultLeading={false}
-      showLogo={false}
       backgroundColor={Colors.white}
-      showActions={false}
-      needLogin={false}
       body={
         <TaskWidget
           task={task}

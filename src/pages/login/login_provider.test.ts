@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { stubApi, ok, refused, type Handler } from '../../test/api_replies';
+import { type FakeApi, fakeApi, ok, refused, type Handler } from '../../test/fake_api';
 import { BraskUtil, SsoError } from '../../utils/brask_util';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import type { NavigatorState } from '../../utils/navigator';
@@ -12,12 +12,12 @@ import { LoginWxProvider } from './wx/login_wx_provider';
 const LOGIN = '/api/v1/user/login';
 const WX = '/api/v1/user/wxlogin';
 
-let api: ReturnType<typeof stubApi>;
+let api: FakeApi;
 let nav: NavigatorState;
 let store: MemorySecureStore;
 
 beforeEach(() => {
-  api = stubApi();
+  api = fakeApi();
   store = useMemoryStore();
   nav = mountNavigator('host');
   for (const m of ['error', 'toast', 'success', 'show', 'dismiss'] as const) {

@@ -12,7 +12,8 @@ import { RadioFieldWidgetController } from '../../widgets/fields/radio_field_wid
 import { TextBoxFieldWidgetController } from '../../widgets/fields/text_box_field_widget';
 import { RouteBoundProvider } from '../route_bound_provider';
 import { AGREE_TOAST } from './login_shared';
-import { lateOr } from '../../generated/json/base/late_or';
+import { lateOr } from '../../records/late_or';
+import { INTERNAL_ERROR } from '../../utils/error_text';
 
 const WRONG = '账号密码输入不正确';
 
@@ -54,14 +55,14 @@ export class LoginProvider extends RouteBoundProvider {
       async (result) => {
         const token = result.data ? lateOr(() => result.data!.token, '') : '';
         if (token === '') {
-          ToastOverlay.error('内部错误');
+          ToastOverlay.error(INTERNAL_ERROR);
           return;
         }
         try {
           await TokenStorage.instance().write(token);
         } catch (e) {
           Logger.warn(`token not stored: ${e instanceof Error ? e.name : 'error'}`);
-          ToastOverlay.error('内部错误');
+          ToastOverlay.error(INTERNAL_ERROR);
           return;
         }
         ToastOverlay.dismiss(loading);

@@ -63,11 +63,6 @@ export function SignInFrame({ title, children }: { title: string; children: Reac
   return (
     <ScaffoldWidget
       title={title}
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={
         <div className={styles.loginPanel}>
           <LoginLogo />

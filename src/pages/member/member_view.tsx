@@ -179,13 +179,9 @@ function _buildCombatCourse(): ReactNode {
             _buildCombatCourseView('new_pic2.png', TECHNOLOGY_TEXT, TECHNOLOGY_TYPE_ID),
             _buildCombatCourseView('new_pic1.png', DATA_TEXT, DATA_TYPE_ID),
           ]}
-          unselectedLabelColor={Colors.text}
           backgroundColor={Colors.memberSoft}
           labelColor={Colors.white}
           indicatorColor={Colors.gold}
-          isScrollable={false}
-          swipeable
-          initialIndex={0}
           indicator={{ background: Colors.gold }}
           indicatorSize="tab"
         />

@@ -2,7 +2,7 @@ import { Colors } from '../../styles/theme';
 import type { CommonOptionRes } from '../../apis/Response/common_option_res';
 import { ListEachInfoItemComponent } from '../../components/list_each_item_component';
 import { RollListEachComponent } from '../../components/roll_list_each_component';
-import { lateOr } from '../../generated/json/base/late_or';
+import { lateOr } from '../../records/late_or';
 
 /** The rows of one pick list, white, without gaps, in the reply's order. */
 export function OptionsList({

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { Colors } from '../../styles/theme';
 import { UpNextPullComponent } from '../../components/up_next_pull_component';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TaskWidget } from '../../widgets/task_widget';
@@ -35,11 +34,6 @@ export function OptionsPage({
   return (
     <ScaffoldWidget
       title={title}
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={task ? <TaskWidget task={task} builder={() => content} /> : content}
     />
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { stubApi, ok, refused, deferred } from '../../test/api_replies';
+import { type FakeApi, fakeApi, ok, refused, deferred } from '../../test/fake_api';
 import { CommonOptionRes } from '../../apis/Response/common_option_res';
 import { BackResult } from '../../utils/back_result';
 import { ToastOverlay } from '../../utils/toast_overlay';
@@ -13,7 +13,7 @@ import { OptionsJobProvider } from './job/options_job_provider';
 import { OptionsCityBackResult } from './options_results';
 import { OptionsProvinceProvider } from './province/options_province_provider';
 
-let api: ReturnType<typeof stubApi>;
+let api: FakeApi;
 let nav: NavigatorState;
 
 const option = (id: number, name: string) => CommonOptionRes.fromJson({ id, name });
@@ -25,7 +25,7 @@ const JOBS = [
 ];
 
 beforeEach(() => {
-  api = stubApi();
+  api = fakeApi();
   useMemoryStore();
   nav = mountNavigator('form');
   vi.spyOn(ToastOverlay, 'error').mockImplementation(() => undefined);

@@ -3,7 +3,7 @@ import { setPlatform } from '../../platform';
 import type { AlipayBridge } from '../../platform/alipay';
 import { BackResult } from '../../utils/back_result';
 import { flush, mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
-import { failed, fakeApi, ok } from '../../test/fake_api';
+import { type FakeApi, failed, ALL_TOASTS, fakeApi, ok } from '../../test/fake_api';
 import { OrderProvider } from './order_provider';
 
 const LIST = '/api/v1/order/getlist';
@@ -26,12 +26,12 @@ const row = (n: number, state = 1) => ({
   goodId: 704,
 });
 
-let api: ReturnType<typeof fakeApi>;
+let api: FakeApi;
 let alipay: { isInstalled: ReturnType<typeof vi.fn>; pay: ReturnType<typeof vi.fn> };
 
 beforeEach(() => {
   useMemoryStore('tok');
-  api = fakeApi();
+  api = fakeApi({ mute: ALL_TOASTS });
   alipay = { isInstalled: vi.fn(async () => true), pay: vi.fn(async () => ({ resultStatus: '9000' })) };
   setPlatform({ alipay: alipay as unknown as AlipayBridge });
   api.routes.set(LIST, (b) => ok([row(b.pageNumber === 1 ? 1 : 11)], 12));

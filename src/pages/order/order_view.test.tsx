@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { routes } from '../../routes';
 import { RouterUtil } from '../../utils/router_util';
 import { flush, mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
-import { fakeApi, ok } from '../../test/fake_api';
+import { ALL_TOASTS, fakeApi, ok } from '../../test/fake_api';
 
 const order = (n: number, state: number, invoice = 0) => ({
   id: n,
@@ -26,7 +26,7 @@ beforeAll(async () => void (await routes.OrderPage.load()), 60_000);
 beforeEach(() => {
   useMemoryStore('tok');
   mountNavigator('personal');
-  const api = fakeApi();
+  const api = fakeApi({ mute: ALL_TOASTS });
   api.routes.set('/api/v1/order/getlist', () =>
     ok([order(1, 1), order(2, 2, 0), order(3, 2, 1), order(4, 2, 2), order(5, 3), order(6, 9)], 6),
   );

@@ -160,9 +160,6 @@ export function OrderPage({ provider }: { provider: OrderProvider }) {
   return (
     <ScaffoldWidget
       title="我的订单"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
       showActions
       actions={[
         <TextBtnWidget
@@ -200,15 +197,7 @@ export function OrderPage({ provider }: { provider: OrderProvider }) {
               controller={provider.payPullController}
             />,
           ]}
-          unselectedLabelColor={Colors.text}
-          backgroundColor={Colors.white}
-          labelColor={Colors.accent}
-          indicatorColor={Colors.accent}
           fontSize={14}
-          isScrollable={false}
-          swipeable
-          initialIndex={0}
-          indicatorSize="label"
         />
       }
     />

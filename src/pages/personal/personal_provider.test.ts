@@ -6,7 +6,7 @@ import { UserApi } from '../../apis/user_api';
 import { PersonalPageInfoRes } from '../../apis/Response/personal_page_info_res';
 import { UserLoginInfoRes } from '../../apis/Response/user_login_info_res';
 import { HttpResult } from '../../http/http_result';
-import { parseJsonText } from '../../generated/json/base/json_convert_content';
+import { parseJsonText } from '../../records/json_convert_content';
 import { PersonalProvider, personalUserOf } from './personal_provider';
 
 const END = '2027-03-01T09:30:00';

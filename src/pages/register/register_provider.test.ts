@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { stubApi, ok, refused, deferred } from '../../test/api_replies';
+import { type FakeApi, fakeApi, ok, refused, deferred } from '../../test/fake_api';
 import { ToastOverlay } from '../../utils/toast_overlay';
 import type { NavigatorState } from '../../utils/navigator';
 import { mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
@@ -8,11 +8,11 @@ import { RegisterProvider } from './register_provider';
 const SEND = '/api/v1/user/sendregistercode';
 const REGISTER = '/api/v1/user/register';
 
-let api: ReturnType<typeof stubApi>;
+let api: FakeApi;
 let nav: NavigatorState;
 
 beforeEach(() => {
-  api = stubApi();
+  api = fakeApi();
   useMemoryStore();
   nav = mountNavigator('host');
   for (const m of ['error', 'toast', 'success', 'show', 'dismiss'] as const) {

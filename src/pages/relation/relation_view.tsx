@@ -84,11 +84,6 @@ export function RelationPage({ provider }: { provider: RelationProvider }) {
   return (
     <ScaffoldWidget
       title="联系我们"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={
         <div className={styles.relation}>
           <CardRow badge={<HeadsetIcon size={20} color={Colors.white} />}>

@@ -5,7 +5,7 @@ import { routes } from '../../routes';
 import type { NavigatorState } from '../../utils/navigator';
 import { RouterUtil } from '../../utils/router_util';
 import { flush, mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
-import { fakeApi, failed, ok } from '../../test/fake_api';
+import { ALL_TOASTS, fakeApi, failed, ok } from '../../test/fake_api';
 import { PersonalAboutProvider } from '../personal/about/personal_about_provider';
 
 let api: ReturnType<typeof fakeApi>;
@@ -18,7 +18,7 @@ beforeAll(async () => {
 beforeEach(() => {
   useMemoryStore('tok');
   nav = mountNavigator('about');
-  api = fakeApi();
+  api = fakeApi({ mute: ALL_TOASTS });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -240,22 +240,41 @@ describe('choice fields', () => {
     expect(c.value).toBeUndefined();
   });
 
-  test('the rating reads 0 until the first tap; a tap on the first star gives 1', () => {
+  // A finger's tap on star n, as the browser delivers it: down and up on that star.
+  const tapStar = (n: number) => {
+    const star = screen.getByRole('radio', { name: String(n) });
+    fireEvent.pointerDown(star, { pointerId: 1, pointerType: 'touch' });
+    fireEvent.pointerUp(star, { pointerId: 1, pointerType: 'touch' });
+  };
+
+  test('the rating reads 0 until the first tap; a tap on star n gives n, in any order', () => {
     const c = new RatingFieldWidgetController();
-    const { container } = render(
-      <RatingFieldWidget controller={c} initialValue={0} minRating={1} itemSize={36} />,
-    );
+    render(<RatingFieldWidget controller={c} initialValue={0} minRating={1} itemSize={36} />);
     expect(c.value).toBe(0);
-    const bar = container.querySelector<HTMLElement>('.adm-rate')!;
-    bar.getBoundingClientRect = () =>
-      ({ left: 0, top: 0, width: 180, height: 36, right: 180, bottom: 36 }) as DOMRect;
-    const at = (x: number) => [{ clientX: x, clientY: 10, identifier: 0 }];
-    fireEvent.touchStart(bar, { touches: at(10), targetTouches: at(10), changedTouches: at(10) });
-    fireEvent.touchEnd(bar, { touches: [], targetTouches: [], changedTouches: at(10) });
-    expect(c.value).toBe(1);
-    fireEvent.touchStart(bar, { touches: at(150), targetTouches: at(150), changedTouches: at(150) });
-    fireEvent.touchEnd(bar, { touches: [], targetTouches: [], changedTouches: at(150) });
-    expect(c.value).toBe(5);
+    for (const n of [1, 4, 2, 5, 3, 4]) {
+      tapStar(n);
+      expect(c.value).toBe(n);
+      const lit = screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true');
+      expect(lit).toHaveLength(n);
+    }
+  });
+
+  test('a rating given by a tap is never below the minimum', () => {
+    const c = new RatingFieldWidgetController();
+    render(<RatingFieldWidget controller={c} minRating={2} />);
+    tapStar(1);
+    expect(c.value).toBe(2);
+  });
+
+  test('a touch taken back by the browser (a scroll) leaves the rating as it was', () => {
+    const c = new RatingFieldWidgetController();
+    render(<RatingFieldWidget controller={c} minRating={1} />);
+    tapStar(3);
+    const star = screen.getByRole('radio', { name: '5' });
+    fireEvent.pointerDown(star, { pointerId: 2, pointerType: 'touch' });
+    fireEvent.pointerCancel(star, { pointerId: 2, pointerType: 'touch' });
+    expect(c.value).toBe(3);
+    expect(screen.getByRole('radio', { name: '5' }).getAttribute('aria-checked')).toBe('false');
   });
 });
 

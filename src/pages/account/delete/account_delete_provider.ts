@@ -6,6 +6,7 @@ import { ToastOverlay } from '../../../utils/toast_overlay';
 import { PwdBoxFieldWidgetController } from '../../../widgets/fields/pwd_box_field_widget';
 import { RouteBoundProvider } from '../../route_bound_provider';
 import { forgetSignIn } from '../account_provider';
+import { INTERNAL_ERROR } from '../../../utils/error_text';
 
 /** Deletes the account with the password as typed; the server decides, also on an empty one. */
 export class AccountDeleteProvider extends RouteBoundProvider {
@@ -23,7 +24,7 @@ export class AccountDeleteProvider extends RouteBoundProvider {
         await forgetSignIn();
       } catch (e) {
         Logger.warn(`sign-in not forgotten after deletion: ${e instanceof Error ? e.name : 'error'}`);
-        ToastOverlay.error('内部错误');
+        ToastOverlay.error(INTERNAL_ERROR);
       }
     });
   });

@@ -1,4 +1,3 @@
-import { Colors } from '../../../styles/theme';
 import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { PwdBoxFieldWidget } from '../../../widgets/fields/pwd_box_field_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
@@ -11,11 +10,7 @@ export function AccountDeletePage({ provider }: { provider: AccountDeleteProvide
   return (
     <ScaffoldWidget
       title="注销账户"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
       showActions
-      needLogin={false}
       actions={[<TextBtnWidget key="delete" text="确认注销" onTap={() => void provider.deleteUser()} />]}
       body={
         <div className={`${styles.accountEdit} ${styles.accountEditPad}`}>

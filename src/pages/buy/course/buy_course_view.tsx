@@ -3,7 +3,7 @@ import { Colors } from '../../../styles/theme';
 import { RouterUtil } from '../../../utils/router_util';
 import { useListen } from '../../../utils/change_notifier';
 import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { BuyScaffold, GoodsCheckoutBody } from '../goods_checkout_view';
 import { BuyCourseProvider } from './buy_course_provider';
 import styles from '../checkout.module.css';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
-import { deferred, failed, fakeApi, ok, type Reply } from '../../../test/fake_api';
+import { type FakeApi, deferred, failed, ALL_TOASTS, fakeApi, ok, type Reply } from '../../../test/fake_api';
 import { BuyResultProvider, POLL_MS } from './buy_result_provider';
 
 const PAID = '/api/v1/order/ispaysuccess';
 
-let api: ReturnType<typeof fakeApi>;
+let api: FakeApi;
 
 beforeEach(() => {
   vi.useFakeTimers();
   useMemoryStore('tok');
-  api = fakeApi();
+  api = fakeApi({ mute: ALL_TOASTS });
 });
 
 afterEach(() => {

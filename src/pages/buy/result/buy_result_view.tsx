@@ -55,11 +55,6 @@ export function BuyResultPage({ provider }: { provider: BuyResultProvider }) {
   return (
     <ScaffoldWidget
       title="支付结果"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={<TaskWidget task={() => provider.initState()} builder={() => <Body provider={provider} />} />}
     />
   );

@@ -2,7 +2,7 @@ import { OrderPageApi } from '../../../apis/order_page_api';
 import type { OrderPageSvipInfoRes } from '../../../apis/Response/order_page_svip_info_res';
 import { BuyGoodsProvider } from '../buy_goods_provider';
 import { FORM_ORDER } from '../checkout_provider';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { BuySvipState } from './buy_svip_state';
 
 export class BuySvipProvider extends BuyGoodsProvider<OrderPageSvipInfoRes> {

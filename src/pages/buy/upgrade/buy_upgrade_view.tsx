@@ -6,7 +6,7 @@ import { useListen } from '../../../utils/change_notifier';
 import { AddressUtil } from '../../../utils/address_util';
 import { MoneyUtil } from '../../../utils/money_util';
 import { TimeUtil } from '../../../utils/time_util';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { AgreementRow, AuditBlock, BuyCard, BuyLayout, PayFooter, PayTypeBlock } from '../checkout_views';
 import { BuyScaffold } from '../goods_checkout_view';
 import { BuyUpgradeProvider } from './buy_upgrade_provider';

@@ -4,18 +4,18 @@ import { ToastOverlay } from '../../../utils/toast_overlay';
 import { BackResult } from '../../../utils/back_result';
 import type { NavigatorState } from '../../../utils/navigator';
 import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
-import { deferred, ok, refused, stubApi, type ApiStub, type StubReply } from '../../../test/course_api_stub';
+import { deferred, ok, refused, fakeApi, type FakeApi, type Reply } from '../../../test/fake_api';
 import { COMMENT_TAGS, CourseCommentProvider } from './course_comment_provider';
 import { CourseCommentPage } from './course_comment_view';
 
 const POST = '/api/v1/bigcoursecomment/post';
 
-let api: ApiStub;
+let api: FakeApi;
 let nav: NavigatorState;
 
 beforeEach(() => {
   useMemoryStore('tok');
-  api = stubApi();
+  api = fakeApi();
   api.on(POST, () => ok(null));
   vi.spyOn(ToastOverlay, 'error').mockImplementation(() => undefined);
   nav = mountNavigator('detail');
@@ -71,7 +71,7 @@ describe('review form', () => {
 
   test('taps while the post is out send nothing more; a refused post keeps the form open', async () => {
     const { p } = form(5, '讲得清楚');
-    const reply = deferred<StubReply>();
+    const reply = deferred<Reply>();
     api.on(POST, () => reply.promise);
     const first = p.save();
     void p.save();

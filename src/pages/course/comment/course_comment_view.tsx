@@ -11,12 +11,8 @@ export function CourseCommentPage({ provider }: { provider: CourseCommentProvide
   return (
     <ScaffoldWidget
       title="发表评论"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
       showActions
       actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
-      needLogin={false}
       body={
         <div className={styles.comment}>
           <div className={styles.commentCard}>

@@ -5,7 +5,7 @@ import { ToastOverlay } from '../../../utils/toast_overlay';
 import type { NavigatorState } from '../../../utils/navigator';
 import { BigCourseDetailRes } from '../../../apis/Response/big_course_detail_res';
 import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
-import { deferred, ok, refused, stubApi, type ApiStub, type StubReply } from '../../../test/course_api_stub';
+import { deferred, ok, refused, fakeApi, type FakeApi, type Reply } from '../../../test/fake_api';
 import { courseShareLink, CourseDetailProvider, payBar } from './course_detail_provider';
 
 const DETAIL = '/api/v1/bigcourse/getdetail';
@@ -53,12 +53,12 @@ test("the shared link is the mobile site's host followed by /m/course/ and the i
 });
 
 describe('provider', () => {
-  let api: ApiStub;
+  let api: FakeApi;
   let nav: NavigatorState;
   let collected: boolean;
 
   beforeEach(() => {
-    api = stubApi();
+    api = fakeApi();
     collected = false;
     api.on(DETAIL, () => ok(detailJson({ isCollect: collected })));
     api.on('/api/v1/bigcoursecomment/gettagcount', () => ok([]));
@@ -106,7 +106,7 @@ describe('provider', () => {
     useMemoryStore('tok');
     const p = new CourseDetailProvider(15);
     await act(() => p.initState());
-    const reload = deferred<StubReply>();
+    const reload = deferred<Reply>();
     api.on(DETAIL, () => reload.promise);
     const first = p.cutCollect();
     void p.cutCollect();

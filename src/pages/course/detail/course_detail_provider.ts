@@ -11,7 +11,7 @@ import { BigCourseCollectApi } from '../../../apis/big_course_collect_api';
 import { UserApi } from '../../../apis/user_api';
 import type { BigCourseDetailRes } from '../../../apis/Response/big_course_detail_res';
 import { CourseDetailComponentProvider } from '../../../components/course_detail_component_provider';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { CourseDetailState } from './course_detail_state';
 
 export type PayButton = 'login' | 'watch' | 'vip' | 'svip' | 'buy';

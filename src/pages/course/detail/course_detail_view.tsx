@@ -5,7 +5,7 @@ import { useListen } from '../../../utils/change_notifier';
 import { RouterUtil } from '../../../utils/router_util';
 import { Colors } from '../../../styles/theme';
 import { CourseDetailComponent } from '../../../components/course_detail_component';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { ButtonEasyComponent } from '../../../components/button_component';
 import { FlatBtnWidget } from '../../../widgets/btns/flat_btn_widget';
 import {
@@ -38,11 +38,6 @@ export function CourseDetailPage({ provider }: { provider: CourseDetailProvider 
     <CourseDetailContext.Provider value={provider}>
       <ScaffoldWidget
         title="课程详情"
-        defaultLeading
-        showLogo={false}
-        backgroundColor={Colors.pageBackground}
-        showActions={false}
-        needLogin={false}
         body={
           <TaskWidget task={() => provider.initState()} builder={() => <LoadedPage provider={provider} />} />
         }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { fakeReplies, ok, refused, type FakeReplies } from '../../../test/fake_replies';
+import { fakeApi, ok, refused, type FakeApi } from '../../../test/fake_api';
 import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { CourseListProvider } from './course_list_provider';
 import { listClassHours } from './course_list_state';
 
 const TREE = '/api/v1/coursetype/gettreelist';
 const LIST = '/api/v1/bigcourse/getlist';
-let fake: FakeReplies;
+let fake: FakeApi;
 
 const node = (id: number, title: string, children: unknown[] = []) => ({ id, title, children });
 const TYPES = [
@@ -29,7 +29,7 @@ function provider(...ids: [number, number?, number?]) {
 beforeEach(() => {
   useMemoryStore();
   mountNavigator('host');
-  fake = fakeReplies();
+  fake = fakeApi({ mute: ['error', 'toast'] });
   fake.routes.set(TREE, () => ok(TYPES));
   fake.routes.set(LIST, (b) => ok(b.pageNumber === 1 ? rows(1, 10) : rows(11, 3), 13));
 });

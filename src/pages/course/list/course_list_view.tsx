@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BigCourseRes } from '../../../apis/Response/big_course_res';
 import { ButtonEasyComponent } from '../../../components/button_component';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { TextComponent } from '../../../components/text_component';
 import { UpNextPullComponent } from '../../../components/up_next_pull_component';
 import { Settings } from '../../../configs/settings';
@@ -134,11 +134,6 @@ export function CourseListPage({ provider }: { provider: CourseListProvider }) {
   return (
     <ScaffoldWidget
       title="课程列表"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={
         <TaskWidget
           retryable

@@ -4,7 +4,7 @@ import { Platform, type PlatformVideoPlayer, type PlatformVideoValue } from '../
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import type { NavigatorState } from '../../../utils/navigator';
 import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
-import { deferred, ok, refused, stubApi, type ApiStub, type StubReply } from '../../../test/course_api_stub';
+import { deferred, ok, refused, fakeApi, type FakeApi, type Reply } from '../../../test/fake_api';
 import { CoursePlayProvider, lessonVideoAddress } from './course_play_provider';
 
 const LESSON = '/api/v2/smallcourse/getdetail';
@@ -45,7 +45,7 @@ class FakePlayer implements PlatformVideoPlayer {
   }
 }
 
-let api: ApiStub;
+let api: FakeApi;
 let players: FakePlayer[];
 let nav: NavigatorState;
 let studied: Map<number, number>;
@@ -67,7 +67,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   useMemoryStore('tok');
   nav = mountNavigator('below');
-  api = stubApi();
+  api = fakeApi();
   players = [];
   studied = new Map();
   lessons = { 101: lessonJson(101), 102: lessonJson(102, { duration: 40 }), 103: lessonJson(103) };
@@ -172,7 +172,7 @@ describe('study heartbeat', () => {
   test('closing stops the heartbeat and releases the player; a reply due at close is dropped', async () => {
     const p = await open();
     lessons[101].duration = 10;
-    const reply = deferred<StubReply>();
+    const reply = deferred<Reply>();
     api.on(STUDY, () => reply.promise);
     await play(10_000);
     expect(studyPosts()).toHaveLength(1);
@@ -264,7 +264,7 @@ describe('practice prompt', () => {
 
   test('a late reply for the previous lesson is not judged against the new one', async () => {
     const p = await open();
-    const slow = deferred<StubReply>();
+    const slow = deferred<Reply>();
     api.on(STUDY, () => slow.promise);
     await play(10_000);
     api.on(STUDY, () => ok(0));
@@ -310,7 +310,7 @@ describe('lesson switch and close', () => {
 
   test('of two quick switches the later tap wins, whatever order the lessons arrive in', async () => {
     const p = await open();
-    const slow = deferred<StubReply>();
+    const slow = deferred<Reply>();
     api.on(LESSON, (b) => (b.id === 102 ? slow.promise : ok(lessons[b.id as number])));
     const first = p.playSmallCourse(102);
     await act(() => p.playSmallCourse(103));

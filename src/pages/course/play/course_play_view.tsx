@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect } from 'react';
-import { Colors } from '../../../styles/theme';
 import { useSelect } from '../../../utils/change_notifier';
 import { CourseDetailComponent } from '../../../components/course_detail_component';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
@@ -35,11 +34,6 @@ function CoursePlayLayout() {
     <div className={styles.coursePlay + (isFullScreen ? ` ${styles.coursePlayFull}` : '')}>
       <ScaffoldWidget
         title="视频播放"
-        defaultLeading
-        showLogo={false}
-        backgroundColor={Colors.pageBackground}
-        showActions={false}
-        needLogin={false}
         body={
           <div className={styles.coursePlayColumn}>
             <div className={styles.coursePlayVideo}>

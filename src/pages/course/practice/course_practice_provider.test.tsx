@@ -4,7 +4,7 @@ import { ToastOverlay } from '../../../utils/toast_overlay';
 import type { NavigatorState } from '../../../utils/navigator';
 import { SmallCoursePracticeDetailRes } from '../../../apis/Response/small_course_practice_detail_res';
 import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
-import { deferred, ok, refused, stubApi, type ApiStub, type StubReply } from '../../../test/course_api_stub';
+import { deferred, ok, refused, fakeApi, type FakeApi, type Reply } from '../../../test/fake_api';
 import { CoursePracticeProvider, optionLetter } from './course_practice_provider';
 import { CoursePracticePage } from './course_practice_view';
 import { markOption } from './detail/course_practice_detail_provider';
@@ -21,12 +21,12 @@ const topic = (id: number, options = ['A.米', 'B.厘米', 'C.毫米'], rightAns
   rightAnswer,
 });
 
-let api: ApiStub;
+let api: FakeApi;
 let nav: NavigatorState;
 
 beforeEach(() => {
   useMemoryStore('tok');
-  api = stubApi();
+  api = fakeApi();
   api.on(TOPICS, () => ok([topic(91), topic(92), topic(93, ['A.是', 'A.否', 'C.不确定'], 'C')]));
   api.on(POST, () => ok(true));
   vi.spyOn(ToastOverlay, 'error').mockImplementation(() => undefined);
@@ -89,7 +89,7 @@ describe('practice quiz', () => {
   test('one submission per tap burst; a refused one keeps the answers for another try', async () => {
     const p = await loaded();
     p.answer('A', 1);
-    const reply = deferred<StubReply>();
+    const reply = deferred<Reply>();
     api.on(POST, () => reply.promise);
     const first = p.save();
     void p.save();

@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import { Colors } from '../../../styles/theme';
 import { useListen } from '../../../utils/change_notifier';
 import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
@@ -14,12 +13,8 @@ export function CoursePracticePage({ provider }: { provider: CoursePracticeProvi
     <CoursePracticeContext.Provider value={provider}>
       <ScaffoldWidget
         title="随堂练习"
-        defaultLeading
-        showLogo={false}
-        backgroundColor={Colors.pageBackground}
         showActions
         actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
-        needLogin={false}
         body={<TaskWidget task={() => provider.initData()} builder={() => <Topics />} />}
       />
     </CoursePracticeContext.Provider>

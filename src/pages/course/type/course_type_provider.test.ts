@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { fakeReplies, ok, refused, type FakeReplies } from '../../../test/fake_replies';
+import { fakeApi, ok, refused, type FakeApi } from '../../../test/fake_api';
 import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { FIRST_LOAD_FAILED } from '../../home/home_provider';
 import { CourseTypeProvider, recommendedSeriesId } from './course_type_provider';
 
 const HOT = '/api/v1/bigcourse/gethotrecommendlist';
 const TREE = '/api/v1/coursetype/gettreelist';
-let fake: FakeReplies;
+let fake: FakeApi;
 
 const node = (id: number, title: string, children: unknown[] = []) => ({ id, title, children });
 const tree = () => [
@@ -21,7 +21,7 @@ const tree = () => [
 beforeEach(() => {
   useMemoryStore();
   mountNavigator('host');
-  fake = fakeReplies();
+  fake = fakeApi({ mute: ['error', 'toast'] });
 });
 afterEach(() => vi.restoreAllMocks());
 

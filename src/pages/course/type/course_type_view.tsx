@@ -1,7 +1,7 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import type { CourseTypeTreeRes } from '../../../apis/Response/course_type_tree_res';
 import { ButtonEasyComponent } from '../../../components/button_component';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { ScrollMemory, UpNextPullComponent } from '../../../components/up_next_pull_component';
 import { Settings } from '../../../configs/settings';
 import { routes } from '../../../routes';
@@ -165,13 +165,6 @@ function CoursePageBody({ provider, tabIcons }: { provider: CourseTypeProvider; 
         _buildSoftCourse(provider),
       ]}
       unselectedLabelColor={Colors.grey}
-      backgroundColor={Colors.white}
-      labelColor={Colors.accent}
-      indicatorColor={Colors.accent}
-      isScrollable={false}
-      swipeable
-      initialIndex={0}
-      indicatorSize="label"
       tabBuilder={(i, title, selected) => {
         const Icon = tabIcons[i];
         const color = selected ? Colors.accent : Colors.grey;

@@ -6,13 +6,13 @@ import type { NavigatorState } from '../../../utils/navigator';
 import { PickerUtil, type SinglePickerData } from '../../../utils/picker_util';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
-import { deferred, fakeServer, ok, refused, type Reply } from '../../../test/exam_test_server';
+import { type FakeApi, deferred, fakeApi, ok, refused, type Reply } from '../../../test/fake_api';
 import { routes } from '../../../routes';
 import { EmployersApplyProvider } from './employers_apply_provider';
 import { EmployersApplyPage } from './employers_apply_view';
 
 const APPLY = '/api/v1/studydemocompany/post';
-let server: ReturnType<typeof fakeServer>;
+let server: FakeApi;
 let nav: NavigatorState;
 let provider: EmployersApplyProvider;
 let wheel: { confirm: (index: number, item: SinglePickerData) => void; selected?: number | null } | undefined;
@@ -22,7 +22,7 @@ beforeAll(() => Promise.all([routes.OptionsCompanyPage.load(), routes.OptionsJob
 
 beforeEach(async () => {
   useMemoryStore();
-  server = fakeServer();
+  server = fakeApi({ emptyBody: true });
   vi.spyOn(ToastOverlay, 'error').mockImplementation(() => undefined);
   vi.spyOn(ToastOverlay, 'success').mockImplementation(() => undefined);
   // The size wheel as the person turns it: the test confirms a row.
@@ -91,7 +91,7 @@ describe('checks', () => {
       await save();
       expect(ToastOverlay.error).toHaveBeenLastCalledWith(message);
     }
-    expect(server.urls(APPLY)).toHaveLength(0);
+    expect(server.calls(APPLY)).toHaveLength(0);
   });
 
   test('the wheel opens on the chosen size, on the placeholder otherwise; a closed picker keeps the choice', async () => {
@@ -117,7 +117,7 @@ describe('sending', () => {
     tap('保存');
     tap('保存');
     await flush();
-    expect(server.urls(APPLY)).toHaveLength(1);
+    expect(server.calls(APPLY)).toHaveLength(1);
     await act(async () => gate.resolve(refused('服务繁忙')));
     await flush();
     expect(ToastOverlay.error).toHaveBeenLastCalledWith('服务繁忙');
@@ -125,11 +125,11 @@ describe('sending', () => {
     expect((screen.getByRole('textbox', { name: '手机号码' }) as HTMLTextAreaElement).value).toBe('abc');
     server.routes.set(APPLY, () => ok());
     await save();
-    expect(server.urls(APPLY).map((s) => s.body)).toEqual([
+    expect(server.calls(APPLY).map((s) => s.body)).toEqual([
       { company: '华筑建设集团有限公司', job: '技术负责人', name: ' ', tel: 'abc', scale: 4 },
       { company: '华筑建设集团有限公司', job: '技术负责人', name: ' ', tel: 'abc', scale: 4 },
     ]);
-    expect(Object.keys(server.urls(APPLY)[0].body)).toEqual(['company', 'job', 'name', 'tel', 'scale']);
+    expect(Object.keys(server.calls(APPLY)[0].body)).toEqual(['company', 'job', 'name', 'tel', 'scale']);
     expect(ToastOverlay.success).toHaveBeenCalledWith('申请成功');
     // The form was the only route here: it has closed.
     expect(nav.routes).toHaveLength(0);

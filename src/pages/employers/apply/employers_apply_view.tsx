@@ -1,4 +1,3 @@
-import { Colors } from '../../../styles/theme';
 import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { OptionFieldWidget } from '../../../widgets/fields/option_field_widget';
 import { TextBoxFieldWidget } from '../../../widgets/fields/text_box_field_widget';
@@ -12,12 +11,8 @@ export function EmployersApplyPage({ provider }: { provider: EmployersApplyProvi
   return (
     <ScaffoldWidget
       title="申请产品演示"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
       showActions
       actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
-      needLogin={false}
       body={
         <div className={styles.employersApply}>
           <div className={styles.employersApplyNote}>

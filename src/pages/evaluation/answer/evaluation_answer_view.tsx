@@ -154,10 +154,6 @@ export function EvaluationAnswerPage({ provider }: { provider: EvaluationAnswerP
     <Ctx.Provider value={provider}>
       <ScaffoldWidget
         title="评测答题"
-        defaultLeading
-        showLogo={false}
-        backgroundColor={Colors.pageBackground}
-        showActions={false}
         needLogin
         body={<TaskWidget task={provider.initState} builder={() => <Content />} />}
       />

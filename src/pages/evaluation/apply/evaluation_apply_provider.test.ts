@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { CommonOptionRes } from '../../../apis/Response/common_option_res';
 import { OptionFieldWidgetValue } from '../../../widgets/fields/option_field_widget';
 import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
-import { fakeApi, ok } from '../../../test/fake_api';
+import { ALL_TOASTS, fakeApi, ok } from '../../../test/fake_api';
 import { EvaluationApplyProvider } from './evaluation_apply_provider';
 
 const POST = '/api/v1/evaluationuser/post';
@@ -11,7 +11,7 @@ let api: ReturnType<typeof fakeApi>;
 beforeEach(() => {
   useMemoryStore('tok');
   mountNavigator('centre');
-  api = fakeApi();
+  api = fakeApi({ mute: ALL_TOASTS });
   api.routes.set(POST, () => ok());
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import { Colors } from '../../../styles/theme';
 import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { OptionFieldWidget } from '../../../widgets/fields/option_field_widget';
 import { TextBoxFieldWidget } from '../../../widgets/fields/text_box_field_widget';
@@ -45,9 +44,6 @@ export function EvaluationApplyPage({ provider }: { provider: EvaluationApplyPro
     <Ctx.Provider value={provider}>
       <ScaffoldWidget
         title="评测申请"
-        defaultLeading
-        showLogo={false}
-        backgroundColor={Colors.pageBackground}
         showActions
         actions={[<TextBtnWidget key="save" text="保存" onTap={() => void provider.save()} />]}
         needLogin

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Settings } from '../../../configs/settings';
 import { resetPlatform, setPlatform } from '../../../platform';
 import { FakeWeChatBridge } from '../../../platform/fakes/wechat';
-import { deferred, ok, refused, stubApi, type Reply } from '../../../test/api_replies';
+import { type FakeApi, deferred, ok, refused, fakeApi, type Reply } from '../../../test/fake_api';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { openReportImgPCCX } from './evaluation_report_poster';
@@ -12,7 +12,7 @@ import { EvaluationReportProvider } from './evaluation_report_provider';
 const POSTER = '/api/v1/evaluation/getevaluationreportimgpccx';
 const BASE = 'https://api.example';
 
-let api: ReturnType<typeof stubApi>;
+let api: FakeApi;
 let answer: () => Reply | Promise<Reply>;
 
 beforeEach(() => {
@@ -21,7 +21,7 @@ beforeEach(() => {
   window.__LUMORA_FAKES__ = { calls: [], wechat: { installed: true, share: { errCode: 0 } } };
   vi.spyOn(Settings, 'apiBaseUrl', 'get').mockReturnValue(BASE);
   vi.spyOn(ToastOverlay, 'error').mockImplementation(() => undefined);
-  api = stubApi();
+  api = fakeApi();
   answer = () => ok('/files/evaluation/poster/7-2.svg');
   api.routes.set(POSTER, () => answer());
 });

@@ -8,6 +8,7 @@ import { WxShareBottomModalWidget } from '../../../widgets/modals/bottoms/wx_sha
 import type { EvaluationReportProvider } from './evaluation_report_provider';
 import styles from './evaluation_report.module.css';
 import { SpinnerWidget } from '../../../widgets/spinner_widget';
+import { errorText } from '../../../utils/error_text';
 
 /** Asks the server for the poster's address each time it opens, then offers to share the picture. */
 function PosterDialog({ provider }: { provider: EvaluationReportProvider }) {
@@ -18,7 +19,7 @@ function PosterDialog({ provider }: { provider: EvaluationReportProvider }) {
     void provider
       .loadReportImgPCCX()
       .catch((e: unknown) => {
-        Logger.warn(`poster address not loaded: ${e instanceof Error ? e.message : 'error'}`);
+        Logger.warn(`poster address not loaded: ${errorText(e)}`);
         return false;
       })
       .then((ok) => {

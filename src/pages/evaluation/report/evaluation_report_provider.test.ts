@@ -3,7 +3,7 @@ import { ApiConnection } from '../../../http/api_connection';
 import { EvaluationReportRes } from '../../../apis/Response/evaluation_report_res';
 import { Settings } from '../../../configs/settings';
 import { setPlatform } from '../../../platform';
-import { deferred } from '../../../test/api_replies';
+import { deferred } from '../../../test/fake_api';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { barChartOption, hiddenSideTitles, radarChartOption } from '../../../widgets/charts/chart_options';
 import { BarChartWidgetData } from '../../../widgets/charts/bar_chart_widget';

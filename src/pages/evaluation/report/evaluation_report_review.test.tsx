@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Colors } from '../../../styles/theme';
 import { flush, useMemoryStore } from '../../../test/kit_test_utils';
-import { fakeApi, failed, ok } from '../../../test/fake_api';
+import { ALL_TOASTS, fakeApi, failed, ok } from '../../../test/fake_api';
 import { EvaluationReportProvider } from './evaluation_report_provider';
 import { AttemptReview, OptionRow } from './evaluation_report_review';
 
@@ -35,7 +35,7 @@ describe('an attempt tab', () => {
   let api: ReturnType<typeof fakeApi>;
   beforeEach(() => {
     useMemoryStore('tok');
-    api = fakeApi();
+    api = fakeApi({ mute: ALL_TOASTS });
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -138,14 +138,7 @@ export function AttemptReview({ provider }: { provider: EvaluationReportProvider
               builder={() => <AttemptView provider={provider} evaluationTempId={a.evaluationTempId} />}
             />
           ))}
-          unselectedLabelColor={Colors.text}
-          backgroundColor={Colors.white}
-          labelColor={Colors.accent}
-          indicatorColor={Colors.accent}
           isScrollable
-          swipeable
-          initialIndex={0}
-          indicatorSize="label"
         />
       )}
     </section>

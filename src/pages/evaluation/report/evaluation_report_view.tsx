@@ -239,10 +239,6 @@ export function EvaluationReportPage({ provider, gradient }: Page) {
     <Ctx.Provider value={page}>
       <ScaffoldWidget
         title="评测报告"
-        defaultLeading
-        showLogo={false}
-        backgroundColor={Colors.pageBackground}
-        showActions={false}
         needLogin
         body={<TaskWidget task={provider.initState} builder={() => <Content />} />}
       />

@@ -6,7 +6,7 @@ import type { NavigatorState } from '../../../utils/navigator';
 import { RouterUtil } from '../../../utils/router_util';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
-import { deferred, fakeServer, ok, refused, type Reply } from '../../../test/exam_test_server';
+import { type FakeApi, deferred, fakeApi, ok, refused, type Reply } from '../../../test/fake_api';
 
 const START = '/api/v1/exam/start';
 const SAVE = '/api/v1/examresulttopic/post';
@@ -44,7 +44,7 @@ const paper = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-let server: ReturnType<typeof fakeServer>;
+let server: FakeApi;
 let nav: NavigatorState;
 let opened: Promise<BackResult | undefined>;
 
@@ -53,7 +53,7 @@ beforeAll(() => Promise.all([routes.ExamAnswerPage.load(), routes.ExamCompletePa
 
 beforeEach(() => {
   useMemoryStore('tok');
-  server = fakeServer();
+  server = fakeApi({ emptyBody: true });
   vi.spyOn(ToastOverlay, 'error').mockImplementation(() => undefined);
   nav = mountNavigator('exam list');
 });
@@ -85,7 +85,7 @@ describe('answering', () => {
     expect(screen.getByText('33%')).toBeTruthy();
     tapOption('B.乙');
     await flush();
-    expect(server.urls(SAVE).map((s) => s.body)).toEqual([{ testTopicId: 2, examId: 3001, answer: 'B' }]);
+    expect(server.calls(SAVE).map((s) => s.body)).toEqual([{ testTopicId: 2, examId: 3001, answer: 'B' }]);
     expect(screen.getByText('【单选】题目3')).toBeTruthy();
     expect(screen.getByText('66%')).toBeTruthy();
   });
@@ -106,7 +106,7 @@ describe('answering', () => {
     await open(reply);
     expect(screen.getByText(text)).toBeTruthy();
     await act(async () => vi.advanceTimersByTimeAsync(700_000));
-    expect(server.urls(SUBMIT)).toHaveLength(0);
+    expect(server.calls(SUBMIT)).toHaveLength(0);
   });
 });
 
@@ -118,11 +118,11 @@ describe('submitting', () => {
     expect(nav.top?.kind).toBe('sheet');
     await act(async () => vi.advanceTimersByTimeAsync(3000));
     await flush();
-    expect(server.urls(SUBMIT).map((s) => s.body)).toEqual([{ examId: 3001 }]);
+    expect(server.calls(SUBMIT).map((s) => s.body)).toEqual([{ examId: 3001 }]);
     expect(nav.routes.map((r) => r.screen ?? r.name)).toEqual(['/', 'ExamCompletePage']);
     expect(await opened).toEqual(new BackResult(true));
     await act(async () => vi.advanceTimersByTimeAsync(10_000));
-    expect(server.urls(SUBMIT)).toHaveLength(1);
+    expect(server.calls(SUBMIT)).toHaveLength(1);
   });
 
   test('the countdown ends while an answer is saving: the answer goes first, then one submit', async () => {
@@ -137,7 +137,7 @@ describe('submitting', () => {
     await act(async () => vi.advanceTimersByTimeAsync(2000));
     fireEvent.click(screen.getByRole('button', { name: '提交试卷' }));
     await flush();
-    expect(server.urls(SUBMIT)).toHaveLength(0);
+    expect(server.calls(SUBMIT)).toHaveLength(0);
     await act(async () => gate.resolve());
     await flush();
     expect(server.seen.map((s) => s.url)).toEqual([START, SAVE, SUBMIT]);
@@ -154,7 +154,7 @@ describe('submitting', () => {
     server.routes.set(SUBMIT, () => refused('服务繁忙'));
     fireEvent.click(screen.getByRole('button', { name: '提交试卷' }));
     await flush();
-    expect(server.urls(SAVE).map((s) => s.body.answer)).toEqual(['C', 'C']);
+    expect(server.calls(SAVE).map((s) => s.body.answer)).toEqual(['C', 'C']);
     expect(ToastOverlay.error).toHaveBeenLastCalledWith('服务繁忙');
     expect(nav.top?.screen).toBe('ExamAnswerPage');
     expect(screen.getByText('25%')).toBeTruthy();
@@ -162,8 +162,8 @@ describe('submitting', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交试卷' }));
     await flush();
     // The answer is on the server now; only the submit goes again, and a reply without data still leads on.
-    expect(server.urls(SAVE)).toHaveLength(2);
-    expect(server.urls(SUBMIT)).toHaveLength(2);
+    expect(server.calls(SAVE)).toHaveLength(2);
+    expect(server.calls(SUBMIT)).toHaveLength(2);
     expect(nav.top?.screen).toBe('ExamCompletePage');
   });
 
@@ -179,9 +179,9 @@ describe('submitting', () => {
     vi.mocked(ToastOverlay.error).mockClear();
     await act(async () => void (await end()));
     await flush();
-    expect(server.urls(SAVE).map((s) => s.body.answer)).toEqual(['B', 'B']);
+    expect(server.calls(SAVE).map((s) => s.body.answer)).toEqual(['B', 'B']);
     expect(ToastOverlay.error).toHaveBeenCalledWith('保存失败');
-    expect(server.urls(SUBMIT).map((s) => s.body)).toEqual([{ examId: 3001 }]);
+    expect(server.calls(SUBMIT).map((s) => s.body)).toEqual([{ examId: 3001 }]);
     expect(nav.routes.map((r) => r.screen ?? r.name)).toEqual(['/', 'ExamCompletePage']);
     expect(await opened).toEqual(new BackResult(true));
   });

@@ -136,10 +136,6 @@ export function ExamAnswerPage({ provider }: { provider: ExamAnswerProvider }) {
   return (
     <ScaffoldWidget
       title="考试答题"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
       needLogin
       body={
         <TaskWidget

@@ -14,10 +14,6 @@ export function ExamCompletePage() {
     <ScaffoldWidget
       title="提交成功"
       defaultLeading={false}
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={
         <div className={styles.examComplete}>
           <img src={Settings.fileHost + '/course/m/images/icon_examResult.png'} alt="" />

@@ -6,7 +6,7 @@ import type { NavigatorState } from '../../../utils/navigator';
 import { RouterUtil } from '../../../utils/router_util';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
-import { fakeServer, ok, refused, type Body } from '../../../test/exam_test_server';
+import { type FakeApi, fakeApi, ok, refused, type Body } from '../../../test/fake_api';
 import { ExamListProvider } from './exam_list_provider';
 
 const INFO = '/api/v1/user/getlogininfo';
@@ -33,7 +33,7 @@ const loginInfo = (identity: number) => ({
   isSVip: false,
 });
 
-let server: ReturnType<typeof fakeServer>;
+let server: FakeApi;
 let nav: NavigatorState;
 
 // The screens' chunks load once, outside any one test's time limit.
@@ -41,7 +41,7 @@ beforeAll(() => Promise.all([routes.ExamListPage.load()]), 60_000);
 
 beforeEach(() => {
   useMemoryStore('tok');
-  server = fakeServer();
+  server = fakeApi({ emptyBody: true });
   vi.spyOn(ToastOverlay, 'error').mockImplementation(() => undefined);
   nav = mountNavigator('personal centre');
 });
@@ -67,7 +67,7 @@ describe('paging', () => {
     expect(p.state.allExam?.map((e) => e.examId)).toEqual([1, 2, 3]);
     await p.waitExamPageUtil.refresh();
     await p.endExamPageUtil.refresh();
-    expect(server.urls(LIST).map((s) => s.body)).toEqual([
+    expect(server.calls(LIST).map((s) => s.body)).toEqual([
       { state: null, pageNumber: 1, pageSize: 10 },
       { state: null, pageNumber: 2, pageSize: 10 },
       { state: null, pageNumber: 3, pageSize: 10 },
@@ -93,7 +93,7 @@ describe('the screen', () => {
   test('a personal identity shows the card and asks for no exams', async () => {
     await openList(1);
     expect(screen.getByText('个人身份暂无考试哦，需切换至付费企业版')).toBeTruthy();
-    expect(server.urls(LIST)).toHaveLength(0);
+    expect(server.calls(LIST)).toHaveLength(0);
   });
 
   test('no user record: the error panel; a first page that failed: 暂无数据', async () => {
@@ -126,18 +126,18 @@ describe('the screen', () => {
 
   test('only a submitted exam reloads 全部 and 待考试, not 已结束', async () => {
     await openList();
-    const before = server.urls(LIST).length;
+    const before = server.calls(LIST).length;
     act(() => screen.getByRole('button', { name: '去考试' }).click());
     expect(nav.top?.args).toEqual({ examId: 1 });
     await act(async () => nav.pop());
     await flush();
-    expect(server.urls(LIST)).toHaveLength(before);
+    expect(server.calls(LIST)).toHaveLength(before);
     act(() => screen.getByRole('button', { name: '去考试' }).click());
     await act(async () => nav.pop(new BackResult(true)));
     await flush();
     expect(
       server
-        .urls(LIST)
+        .calls(LIST)
         .slice(before)
         .map((s) => s.body.state)
         .sort(),

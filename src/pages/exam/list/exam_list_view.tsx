@@ -105,15 +105,7 @@ function ExamTabs({ provider }: { provider: ExamListProvider }) {
         tab((p) => p.state.waitExam, provider.waitExamPageUtil, provider.waitExamPullController),
         tab((p) => p.state.endExam, provider.endExamPageUtil, provider.endExamPullController),
       ]}
-      unselectedLabelColor={Colors.text}
-      backgroundColor={Colors.white}
-      labelColor={Colors.accent}
-      indicatorColor={Colors.accent}
       fontSize={15}
-      isScrollable={false}
-      swipeable
-      initialIndex={0}
-      indicatorSize="label"
     />
   );
 }
@@ -136,10 +128,6 @@ export function ExamListPage({ provider }: { provider: ExamListProvider }) {
   return (
     <ScaffoldWidget
       title="我的考试"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
       needLogin
       body={
         <TaskWidget task={() => provider.initData()} builder={() => <ExamListBody provider={provider} />} />

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { useMemoryStore } from '../../../test/kit_test_utils';
-import { fakeApi, failed, ok } from '../../../test/fake_api';
+import { ALL_TOASTS, fakeApi, failed, ok } from '../../../test/fake_api';
 import { ExamResultDetailResTopics } from '../../../apis/Response/exam_result_detail_res';
 import { ExamResultProvider, optionMark, resultOptions } from './exam_result_provider';
 
@@ -51,7 +51,7 @@ describe('the result provider', () => {
 
   test('lists every topic not answered right, a missing verdict counting as wrong, in the reply order', async () => {
     useMemoryStore('tok');
-    const api = fakeApi();
+    const api = fakeApi({ mute: ALL_TOASTS });
     api.routes.set('/api/v1/examresult/getdetail', () =>
       ok({
         title: '岗位能力考试',
@@ -68,7 +68,7 @@ describe('the result provider', () => {
     ['a success without a result', () => ok(null)],
   ])('%s fails the load, so the error panel shows', async (_n, reply) => {
     useMemoryStore('tok');
-    const api = fakeApi();
+    const api = fakeApi({ mute: ALL_TOASTS });
     api.routes.set('/api/v1/examresult/getdetail', reply);
     await expect(new ExamResultProvider(9001).initData()).rejects.toThrow('加载失败');
   });

@@ -7,6 +7,7 @@ import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { ExamResultProvider, optionMark, resultOptions } from './exam_result_provider';
 import styles from './exam_result.module.css';
+import { AddressUtil } from '../../../utils/address_util';
 
 const DEFAULT_AVATAR = '/HeadPic/new/user_head1.png';
 
@@ -19,9 +20,7 @@ function read<T>(f: () => T, fallback: T): T {
 }
 
 function avatarOf(info: ExamResultDetailRes): string {
-  const a = info.userAvatar;
-  if (typeof a !== 'string' || a === '') return Settings.fileHost + DEFAULT_AVATAR;
-  return /^https?:\/\//i.test(a) ? a : Settings.fileHost + (a.startsWith('/') ? a : '/' + a);
+  return AddressUtil.picture(info.userAvatar, Settings.fileHost) ?? Settings.fileHost + DEFAULT_AVATAR;
 }
 
 function Mark({ kind }: { kind: 'right' | 'chosen' }) {
@@ -114,10 +113,6 @@ export function ExamResultPage({ provider }: { provider: ExamResultProvider }) {
   return (
     <ScaffoldWidget
       title="考试结果"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
       needLogin
       body={
         <TaskWidget task={() => provider.initData()} builder={() => <ExamResultBody provider={provider} />} />

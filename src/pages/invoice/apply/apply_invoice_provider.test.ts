@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { InvoiceTypeEnum } from '../../../apis/enums/invoice_type_enum';
 import { BackResult } from '../../../utils/back_result';
 import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
-import { deferred, failed, fakeApi, ok, type Reply } from '../../../test/fake_api';
+import { type FakeApi, deferred, failed, ALL_TOASTS, fakeApi, ok, type Reply } from '../../../test/fake_api';
 import { ApplyInvoiceProvider } from './apply_invoice_provider';
 
 const DETAIL = '/api/v1/order/getorderdetailforinvoice';
@@ -23,11 +23,11 @@ const detail = {
   invoiceMailAdress: '',
 };
 
-let api: ReturnType<typeof fakeApi>;
+let api: FakeApi;
 
 beforeEach(() => {
   useMemoryStore('tok');
-  api = fakeApi();
+  api = fakeApi({ mute: ALL_TOASTS });
   api.routes.set(DETAIL, () => ok(detail));
   api.routes.set(CREATE, () => ok());
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { routes } from '../../../routes';
 import { RouterUtil } from '../../../utils/router_util';
 import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
-import { fakeApi, ok } from '../../../test/fake_api';
+import { ALL_TOASTS, fakeApi, ok } from '../../../test/fake_api';
 
 const PERSONAL = '个人普通发票（电子版）';
 const ORDINARY = '企业增值税普通发票(电子版)';
@@ -39,7 +39,7 @@ beforeAll(async () => void (await routes.ApplyInvoicePage.load()), 60_000);
 beforeEach(() => {
   useMemoryStore('tok');
   mountNavigator('orders');
-  const api = fakeApi();
+  const api = fakeApi({ mute: ALL_TOASTS });
   api.routes.set('/api/v1/order/getorderdetailforinvoice', () =>
     ok({
       orderNum: 'LMR1',

@@ -12,7 +12,7 @@ import {
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { tapProps } from '../../../widgets/tap';
 import { TaskWidget } from '../../../widgets/task_widget';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { ApplyInvoiceProvider } from './apply_invoice_provider';
 import styles from './apply_invoice.module.css';
 
@@ -150,9 +150,6 @@ export function ApplyInvoicePage({ provider }: { provider: ApplyInvoiceProvider 
   return (
     <ScaffoldWidget
       title="申请发票"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
       showActions
       actions={[
         <TextBtnWidget
@@ -162,7 +159,6 @@ export function ApplyInvoicePage({ provider }: { provider: ApplyInvoiceProvider 
           onTap={() => void provider.save()}
         />,
       ]}
-      needLogin={false}
       body={<TaskWidget task={() => provider.initData()} builder={() => <Body provider={provider} />} />}
     />
   );

@@ -9,7 +9,8 @@ import { WeChatUtil } from '../../../utils/wechat_util';
 import { RadioFieldWidgetController } from '../../../widgets/fields/radio_field_widget';
 import { RouteBoundProvider } from '../../route_bound_provider';
 import { AGREE_TOAST } from '../login_shared';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
+import { INTERNAL_ERROR } from '../../../utils/error_text';
 
 /** The sign-in landing page: WeChat sign-in, and the roads to the other two sign-in pages. */
 export class LoginWxProvider extends RouteBoundProvider {
@@ -35,7 +36,7 @@ export class LoginWxProvider extends RouteBoundProvider {
     await UserApi.instance.wxLogin(code, async (result) => {
       const reply = result.data;
       if (!reply) {
-        ToastOverlay.error('内部错误');
+        ToastOverlay.error(INTERNAL_ERROR);
         return;
       }
       const token = reply.token ?? '';
@@ -44,7 +45,7 @@ export class LoginWxProvider extends RouteBoundProvider {
           await TokenStorage.instance().write(token);
         } catch (e) {
           Logger.warn(`token not stored: ${e instanceof Error ? e.name : 'error'}`);
-          ToastOverlay.error('内部错误');
+          ToastOverlay.error(INTERNAL_ERROR);
           return;
         }
         ToastOverlay.dismiss(loading);
@@ -54,7 +55,7 @@ export class LoginWxProvider extends RouteBoundProvider {
       const openId = lateOr(() => reply.openID, '');
       const unionId = lateOr(() => reply.unionId, '');
       if (openId === '' || unionId === '') {
-        ToastOverlay.error('内部错误');
+        ToastOverlay.error(INTERNAL_ERROR);
         return;
       }
       ToastOverlay.toast('第一次微信登入需要绑定账号密码');

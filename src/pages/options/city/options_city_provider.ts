@@ -4,7 +4,7 @@ import { routes } from '../../../routes';
 import { AppUtil } from '../../../utils/app_util';
 import { BackResult } from '../../../utils/back_result';
 import { RouterUtil } from '../../../utils/router_util';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { RouteBoundProvider } from '../../route_bound_provider';
 import { OptionsCityBackResult, type OptionsCityArguments } from '../options_results';
 import { OptionsCityState } from './options_city_state';

@@ -3,7 +3,7 @@ import type { CommonOptionRes } from '../../../apis/Response/common_option_res';
 import { BackResult } from '../../../utils/back_result';
 import { RouterUtil } from '../../../utils/router_util';
 import { SearchBoxFieldWidgetController } from '../../../widgets/fields/search_box_field_widget';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { RouteBoundProvider } from '../../route_bound_provider';
 import { OptionsJobState } from './options_job_state';
 

@@ -3,7 +3,7 @@ import type { CommonOptionRes } from '../../../apis/Response/common_option_res';
 import { routes } from '../../../routes';
 import { RouterUtil } from '../../../utils/router_util';
 import { exclusive } from '../../../utils/tap_guard';
-import { lateOr } from '../../../generated/json/base/late_or';
+import { lateOr } from '../../../records/late_or';
 import { RouteBoundProvider } from '../../route_bound_provider';
 import { OptionsProvinceState } from './options_province_state';
 

@@ -41,11 +41,7 @@ export function PersonalAboutPage({ provider }: { provider: PersonalAboutProvide
   return (
     <ScaffoldWidget
       title="关于"
-      defaultLeading
-      showLogo={false}
       backgroundColor={Colors.white}
-      showActions={false}
-      needLogin={false}
       body={
         <TaskWidget task={() => provider.initState()} builder={() => <AboutBody provider={provider} />} />
       }

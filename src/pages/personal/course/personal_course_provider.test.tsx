@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { ToastOverlay } from '../../../utils/toast_overlay';
 import type { NavigatorState } from '../../../utils/navigator';
 import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
-import { ok, refused, stubApi, type ApiStub } from '../../../test/course_api_stub';
+import { ok, refused, fakeApi, type FakeApi } from '../../../test/fake_api';
 import { durationText, PersonalCourseProvider } from './personal_course_provider';
 import { PersonalCoursePage } from './personal_course_view';
 
@@ -21,10 +21,10 @@ const studyRow = (i: number, schedule = 50) => ({
   modifyTime: '2024-05-06 10:00:00',
 });
 
-let api: ApiStub;
+let api: FakeApi;
 
 beforeEach(() => {
-  api = stubApi();
+  api = fakeApi();
   vi.spyOn(ToastOverlay, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -44,10 +44,6 @@ export function PersonalCoursePage({ provider }: { provider: PersonalCourseProvi
     <PersonalCourseContext.Provider value={provider}>
       <ScaffoldWidget
         title="我的课程"
-        defaultLeading
-        showLogo={false}
-        backgroundColor={Colors.pageBackground}
-        showActions={false}
         needLogin
         body={
           <TabWidget
@@ -58,15 +54,7 @@ export function PersonalCoursePage({ provider }: { provider: PersonalCourseProvi
               tab(provider.collectPageUtil, provider.collectPullController, <CollectList key="collect" />),
               tab(provider.buyPageUtil, provider.buyPullController, <BuyList key="buy" />),
             ]}
-            unselectedLabelColor={Colors.text}
-            backgroundColor={Colors.white}
-            labelColor={Colors.accent}
-            indicatorColor={Colors.accent}
             fontSize={15}
-            isScrollable={false}
-            swipeable
-            initialIndex={0}
-            indicatorSize="label"
           />
         }
       />

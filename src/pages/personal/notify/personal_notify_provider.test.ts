@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { DateTime } from '../../../generated/json/base/date_time';
+import { DateTime } from '../../../records/date_time';
 import { resetPlatform, setPlatform } from '../../../platform';
 import { MemorySecureStore } from '../../../platform/secure_store';
 import { NotifyApi } from '../../../apis/notify_api';

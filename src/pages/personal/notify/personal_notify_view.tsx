@@ -59,10 +59,6 @@ export function PersonalNotifyPage({ provider }: { provider: PersonalNotifyProvi
   return (
     <ScaffoldWidget
       title="公告中心"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
       needLogin
       body={
         <TaskWidget task={() => provider.initState()} builder={() => <NotifyList provider={provider} />} />

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { fakeReplies, ok, type FakeReplies } from '../../../test/fake_replies';
+import { fakeApi, ok, type FakeApi } from '../../../test/fake_api';
 import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { SearchCourseProvider } from './search_course_provider';
 import { searchClassHours } from './search_course_state';
 
 const SEARCH = '/api/v1/bigcourse/search';
-let fake: FakeReplies;
+let fake: FakeApi;
 
 const hit = (id: number) => ({
   id,
@@ -27,7 +27,7 @@ function provider() {
 beforeEach(() => {
   useMemoryStore();
   mountNavigator('host');
-  fake = fakeReplies();
+  fake = fakeApi({ mute: ['error', 'toast'] });
   fake.routes.set(SEARCH, (b) =>
     ok(b.content === '' ? [] : [hit(Number(b.pageNumber) * 100 + String(b.content).length)], 30),
   );

@@ -50,11 +50,6 @@ export function SearchCoursePage({ provider }: { provider: SearchCourseProvider 
   return (
     <ScaffoldWidget
       title="课程搜索"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={
         <div className={styles.searchPage}>
           <div className={styles.searchStrip}>

@@ -1,4 +1,3 @@
-import { Colors } from '../../../styles/theme';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
 import { TaskWidget } from '../../../widgets/task_widget';
 import { VersionDetailProvider } from './version_detail_provider';
@@ -25,11 +24,6 @@ export function VersionDetailPage({ provider }: { provider: VersionDetailProvide
   return (
     <ScaffoldWidget
       title="版本详情"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={<TaskWidget task={() => provider.initState()} builder={() => <Details provider={provider} />} />}
     />
   );

@@ -52,11 +52,6 @@ export function VersionListPage({ provider }: { provider: VersionListProvider })
   return (
     <ScaffoldWidget
       title="版本列表"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={<TaskWidget task={() => provider.initState()} builder={() => <Versions provider={provider} />} />}
     />
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { DateTime } from '../../../generated/json/base/date_time';
+import { DateTime } from '../../../records/date_time';
 import { Platform, setPlatform, resetPlatform } from '../../../platform';
 import { MemorySecureStore } from '../../../platform/secure_store';
 import type { Files } from '../../../platform/files';

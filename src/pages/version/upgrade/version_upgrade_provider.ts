@@ -13,6 +13,7 @@ import { ToastOverlay } from '../../../utils/toast_overlay';
 import { ProgressBarWidgetController } from '../../../widgets/progress_bar_widget';
 import { RouteBoundProvider } from '../../route_bound_provider';
 import { VersionUpgradeState } from './version_upgrade_state';
+import { INTERNAL_ERROR } from '../../../utils/error_text';
 
 /** "12.0M" for 12, "12.5M" for 12.5: the shortest form with at least one fractional digit. */
 export function sizeText(size: number): string {
@@ -48,7 +49,7 @@ export class VersionUpgradeProvider extends RouteBoundProvider {
 
   // In this page's own place, even below a page opened since; a request waiting on it goes on.
   private replaceByErrorPage(): void {
-    this.replaceOwn(routes.ErrorPage, { message: '内部错误' });
+    this.replaceOwn(routes.ErrorPage, { message: INTERNAL_ERROR });
   }
 
   /** "立即升级": the store on iOS, download and install on Android, nothing elsewhere. */

@@ -76,10 +76,7 @@ export function VersionUpgradePage({ provider }: { provider: VersionUpgradeProvi
     <ScaffoldWidget
       title="版本升级"
       defaultLeading={false}
-      showLogo={false}
       backgroundColor={Colors.white}
-      showActions={false}
-      needLogin={false}
       body={<TaskWidget task={() => provider.initState()} builder={() => <Offer provider={provider} />} />}
     />
   );

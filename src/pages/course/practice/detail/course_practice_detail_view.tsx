@@ -9,11 +9,6 @@ export function CoursePracticeDetailPage({ provider }: { provider: CoursePractic
   return (
     <ScaffoldWidget
       title="练习结果"
-      defaultLeading
-      showLogo={false}
-      backgroundColor={Colors.pageBackground}
-      showActions={false}
-      needLogin={false}
       body={<TaskWidget task={() => provider.initData()} builder={() => <Results provider={provider} />} />}
     />
   );

@@ -21,17 +21,17 @@ import {
   type TypeRef,
 } from './json_convert_content';
 import { defineRecord, initial, late, optional, type RecordClass } from './define_record';
-import { BigCourseCommentRes } from '../../../apis/Response/big_course_comment_res';
-import { BigCourseDetailRes } from '../../../apis/Response/big_course_detail_res';
-import { BigCourseSearchRes } from '../../../apis/Response/big_course_search_res';
-import { CommonOptionRes } from '../../../apis/Response/common_option_res';
-import { CourseTypeTreeRes } from '../../../apis/Response/course_type_tree_res';
-import { HomePageInfoRes } from '../../../apis/Response/home_page_info_res';
-import { OrderPageCourseInfoRes } from '../../../apis/Response/order_page_course_info_res';
-import { UserLoginInfoRes } from '../../../apis/Response/user_login_info_res';
-import { UserWxLoginRes } from '../../../apis/Response/user_wx_login_res';
-import { UserPutIdentityReq } from '../../../apis/request/user_put_identity_req';
-import { HttpResult, ReplyFormatError } from '../../../http/http_result';
+import { BigCourseCommentRes } from '../apis/Response/big_course_comment_res';
+import { BigCourseDetailRes } from '../apis/Response/big_course_detail_res';
+import { BigCourseSearchRes } from '../apis/Response/big_course_search_res';
+import { CommonOptionRes } from '../apis/Response/common_option_res';
+import { CourseTypeTreeRes } from '../apis/Response/course_type_tree_res';
+import { HomePageInfoRes } from '../apis/Response/home_page_info_res';
+import { OrderPageCourseInfoRes } from '../apis/Response/order_page_course_info_res';
+import { UserLoginInfoRes } from '../apis/Response/user_login_info_res';
+import { UserWxLoginRes } from '../apis/Response/user_wx_login_res';
+import { UserPutIdentityReq } from '../apis/request/user_put_identity_req';
+import { HttpResult, ReplyFormatError } from '../http/http_result';
 
 type JsonMapT = Record<string, unknown>;
 
@@ -567,42 +567,25 @@ describe('payloads that are no records', () => {
 // ---------------------------------------------------------------------------------------------------
 
 type Module = Record<string, unknown>;
-const recordModules = import.meta.glob<Module>('../../../apis/{Response,request}/*.ts', { eager: true });
-const bindingModules = import.meta.glob<Module>('../*.g.ts', { eager: true });
+const recordModules = import.meta.glob<Module>('../apis/{Response,request}/*.ts', { eager: true });
 
 function isRecordClass(v: unknown): v is RecordClass<{ toJson(): unknown }> {
   return typeof v === 'function' && (v as { kind?: string }).kind === 'record';
 }
 
 describe('the registry', () => {
-  const fileOf = (path: string) =>
-    path
-      .split('/')
-      .pop()!
-      .replace(/\.(g\.)?ts$/, '');
   const exported = Object.values(recordModules).flatMap((mod) =>
     Object.entries(mod).filter((e): e is [string, RecordClass<{ toJson(): unknown }>] => isRecordClass(e[1])),
   );
 
-  test('every record file has its bindings file and no bindings file is left without one', () => {
-    expect(Object.keys(recordModules).map(fileOf).sort()).toEqual(
-      Object.keys(bindingModules).map(fileOf).sort(),
-    );
-  });
-
-  test('every record of every record file is found under its own name, with both bindings', () => {
-    for (const [path, mod] of Object.entries(recordModules)) {
-      const bindings = bindingModules[`../${fileOf(path)}.g.ts`];
+  test('every record of every record file is found under its own name', () => {
+    for (const mod of Object.values(recordModules)) {
       for (const [name, value] of Object.entries(mod)) {
         if (!isRecordClass(value)) continue;
         expect(value.typeName).toBe(name);
         // Two records under one name would hand one of them the other's from-JSON.
         expect(jsonConvert.classCollection.recordOf(name), name).toBe(value);
         expect(jsonConvert.classCollection.get(name)!({})).toBeInstanceOf(value);
-        const from = bindings[`$${name}FromJson`] as (j: object) => unknown;
-        const to = bindings[`$${name}ToJson`] as (r: unknown) => unknown;
-        expect(from({})).toBeInstanceOf(value);
-        expect(typeof to).toBe('function');
       }
     }
   });

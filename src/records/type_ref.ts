@@ -3,7 +3,7 @@
 // TypeScript has no runtime generics, so every conversion takes a descriptor whose `typeName` is the
 // type's name as the converter and its diagnostics know it ("int", "List<BigCourseRes>", ...).
 
-import { Logger } from '../../../utils/logger';
+import { Logger } from '../utils/logger';
 import { DateTime, FormatException } from './date_time';
 import { decimalText, isJsonObject, JsonDouble, unboxJson, type JsonMap } from './json';
 

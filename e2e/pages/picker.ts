@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { centreOf, drag, fling, tap } from '../gestures.js';
+
+// The app's wheel picker sheet ("取消", "请选择", "确定" over one to three wheels), turned by a finger.
+
+/** Row height of the app's wheels, in CSS pixels. */
+const ROW = 35;
+
+export const pickerSheet = (page: Page): Locator =>
+  page.locator('[data-route-kind="sheet"]').filter({ has: page.getByText('请选择', { exact: true }) });
+
+const wheel = (page: Page, column: number): Locator =>
+  pickerSheet(page).locator('.adm-picker-view-column').nth(column);
+
+const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** A row of a wheel by its label. */
+export const wheelRow = (page: Page, column: number, label: string): Locator =>
+  wheel(page, column)
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: exactly(label) });
+
+/**
+ * Waits until every wheel has come to rest on a row, and returns, per wheel, the row in the band; it
+ * fails unless that row is the one drawn in the accent colour (the colour of "确定").
+ */
+export async function restingRows(page: Page): Promise<string[]> {
+  await pickerSheet(page).waitFor();
+  const handle = await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __wheelRest?: string };
+        const sheet = [...document.querySelectorAll('[data-route-kind="sheet"]')].find((s) =>
+          s.textContent?.includes('请选择'),
+        );
+        const confirm = [...(sheet?.querySelectorAll('button') ?? [])].find((b) => b.textContent === '确定');
+        if (!sheet || !confirm) return false;
+        const accent = getComputedStyle(confirm).color;
+        // The band is the wheels' middle strip, between the two shades.
+        const band = sheet.querySelector('.adm-picker-view-mask-middle')?.getBoundingClientRect();
+        if (!band) return false;
+        const mid = band.top + band.height / 2;
+        const out: { band: string; accent: string[] }[] = [];
+        for (const column of sheet.querySelectorAll('.adm-picker-view-column')) {
+          let inBand: string | undefined;
+          const lit: string[] = [];
+          for (const item of column.querySelectorAll('.adm-picker-view-column-item')) {
+            const r = item.getBoundingClientRect();
+            const label = item.textContent ?? '';
+            if (Math.abs(r.top + r.height / 2 - mid) < 0.5) inBand = label;
+            const span = item.querySelector('span');
+            if (span && getComputedStyle(span).color === accent) lit.push(label);
+          }
+          if (inBand === undefined) return false;
+          out.push({ band: inBand, accent: lit });
+        }
+        // At rest: the same picture on two polls in a row.
+        const now = JSON.stringify(out);
+        const still = w.__wheelRest === now;
+        w.__wheelRest = now;
+        return still ? out : false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    )
+    .catch(async (e: unknown) => {
+      const seen = await page.evaluate(() =>
+        [...document.querySelectorAll('.adm-picker-view-column')].map((column) => {
+          const c = document.querySelector('.adm-picker-view-mask-middle')!.getBoundingClientRect();
+          return [
+            c.top + c.height / 2,
+            ...[...column.querySelectorAll('.adm-picker-view-column-item')].map(
+              (i) =>
+                `${i.textContent}@${i.getBoundingClientRect().top + i.getBoundingClientRect().height / 2}`,
+            ),
+          ];
+        }),
+      );
+      throw new Error(`the wheels never came to rest: ${JSON.stringify(seen)}`, { cause: e });
+    });
+  const wheels = (await handle.jsonValue()) as { band: string; accent: string[] }[];
+  for (const [i, w] of wheels.entries()) {
+    assert.deepEqual(w.accent, [w.band], `wheel ${i}: the accent row is the row in the band`);
+  }
+  return wheels.map((w) => w.band);
+}
+
+/** A tap on a row of a wheel that is on the screen: the wheel turns to it. */
+export async function tapRow(page: Page, column: number, label: string): Promise<void> {
+  await tap(wheelRow(page, column, label));
+}
+
+/**
+ * Drags a wheel by `rows` rows (positive: to later rows) at a finger's pace, resting before the
+ * finger lifts so it does not fling.
+ */
+export async function dragWheel(page: Page, column: number, rows: number): Promise<void> {
+  const from = await centreOf(wheel(page, column));
+  await drag(page, from, { x: from.x, y: from.y - rows * ROW }, { steps: 10, stepMs: 24, holdMs: 150 });
+}
+
+/** A quick flick up a wheel (towards later rows): it runs on past the finger and settles on a row. */
+export async function flingWheel(page: Page, column: number, distance = 3 * ROW): Promise<void> {
+  const from = await centreOf(wheel(page, column));
+  await fling(page, { x: from.x, y: from.y + distance / 2 }, { x: from.x, y: from.y - distance / 2 });
+}
+
+/** Turns a wheel until `label` rests in its band, by drags of the rows between. */
+export async function turnTo(page: Page, column: number, label: string): Promise<void> {
+  for (let attempt = 0; attempt < 4; attempt++) {
+    const rows = await restingRows(page);
+    if (rows[column] === label) return;
+    const labels = await wheel(page, column).locator('.adm-picker-view-column-item').allTextContents();
+    const target = labels.indexOf(label);
+    assert.ok(target >= 0, `no row "${label}" in wheel ${column}: ${labels.join(', ')}`);
+    await dragWheel(page, column, target - labels.indexOf(rows[column]));
+  }
+  assert.equal((await restingRows(page))[column], label);
+}
+
+/** Confirms the picker once its wheels rest: returns the rows it showed, which "确定" reports. */
+export async function confirmPicker(page: Page): Promise<string[]> {
+  const rows = await restingRows(page);
+  await tap(pickerSheet(page).getByRole('button', { name: '确定' }));
+  await pickerSheet(page).waitFor({ state: 'detached' });
+  return rows;
+}
