@@ -76,12 +76,7 @@ function TabBar({
 
 /** The four-tab shell. Each NavPage starts its four tab pages anew. */
 export function NavPage({ index = 0 }: { index?: number }) {
-  const [provider] = useState(() => {
-    const p = new NavProvider(index);
-    // The shown tab's chunk loads beside the rest of start-up rather than after it.
-    void p.state.pages[p.state.currentIndex].screen.load().catch(() => undefined);
-    return p;
-  });
+  const [provider] = useState(() => new NavProvider(index));
   useListen(provider);
   // A tap that comes right after the first paint may come before useListen subscribes (a passive
   // effect); this local update redraws at once all the same.
