@@ -90,7 +90,10 @@ export async function restingRows(page: Page): Promise<string[]> {
 export async function tapRow(page: Page, column: number, label: string): Promise<void> {
   await tap(wheelRow(page, column, label));
   await wheelRow(page, column, label).and(page.locator('[data-selected="true"]')).waitFor();
-  assert.equal((await restingRows(page))[column], label, `a tap on "${label}" turns wheel ${column} to it`);
+  // The wheel may rest a few frames on its old row before it starts to turn.
+  let rows = await restingRows(page);
+  for (let i = 0; i < 20 && rows[column] !== label; i++) rows = await restingRows(page);
+  assert.equal(rows[column], label, `a tap on "${label}" turns wheel ${column} to it`);
 }
 
 /**
