@@ -113,8 +113,6 @@ describe('browsing in chromium', () => {
       await turnTo(page, 0, '资料课堂');
       assert.deepEqual(await restingRows(page), ['资料课堂', '全部', '全部']);
       await turnTo(page, 1, '房建资料');
-      await tapRow(page, 2, '资料编制');
-      await restingRows(page);
       await tapRow(page, 2, '组卷归档');
       assert.deepEqual(await confirmPicker(page), ['资料课堂', '房建资料', '组卷归档']);
       await bar.getByText('组卷归档').waitFor();

@@ -30,7 +30,7 @@ export async function restingRows(page: Page): Promise<string[]> {
   const handle = await page
     .waitForFunction(
       () => {
-        const w = window as unknown as { __wheelRest?: string };
+        const w = window as unknown as { __wheelRest?: string; __wheelStill?: number };
         const sheet = [...document.querySelectorAll('[data-route-kind="sheet"]')].find((s) =>
           s.textContent?.includes('请选择'),
         );
@@ -55,11 +55,11 @@ export async function restingRows(page: Page): Promise<string[]> {
           if (inBand === undefined) return false;
           out.push({ band: inBand, accent: lit });
         }
-        // At rest: the same picture on two polls in a row.
+        // At rest: the same picture on four frames in a row (a spring set off by a tap moves within one).
         const now = JSON.stringify(out);
-        const still = w.__wheelRest === now;
+        w.__wheelStill = w.__wheelRest === now ? (w.__wheelStill ?? 0) + 1 : 0;
         w.__wheelRest = now;
-        return still ? out : false;
+        return w.__wheelStill >= 3 ? out : false;
       },
       undefined,
       { polling: 'raf', timeout: 10_000 },
@@ -86,9 +86,14 @@ export async function restingRows(page: Page): Promise<string[]> {
   return wheels.map((w) => w.band);
 }
 
-/** A tap on a row of a wheel that is on the screen: the wheel turns to it. */
+/** A tap on a row of a wheel that is on the screen: the wheel turns to it and rests there. */
 export async function tapRow(page: Page, column: number, label: string): Promise<void> {
   await tap(wheelRow(page, column, label));
+  await wheelRow(page, column, label).and(page.locator('[data-selected="true"]')).waitFor();
+  // The wheel may rest a few frames on its old row before it starts to turn.
+  let rows = await restingRows(page);
+  for (let i = 0; i < 20 && rows[column] !== label; i++) rows = await restingRows(page);
+  assert.equal(rows[column], label, `a tap on "${label}" turns wheel ${column} to it`);
 }
 
 /**
