@@ -192,6 +192,34 @@ describe('UI kit page', () => {
     });
   });
 
+  test('a scrollable tab bar opens with its selected tab in the middle; a tapped end tab scrolls it to that end', async () => {
+    await withKit(env, async (app) => {
+      const { page } = app;
+      const bar = section(page, 'tabs').getByRole('tablist').nth(1);
+      const box = async (name: string) => {
+        const b = await bar.getByRole('tab', { name, exact: true }).boundingBox();
+        assert.ok(b, `${name} drawn`);
+        return b;
+      };
+      const list = await bar.boundingBox();
+      assert.ok(list, 'bar drawn');
+      const opened = await box('单项能力评分');
+      assert.ok(
+        Math.abs(opened.x + opened.width / 2 - (list.x + list.width / 2)) <= 2,
+        `selected tab centred: ${opened.x} + ${opened.width} in ${list.x} + ${list.width}`,
+      );
+      await tap(bar.getByRole('tab', { name: '评测说明', exact: true }));
+      await bar.getByRole('tab', { name: '评测说明', selected: true }).waitFor();
+      const handle = await bar.elementHandle();
+      await page.waitForFunction((el) => el!.scrollLeft + el!.clientWidth >= el!.scrollWidth - 1, handle);
+      const last = await box('评测说明');
+      assert.ok(
+        Math.abs(last.x + last.width - (list.x + list.width)) <= 2,
+        "last tab at the bar's right edge",
+      );
+    });
+  });
+
   test('the countdown ends once and reports no time left', async () => {
     await withKit(env, async (app) => {
       const { page } = app;

@@ -91,6 +91,19 @@ describe('TabWidget', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  test.each([
+    ['ArrowRight from the last tab wraps to the first', 2, 'ArrowRight', 0],
+    ['ArrowLeft from the first tab wraps to the last', 0, 'ArrowLeft', 2],
+    ['ArrowRight moves one along', 0, 'ArrowRight', 1],
+  ])('keys: %s, marks and focuses it', (_name, from, key, to) => {
+    render(tabs({ initialIndex: from }));
+    fireEvent.keyDown(screen.getAllByRole('tab')[from], { key });
+    const tabs_ = screen.getAllByRole('tab');
+    expect(tabs_.map((t) => t.getAttribute('aria-selected'))).toEqual([0, 1, 2].map((i) => String(i === to)));
+    expect(document.activeElement).toBe(tabs_[to]);
+    expect(screen.getByText(['intro', 'catalogue', 'materials'][to])).toBeTruthy();
+  });
+
   test('tabBuilder draws each tab from its index, title and selection', () => {
     render(tabs({ tabBuilder: (i, t, sel) => <b>{`${i}:${t}:${sel ? 'on' : 'off'}`}</b> }));
     expect(screen.getByText('0:课程介绍:on')).toBeTruthy();

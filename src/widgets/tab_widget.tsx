@@ -7,10 +7,10 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { Tabs } from 'antd-mobile';
 import { gradientCss, Insets, type EdgeInsets, type LinearGradient, type TextStyle } from './style_types';
 import styles from './tab_widget.module.css';
 import { NumberUtil } from '../utils/number_util';
@@ -187,61 +187,111 @@ export function TabWidget({
     select(index + (dx < 0 ? 1 : -1));
   };
 
+  const list = useRef<HTMLDivElement>(null);
+  const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const focusOnSelect = useRef(false);
+  // A bar wider than the screen brings the selected tab to its middle, as far as it scrolls; at once
+  // when the bar is first laid out or resized, smoothly when the selection moves.
+  const shown = useRef(index);
+  const center = useCallback((smooth: boolean) => {
+    const el = list.current;
+    const tab = tabRefs.current[shown.current];
+    if (!el || !tab) return;
+    const max = el.scrollWidth - el.offsetWidth;
+    if (max <= 0) return;
+    // The tab sits in its cell, which is placed within the bar.
+    const x = tab.offsetLeft + (tab.parentElement?.offsetLeft ?? 0);
+    const left = Math.min(Math.max(x - (el.offsetWidth - tab.offsetWidth) / 2, 0), max);
+    el.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
+  }, []);
+  useEffect(() => {
+    const el = list.current;
+    if (!el || !isScrollable || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => center(false));
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [isScrollable, center]);
+  const moved = useRef(false);
+  useEffect(() => {
+    shown.current = index;
+    if (focusOnSelect.current) {
+      focusOnSelect.current = false;
+      tabRefs.current[index]?.focus();
+    }
+    if (!moved.current) {
+      moved.current = true;
+      return;
+    }
+    if (isScrollable) center(true);
+  }, [index, isScrollable, center]);
+  const onKeyDown = (e: KeyboardEvent) => {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (!step) return;
+    e.preventDefault();
+    focusOnSelect.current = true;
+    select((index + step + count) % count);
+  };
+
   const custom = indicator !== undefined;
-  // The library's line spans the whole cell; a label-wide one is drawn under the label itself.
+  // A label-wide line is drawn under the label itself.
   const labelLine = !custom && indicatorSize === 'label';
+  // A tab-wide line spans the whole cell under the selected tab.
+  const cellLine = !custom && indicatorSize === 'tab';
   const padding = Insets.of(labelPadding);
   const barStyle = {
     background: gradient ? `${gradientCss(gradient)}, ${backgroundColor}` : backgroundColor,
     '--active-line-color': indicatorColor,
-    '--active-line-height': custom || labelLine ? '0px' : '2px',
     '--active-title-color': labelColor,
     '--title-font-size': fontSize !== undefined ? `${fontSize}px` : '14px',
   } as CSSProperties;
 
   return (
     <div className={styles.tabWidget} data-tab-widget>
-      <Tabs
-        className={styles.tabBar + (isScrollable ? ` ${styles.tabBarScroll}` : '')}
-        style={barStyle}
-        activeKey={String(index)}
-        onChange={(k) => select(Number(k))}
-        stretch={!isScrollable}
-        activeLineMode={indicatorSize === 'tab' ? 'full' : 'auto'}
-      >
-        {titles.map((title, i) => {
-          const selected = i === index;
-          const label = tabBuilder ? (
-            tabBuilder(i, title, selected)
-          ) : (
-            <span style={{ color: selected ? labelColor : unselectedLabelColor, fontSize, fontWeight }}>
-              {title}
-            </span>
-          );
-          const decorated = custom && selected ? indicator : undefined;
-          return (
-            <Tabs.Tab
-              key={String(i)}
-              title={
+      <div className={styles.tabBar + (isScrollable ? ` ${styles.tabBarScroll}` : '')} style={barStyle}>
+        <div ref={list} className={styles.tabList} role="tablist" onKeyDown={onKeyDown}>
+          {titles.map((title, i) => {
+            const selected = i === index;
+            const label = tabBuilder ? (
+              tabBuilder(i, title, selected)
+            ) : (
+              <span style={{ color: selected ? labelColor : unselectedLabelColor, fontSize, fontWeight }}>
+                {title}
+              </span>
+            );
+            const decorated = custom && selected ? indicator : undefined;
+            return (
+              <div key={i} className={styles.tabCell + (isScrollable ? '' : ` ${styles.tabCellStretch}`)}>
                 <div
-                  className={styles.tabLabel + (indicatorSize === 'tab' ? ` ${styles.tabLabelFull}` : '')}
-                  data-selected={selected ? '' : undefined}
-                  style={{ padding: Insets.css(labelPadding), ...decorated }}
+                  ref={(el) => {
+                    tabRefs.current[i] = el;
+                  }}
+                  role="tab"
+                  aria-selected={selected}
+                  tabIndex={selected ? 0 : -1}
+                  className={styles.tab + (selected ? ` ${styles.tabActive}` : '')}
+                  onClick={() => select(i)}
                 >
-                  {label}
-                  {labelLine && selected && (
-                    <span
-                      className={styles.tabIndicator}
-                      data-tab-indicator=""
-                      style={{ left: padding.left, right: padding.right, background: indicatorColor }}
-                    />
-                  )}
+                  <div
+                    className={styles.tabLabel + (indicatorSize === 'tab' ? ` ${styles.tabLabelFull}` : '')}
+                    data-selected={selected ? '' : undefined}
+                    style={{ padding: Insets.css(labelPadding), ...decorated }}
+                  >
+                    {label}
+                    {labelLine && selected && (
+                      <span
+                        className={styles.tabIndicator}
+                        data-tab-indicator=""
+                        style={{ left: padding.left, right: padding.right, background: indicatorColor }}
+                      />
+                    )}
+                  </div>
                 </div>
-              }
-            />
-          );
-        })}
-      </Tabs>
+                {cellLine && selected && <span className={styles.tabLine} />}
+              </div>
+            );
+          })}
+        </div>
+      </div>
       <div
         ref={panes}
         className={styles.tabPanes}
