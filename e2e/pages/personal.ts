@@ -12,7 +12,8 @@ export class PersonalCentre {
 
   async open(): Promise<void> {
     await this.tapTab();
-    await this.page.getByText('公告中心').waitFor();
+    // A covered shell stays mounted, hidden, below a fresh one.
+    await this.page.getByText('公告中心').filter({ visible: true }).waitFor();
   }
 
   async menu(title: string): Promise<void> {
