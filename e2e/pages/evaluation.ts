@@ -1,4 +1,5 @@
 import type { Page } from '../harness.js';
+import { openHomeMenu } from './home.js';
 
 export { control, openScreen, pickOption, seededToken } from './app.js';
 
@@ -8,6 +9,12 @@ export const shown = (page: Page, text: string, exact = true) =>
 
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The home tab's "测评中心", once its models are listed. */
+export async function openEvaluationCentre(page: Page): Promise<void> {
+  await openHomeMenu(page, '测评中心');
+  await shown(page, '能力模型评测').waitFor();
+}
 
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.EVAL_SHOTS_DIR ?? 'test-results/evaluation'}/${name}.png` });

@@ -12,8 +12,19 @@ export class PersonalCentre {
 
   async open(): Promise<void> {
     await this.tapTab();
-    // A covered shell stays mounted, hidden, below a fresh one.
+    await this.shown();
+  }
+
+  /** Waits for the tab's menu; a covered shell stays mounted, hidden, below a fresh one. */
+  async shown(): Promise<void> {
     await this.page.getByText('公告中心').filter({ visible: true }).waitFor();
+  }
+
+  /** The menu's "我的订单". */
+  async openOrders(): Promise<void> {
+    await this.open();
+    await this.menu('我的订单');
+    await this.heading('我的订单').waitFor();
   }
 
   async menu(title: string): Promise<void> {
