@@ -5,3 +5,8 @@ import { tap } from '../gestures.js';
 export async function openHomeMenu(page: Page, label: string): Promise<void> {
   await tap(page.getByRole('button', { name: label, exact: true }));
 }
+
+/** Until the home tab's first reply has drawn its series. */
+export async function homeLoaded(page: Page): Promise<void> {
+  await page.getByRole('region', { name: '实战系列课程' }).getByRole('article').first().waitFor();
+}
