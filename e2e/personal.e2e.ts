@@ -33,7 +33,7 @@ describe('personal centre in chromium', () => {
   }
 
   test('signed out: the sign-in link and no request; a signed-in menu entry shows the sign-in panel', async () => {
-    await withPhone({ signedIn: false }, async (app, me) => {
+    await withPhone({ signedIn: false }, async (_app, me) => {
       await me.open();
       await me.signInLinkShown();
       assert.ok(await me.isShown('升级会员，1元/天畅学'));
