@@ -70,7 +70,8 @@ function PickerSheet({ data, initial, onConfirm, resetRight }: SheetProps) {
   // A row's value names the rows to its left too when a choice resets the columns to its right: a new
   // choice on the left changes every value on its right, so those wheels go back to their first row.
   const key = useCallback(
-    (rows: readonly number[], c: number, r: number) => (resetRight ? [...rows.slice(0, c), r].join(':') : String(r)),
+    (rows: readonly number[], c: number, r: number) =>
+      resetRight ? [...rows.slice(0, c), r].join(':') : String(r),
     [resetRight],
   );
   /** The rows that the wheels' values stand for; a value left over from an old choice on its left is row 0. */
