@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { flushSync } from 'react-dom';
-import { AppUtil } from './app_util';
-import { NavigatorHost, NavigatorState } from './navigator';
+import type { NavigatorState } from './navigator';
 import { PickerUtil, SinglePickerData } from './picker_util';
+import { mountNavigator } from '../test/kit_test_utils';
 
 interface Node {
   id: number;
@@ -26,13 +26,7 @@ const TREE: Node[] = [
 
 let nav: NavigatorState;
 beforeEach(() => {
-  nav = new NavigatorState();
-  nav.pushRoute(<div>page</div>, { name: '/' });
-  AppUtil.globalKey.currentState = nav;
-  render(<NavigatorHost navigator={nav} />);
-});
-afterEach(() => {
-  AppUtil.globalKey.currentState = null;
+  nav = mountNavigator(<div>page</div>);
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
