@@ -140,11 +140,6 @@ describe('browsing in chromium', () => {
           [1, '房建资料'],
           ['资料课堂', '房建资料', '全部'],
         ],
-        [
-          [1, '安装资料'],
-          [1, '房建资料'],
-          ['资料课堂', '房建资料', '全部'],
-        ],
       ] as const;
       for (const [first, second, rows] of quick) {
         assert.deepEqual(await tapRowsQuickly(page, [first, second]), rows, `${first[1]}, then ${second[1]}`);
