@@ -1,8 +1,27 @@
 import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { withApp, pressBack, useSuiteBrowser, type Page } from './harness.js';
-import { button, control, openScreen, pickOption, seededToken, shot, shown } from './pages/evaluation.js';
+import { withApp, pressBack, useSuiteBrowser } from './harness.js';
+import {
+  answerFirstOption,
+  bringChartIntoView,
+  button,
+  control,
+  drawnChartBox,
+  drawnPosterSrc,
+  fillName,
+  notBusy,
+  openEvaluationCentre,
+  pickFor,
+  posterShown,
+  reportRating,
+  seededToken,
+  sharedToWeChat,
+  sheetCellShown,
+  shot,
+  shown,
+  tapSheetCell,
+} from './pages/evaluation.js';
 import { tap } from './gestures.js';
 
 const SAVE = '/api/v1/evaluation/saveevaluationtemptopic';
@@ -10,15 +29,6 @@ const POSTER = '/api/v1/evaluation/getevaluationreportimgpccx';
 const FAKES = { wechat: { installed: true, share: { errCode: 0 } } };
 
 mkdirSync(process.env.EVAL_SHOTS_DIR ?? 'test-results/evaluation', { recursive: true });
-
-/** Taps the first option of the topic on screen and waits for the save to be answered. */
-async function answerFirstOption(page: Page): Promise<void> {
-  const option = page
-    .getByRole('button', { pressed: false })
-    .filter({ visible: true })
-    .filter({ hasText: /^A/ });
-  await Promise.all([page.waitForResponse((r) => r.url().endsWith(SAVE)), tap(option.first())]);
-}
 
 describe('skill evaluation in chromium', () => {
   const env = useSuiteBrowser();
@@ -31,8 +41,7 @@ describe('skill evaluation in chromium', () => {
     await withApp({ browser: env.browser, sandbox }, { consent: true, token, fakes: FAKES }, async (app) => {
       const { page } = app;
       await page.clock.install();
-      await openScreen(page, 'EvaluationPage');
-      await shown(page, '能力模型评测').waitFor();
+      await openEvaluationCentre(page);
       await shot(page, '1-centre');
 
       // Not applied yet: the main button opens the application form.
@@ -40,11 +49,9 @@ describe('skill evaluation in chromium', () => {
       await shown(page, '注：填写信息后可免费评测').waitFor();
       await tap(button(page, '保存'));
       await shown(page, '请选择公司').last().waitFor();
-      await tap(page.getByLabel('公司', { exact: true }).filter({ visible: true }));
-      await pickOption(page, { id: 2001, name: '中建八局第三建设有限公司' });
-      await tap(page.getByLabel('职位', { exact: true }).filter({ visible: true }));
-      await pickOption(page, { id: 3, name: '技术员' });
-      await page.getByPlaceholder('请填写姓名').fill('张工');
+      await pickFor(page, '公司', { id: 2001, name: '中建八局第三建设有限公司' });
+      await pickFor(page, '职位', { id: 3, name: '技术员' });
+      await fillName(page, '张工');
       await shot(page, '2-apply');
       await tap(button(page, '保存'));
 
@@ -72,11 +79,9 @@ describe('skill evaluation in chromium', () => {
       await shown(page, '16%').waitFor();
       // The sheet shows what was answered; the page opened on the first open topic, the third.
       await tap(shown(page, '答题卡').first());
-      const cell = (n: number) =>
-        page.getByRole('button', { name: String(n), exact: true }).filter({ visible: true });
-      await cell(3).waitFor();
+      await sheetCellShown(page, 3);
       await shot(page, '4-resume-sheet');
-      await tap(cell(3));
+      await tapSheetCell(page, 3);
 
       // The clock runs: a save carries the seconds the countdown shows.
       await page.clock.runFor(5000);
@@ -98,32 +103,25 @@ describe('skill evaluation in chromium', () => {
 
       // Both kinds of chart draw at the phone's width.
       for (const name of ['技术能力雷达图', '错题数量', '单项能力评分']) {
-        const chart = page.getByRole('img', { name }).filter({ visible: true });
-        await chart.locator('svg path').first().waitFor({ state: 'attached' });
-        const box = await chart.boundingBox();
+        const box = await drawnChartBox(page, name);
         assert.ok(box && box.width > 300 && Math.abs(box.width / box.height - 1.2) < 0.02, name);
       }
       await shown(page, '识图能力').first().waitFor({ state: 'attached' });
       await shot(page, '5-report');
-      await page.getByRole('img', { name: '错题数量' }).filter({ visible: true }).scrollIntoViewIfNeeded();
+      await bringChartIntoView(page, '错题数量');
       await shot(page, '6-report-charts');
       await shown(page, '评测试卷详情').scrollIntoViewIfNeeded();
       await shot(page, '7-report-review');
 
       // The poster: the server's picture of this user's rating, shared to WeChat as that picture.
-      const rating = await page.locator('[data-report-rating]').innerText();
+      const rating = await reportRating(page);
       await tap(shown(page, '晒能力模型'));
       await shown(page, '分享海报').waitFor();
-      const poster = page.getByRole('img', { name: '评测海报' });
-      await poster.waitFor();
-      const src = (await poster.getAttribute('src'))!;
+      await posterShown(page);
+      // A real picture, drawn in full, that carries the rating the report shows.
+      const src = await drawnPosterSrc(page);
       // The API base (this build's own origin, "") joined to the path the server gave.
       assert.match(src, /^\/files\/evaluation\/poster\/\d+-\d+\.svg$/);
-      // A real picture, drawn in full, that carries the rating the report shows.
-      await page.waitForFunction(() => {
-        const img = document.querySelector<HTMLImageElement>('img[alt="评测海报"]');
-        return img !== null && img.complete && img.naturalWidth === 600;
-      });
       const picture = await fetch(new URL(src, sandbox.url));
       assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
       assert.ok((await picture.text()).includes(rating), rating);
@@ -138,20 +136,16 @@ describe('skill evaluation in chromium', () => {
       });
       await tap(shown(page, '晒一晒我的人才能力模型海报'));
       await shown(page, '海报生成失败').waitFor();
-      await page.locator('[aria-busy="true"]').waitFor({ state: 'detached' });
+      await notBusy(page);
       assert.equal(await shown(page, '分享海报').count(), 0);
 
       await tap(shown(page, '晒一晒我的人才能力模型海报'));
-      await poster.waitFor();
+      await posterShown(page);
       await tap(button(page, '分享'));
       await shown(page, '分享到朋友圈').waitFor();
       assert.equal(await shown(page, '分享海报').count(), 0, 'the dialog closes before the sheet opens');
       await tap(shown(page, '分享给朋友'));
-      await page.waitForFunction(() =>
-        (
-          window as unknown as { __LUMORA_FAKES__: { calls: { method: string }[] } }
-        ).__LUMORA_FAKES__.calls.some((c) => c.method === 'shareImage'),
-      );
+      await sharedToWeChat(page);
       const shared = (await app.calls()).filter((c) => c.method === 'shareImage').map((c) => c.args);
       assert.deepEqual(shared, [[{ scene: 'session', image: src, suffix: '.svg', thumbnail: src }]]);
       // Each of the three openings asked the server for the address anew.

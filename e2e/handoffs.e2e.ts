@@ -2,21 +2,31 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { pressBack, useSuiteBrowser, withApp, type AppSession } from './harness.js';
-import { tap } from './gestures.js';
 import {
+  Orders,
+  PayResult,
   PersonalCentre,
+  buySeparately,
+  chatWith,
   control,
   fillPurchaseForm,
-  heading,
   inAlipay,
-  openScreen,
+  openChat,
+  openContact,
+  openEvaluationCentre,
+  openMyExams,
+  payNow,
+  pushSeriesDetail,
   requestSeen,
   requests,
+  screen,
   seededToken,
-  shownButton,
+  shows,
   sitAsCompanyEmployee,
   stack,
   startFirstExam,
+  startFreeEvaluation,
+  submitPaper,
 } from './pages/handoffs.js';
 
 // Seeded: series 704 is sold on its own; the user's unpaid order is of series 1703.
@@ -44,17 +54,16 @@ describe('hand-offs with a back press in the middle, in chromium', () => {
   test('every chat of the contact page opens its conversation with customer service', async () => {
     await signedIn({}, async (app) => {
       const { page } = app;
-      await openScreen(page, 'RelationPage');
-      await heading(page, '联系我们').waitFor();
+      await openContact(page);
+      await screen(page, '联系我们');
       // The first three open the assistants' QR codes; the chats follow, after-sales then pre-sales.
       const groups = ['售后服务 · 安全类软件', '售后服务 · 资料类软件', '售前咨询'];
       for (const [i, group] of groups.entries()) {
-        await tap(shownButton(page, '立即咨询').nth(3 + i));
-        await heading(page, '在线客服').waitFor();
-        await page.frameLocator('iframe').getByText(`在线客服 · ${group}`).waitFor();
+        await openChat(page, 3 + i);
+        await chatWith(page, group);
         if (i === 0) await page.screenshot({ path: `${SHOTS}/chat.png` });
         await pressBack(page);
-        await heading(page, '联系我们').waitFor();
+        await screen(page, '联系我们');
       }
       assert.deepEqual(app.errors, []);
     });
@@ -63,20 +72,18 @@ describe('hand-offs with a back press in the middle, in chromium', () => {
   test('backing out of the buy screen while Alipay is open: the order list comes above the course detail', async () => {
     await signedIn({ alipay: { result: 'cancel', delayMs: 2500 } }, async (app) => {
       const { page } = app;
-      await openScreen(page, 'CourseDetailPage', { id: SERIES.id });
-      await heading(page, SERIES.name).waitFor();
-      await tap(shownButton(page, '单独购买'));
-      await heading(page, '购买课程').waitFor();
+      await pushSeriesDetail(page, SERIES);
+      await buySeparately(page);
       await fillPurchaseForm(page);
-      await tap(shownButton(page, '立即支付'));
+      await payNow(page);
       await inAlipay(page);
       await pressBack(page);
-      await heading(page, SERIES.name).waitFor();
-      await heading(page, '我的订单').waitFor();
-      await page.getByText('用户中途取消').waitFor();
+      await screen(page, SERIES.name);
+      await screen(page, '我的订单');
+      await shows(page, '用户中途取消');
       assert.deepEqual(await stack(page), ['/', 'CourseDetailPage', 'OrderPage']);
       await pressBack(page);
-      await heading(page, SERIES.name).waitFor();
+      await screen(page, SERIES.name);
       assert.deepEqual(await stack(page), ['/', 'CourseDetailPage']);
       assert.deepEqual(app.errors, []);
     });
@@ -86,21 +93,16 @@ describe('hand-offs with a back press in the middle, in chromium', () => {
     await signedIn({ alipay: { result: 'success', delayMs: 2500 } }, async (app) => {
       const { page } = app;
       const personal = new PersonalCentre(page);
-      await personal.open();
-      await personal.menu('我的订单');
-      await heading(page, '我的订单').waitFor();
-      const card = page
-        .getByRole('article')
-        .filter({ visible: true })
-        .filter({ has: page.getByRole('button', { name: UNPAID_TITLE, exact: true }) });
-      await tap(card.getByRole('button', { name: '立即支付', exact: true }));
+      const result = new PayResult(page);
+      await personal.openOrders();
+      await new Orders(page).pay(UNPAID_TITLE);
       await inAlipay(page);
       await pressBack(page);
-      await heading(page, '支付结果').waitFor();
-      await page.getByText('支付成功').waitFor({ timeout: 10_000 });
+      await result.opened();
+      await result.paid();
       assert.deepEqual(await stack(page), ['/', 'BuyResultPage']);
       await pressBack(page);
-      await page.getByText('公告中心').waitFor();
+      await personal.shown();
       assert.deepEqual(await stack(page), ['/']);
       assert.deepEqual(app.errors, []);
     });
@@ -110,13 +112,13 @@ describe('hand-offs with a back press in the middle, in chromium', () => {
     await signedIn({}, async (app) => {
       const { page } = app;
       await sitAsCompanyEmployee(page);
-      await openScreen(page, 'ExamListPage');
+      await openMyExams(page);
       await startFirstExam(page);
       await control(env.sandbox, 'script', { path: EXAM_SUBMIT, delayMs: 1500, body: { ...OK, data: 9001 } });
-      await tap(shownButton(page, '提交试卷'));
+      await submitPaper(page);
       await requestSeen(env.sandbox, EXAM_SUBMIT);
       await pressBack(page);
-      await page.getByText('您的试卷已提交成功').waitFor();
+      await shows(page, '您的试卷已提交成功');
       assert.deepEqual(await stack(page), ['/', 'ExamListPage', 'ExamCompletePage']);
       assert.equal(requests(env.sandbox, EXAM_SUBMIT).length, 1);
       assert.deepEqual(app.errors, []);
@@ -127,21 +129,18 @@ describe('hand-offs with a back press in the middle, in chromium', () => {
     await signedIn({}, async (app) => {
       const { page } = app;
       await page.clock.install();
-      await openScreen(page, 'EvaluationPage');
-      await page.getByText('能力模型评测').filter({ visible: true }).waitFor();
-      await tap(shownButton(page, '免费评测').first());
-      await tap(page.getByText('去答题', { exact: true }).filter({ visible: true }));
-      await page.getByText('00:30:00').filter({ visible: true }).waitFor();
+      await openEvaluationCentre(page);
+      await startFreeEvaluation(page);
       await control(env.sandbox, 'script', { path: EVALUATION_SAVE, delayMs: 1500, body: OK });
       // The countdown runs out: the paper goes in as it stands.
       await page.clock.fastForward(30 * 60 * 1000 + 1000);
       await requestSeen(env.sandbox, EVALUATION_SAVE, (b) => b.state === true);
       const statusLoads = requests(env.sandbox, STATUS).length;
       await pressBack(page);
-      await page.getByText('提交成功').waitFor();
+      await shows(page, '提交成功');
       assert.deepEqual(await stack(page), ['/', 'EvaluationPage']);
       assert.ok(requests(env.sandbox, STATUS).length > statusLoads, 'the centre reloaded its status');
-      await page.getByText('能力模型评测').filter({ visible: true }).waitFor();
+      await shows(page, '能力模型评测');
       assert.deepEqual(app.errors, []);
     });
   });

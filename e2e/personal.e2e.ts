@@ -2,7 +2,8 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { pressBack, useSuiteBrowser, withApp, type AppSession } from './harness.js';
-import { control, requests, seededToken } from './pages/app.js';
+import { appExited, control, requests, seededToken } from './pages/app.js';
+import { homeLoaded } from './pages/home.js';
 import { PersonalCentre } from './pages/personal.js';
 import { UpgradePage } from './pages/upgrade.js';
 import { tap } from './gestures.js';
@@ -32,15 +33,15 @@ describe('personal centre in chromium', () => {
   }
 
   test('signed out: the sign-in link and no request; a signed-in menu entry shows the sign-in panel', async () => {
-    await withPhone({ signedIn: false }, async (app, me) => {
+    await withPhone({ signedIn: false }, async (_app, me) => {
       await me.open();
-      await app.page.getByRole('button', { name: '登入/注册 >' }).waitFor();
-      assert.ok(await app.page.getByText('升级会员，1元/天畅学').isVisible());
-      assert.equal(await app.page.getByRole('button', { name: '切换身份' }).count(), 0);
+      await me.signInLinkShown();
+      assert.ok(await me.isShown('升级会员，1元/天畅学'));
+      assert.equal(await me.switchIdentityCount(), 0);
       await me.shot('signed-out');
       assert.equal(requests(env.sandbox, '/api/v1/personalpage/getInfo').length, 0);
       await me.menu('公告中心');
-      await app.page.getByText('登入后可查看').waitFor();
+      await me.shows('登入后可查看');
       assert.equal(requests(env.sandbox, '/api/v1/notify/getlist').length, 0);
     });
   });
@@ -48,25 +49,24 @@ describe('personal centre in chromium', () => {
   test('signed in: the user, the figures and the notices, ten to a page and marked read or unread', async () => {
     await withPhone({ signedIn: true }, async (app, me) => {
       await me.open();
-      await app.page.getByRole('button', { name: '切换身份' }).waitFor();
-      for (const caption of ['学习时长', '学习课程', '完成练习']) await app.page.getByText(caption).waitFor();
-      await app.page.getByText('版本 1.0.0').waitFor();
+      await me.switchIdentityShown();
+      for (const caption of ['学习时长', '学习课程', '完成练习']) await me.shows(caption);
+      await me.shows('版本 1.0.0');
       await me.shot('signed-in');
 
       await me.menu('公告中心');
       await me.heading('公告中心').waitFor();
-      const marks = app.page.getByText(/^(已读|未读)$/);
-      await app.page.getByText('已读').first().waitFor();
-      assert.equal(await marks.count(), 10);
-      assert.ok((await app.page.getByText('未读').count()) > 0);
+      await me.noticesListed();
+      assert.equal(await me.noticeCount(), 10);
+      assert.ok((await me.unreadCount()) > 0);
       await me.shot('notices');
       const sent = requests(env.sandbox, '/api/v1/notify/getlist').map((e) => e.body);
       assert.deepEqual(sent, [{ pageNumber: 1, pageSize: 10 }]);
       // Scrolling to the end asks for the next page.
-      await me.scrollToEnd(marks.last());
-      await marks.nth(19).waitFor();
+      await me.scrollNoticesToEnd();
+      await me.noticeShown(19);
       await pressBack(app.page);
-      await app.page.getByText('我的课程').waitFor();
+      await me.shows('我的课程');
       assert.deepEqual(app.errors, []);
     });
   });
@@ -75,15 +75,15 @@ describe('personal centre in chromium', () => {
     await withPhone({ signedIn: false }, async (app, me) => {
       await me.open();
       await me.menu('关于');
-      await app.page.getByText('Version1.0.0').waitFor();
+      await me.shows('Version1.0.0');
       await me.shot('about');
       await me.menu('检查更新');
-      await app.page.getByText('当前已为最新版本').waitFor();
+      await me.shows('当前已为最新版本');
       await me.menu('版本信息');
       await me.heading('版本列表').waitFor();
-      await tap(app.page.getByText('Lumora 0.4.1 版本更新'));
+      await me.openVersion('Lumora 0.4.1 版本更新');
       await me.heading('版本详情').waitFor();
-      await app.page.getByText('修复订单列表刷新问题').waitFor();
+      await me.shows('修复订单列表刷新问题');
       await me.shot('version-detail');
       assert.deepEqual(app.errors, []);
     });
@@ -92,7 +92,7 @@ describe('personal centre in chromium', () => {
   test('a newer version: the upgrade page downloads with progress, installs once, and can be skipped', async () => {
     await withPhone({ signedIn: false }, async (app, me, upgrade) => {
       // Published once the home tab has loaded: its reply would already announce the upgrade.
-      await app.page.getByRole('region', { name: '实战系列课程' }).getByRole('article').first().waitFor();
+      await homeLoaded(app.page);
       await me.open();
       await control(env.sandbox, 'release', {
         num: 11,
@@ -103,7 +103,7 @@ describe('personal centre in chromium', () => {
       await me.menu('关于');
       await me.menu('检查更新');
       await upgrade.heading.waitFor();
-      await app.page.getByText('8.0M').waitFor();
+      await upgrade.shows('8.0M');
       // One page, whoever else asks.
       assert.equal(await upgrade.count(), 1);
       await me.shot('upgrade');
@@ -111,7 +111,7 @@ describe('personal centre in chromium', () => {
       assert.ok(await upgrade.heading.isVisible(), 'the back key is refused');
 
       await tap(upgrade.upgrade);
-      await app.page.getByText('安装成功').waitFor();
+      await upgrade.shows('安装成功');
       const calls = await app.calls();
       const installs = calls.filter((c) => c.service === 'files' && c.method === 'install');
       assert.deepEqual(
@@ -149,10 +149,10 @@ describe('personal centre in chromium', () => {
         rawBody: 'gone',
       });
       await tap(upgrade.upgrade);
-      await app.page.getByText('文件下载错误！').waitFor();
+      await upgrade.shows('文件下载错误！');
       await upgrade.upgrade.waitFor();
       await tap(upgrade.cancel);
-      await app.page.locator('[data-app-state="exited"]').first().waitFor({ state: 'attached' });
+      await appExited(app.page);
       const calls = await app.calls();
       assert.ok(calls.some((c) => c.service === 'system' && c.method === 'exitApp'));
       assert.equal(calls.filter((c) => c.method === 'install').length, 0);

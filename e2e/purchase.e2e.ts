@@ -2,18 +2,16 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { useSuiteBrowser, withApp, type AppSession } from './harness.js';
 import {
-  chooseArea,
-  doubleTap,
-  field,
+  Checkout,
+  InvoiceForm,
+  Orders,
+  PayResult,
   mayWatchPaidLesson,
-  openFromKit,
-  openOrders,
-  orderCard,
   requests,
   seededToken,
   shot,
+  toastCameAndWent,
 } from './pages/purchase.js';
-import { tap } from './gestures.js';
 
 const KIT = '/kit.html';
 // Seeded: the SVIP-free series 704 sells for 299.00; the user's unpaid order of series 1703.
@@ -35,30 +33,30 @@ describe('purchases in chromium', () => {
     await withKit({ result: 'success' }, async (app, token) => {
       const { page } = app;
       assert.equal(await mayWatchPaidLesson(env.sandbox, token, SVIP_SERIES), false);
-      await openFromKit(page, '购买SVIP免费课程');
-      await page.getByRole('heading', { name: '购买课程' }).waitFor();
-      await page.getByText('此课程为SVIP免费课程').waitFor();
-      await page.getByText('实际支付：￥299.00').waitFor();
-      await tap(page.getByRole('button', { name: /满200\.00减50\.00券/ }));
-      await page.getByText('实际支付：￥249.00').waitFor();
+      const checkout = new Checkout(page);
+      const result = new PayResult(page);
+      await checkout.openSvipFreeCourse();
+      await checkout.shows('此课程为SVIP免费课程');
+      await checkout.totalIs('299.00');
+      await checkout.chooseCoupon(/满200\.00减50\.00券/);
+      await checkout.totalIs('249.00');
       await shot(page, 'buy_course');
 
       // Nothing filled in: the course screen asks for the pay type first.
-      await tap(page.getByRole('button', { name: '立即支付' }));
-      await page.getByText('请选择支付方式', { exact: true }).waitFor();
+      await checkout.pay();
+      await checkout.refused('请选择支付方式');
 
-      await tap(page.getByRole('radiogroup').getByText('支付宝支付'));
-      await field(page, '真实姓名').fill('李明');
-      await field(page, '手机号码').fill('13800138000');
-      await field(page, '邮箱地址').fill('liming@example.com');
-      await chooseArea(page, '江苏省', '苏州市');
-      await tap(page.getByText('同意并接受'));
-      const pay = page.getByRole('button', { name: '立即支付' });
-      await doubleTap(pay);
+      await checkout.choosePayType('支付宝支付');
+      await checkout.fill('真实姓名', '李明');
+      await checkout.fill('手机号码', '13800138000');
+      await checkout.fill('邮箱地址', 'liming@example.com');
+      await checkout.chooseArea('江苏省', '苏州市');
+      await checkout.agree();
+      await checkout.payTwice();
 
-      await page.getByRole('heading', { name: '支付结果' }).waitFor();
-      await page.getByText('正在努力获取订单状态...').waitFor();
-      await page.getByText('支付成功').waitFor({ timeout: 10_000 });
+      await result.opened();
+      await result.polling();
+      await result.paid();
       await shot(page, 'buy_result');
       const posts = requests(env.sandbox, '/api/v1/order/post');
       assert.equal(posts.length, 1);
@@ -87,22 +85,21 @@ describe('purchases in chromium', () => {
     await withKit({ result: 'success' }, async (app, token) => {
       const { page } = app;
       assert.equal(await mayWatchPaidLesson(env.sandbox, token, UNPAID_SERIES), false);
-      await openOrders(page, '待付款');
-      const card = orderCard(page, UNPAID_TITLE);
-      await card.getByText('待支付').waitFor();
+      const orders = new Orders(page);
+      const result = new PayResult(page);
+      await orders.open('待付款');
+      await orders.awaitState(UNPAID_TITLE, '待支付');
       await shot(page, 'orders');
-      const pay = card.getByRole('button', { name: '立即支付' });
-      await doubleTap(pay);
-      await page.getByRole('heading', { name: '支付结果' }).waitFor();
-      await page.getByText('支付成功').waitFor({ timeout: 10_000 });
+      await orders.payTwice(UNPAID_TITLE);
+      await result.opened();
+      await result.paid();
       await shot(page, 'buy_result_paid');
       assert.equal(requests(env.sandbox, '/api/v1/order/continuepost').length, 1);
       assert.equal(await mayWatchPaidLesson(env.sandbox, token, UNPAID_SERIES), true);
 
       // The orders replace the result.
-      await tap(page.getByRole('button', { name: '查看我的订单' }));
-      await page.getByRole('heading', { name: '我的订单' }).waitFor();
-      await orderCard(page, UNPAID_TITLE).getByText('支付成功').waitFor();
+      await result.toOrders();
+      await orders.awaitState(UNPAID_TITLE, '支付成功');
       assert.deepEqual(app.errors, []);
     });
   });
@@ -110,19 +107,16 @@ describe('purchases in chromium', () => {
   test('a cancelled payment keeps the order payable; cancelling removes it', async () => {
     await withKit({ results: ['cancel'] }, async (app) => {
       const { page } = app;
-      await openOrders(page, '待付款');
-      const card = orderCard(page, UNPAID_TITLE);
-      await tap(card.getByRole('button', { name: '立即支付' }));
-      await page.getByText('用户中途取消').waitFor();
-      await page.getByText('用户中途取消').waitFor({ state: 'hidden' });
-      assert.equal(await card.getByText('待支付').isVisible(), true);
-      assert.equal(await page.getByRole('heading', { name: '我的订单' }).isVisible(), true);
+      const orders = new Orders(page);
+      await orders.open('待付款');
+      await orders.pay(UNPAID_TITLE);
+      await toastCameAndWent(page, '用户中途取消');
+      assert.equal(await orders.showsState(UNPAID_TITLE, '待支付'), true);
+      assert.equal(await orders.isOpen(), true);
 
-      await tap(card.getByRole('button', { name: '取消订单' }));
-      await card.waitFor({ state: 'detached' });
-      await tap(page.getByText('全部', { exact: true }));
-      await page.getByRole('article').first().waitFor();
-      assert.equal(await orderCard(page, UNPAID_TITLE).count(), 0);
+      await orders.cancel(UNPAID_TITLE);
+      await orders.tab('全部');
+      assert.equal(await orders.count(UNPAID_TITLE), 0);
       assert.equal(requests(env.sandbox, '/api/v1/order/cancel').length, 1);
       assert.deepEqual(app.errors, []);
     });
@@ -131,24 +125,23 @@ describe('purchases in chromium', () => {
   test('an invoice with a bad tax number is refused with the server message and keeps the input', async () => {
     await withKit({}, async (app) => {
       const { page } = app;
-      await openOrders(page, '已支付');
-      await tap(page.getByRole('button', { name: '申请开票' }).first());
-      await page.getByRole('heading', { name: '申请发票' }).waitFor();
-      await tap(page.getByText('企业增值税普通发票(电子版)'));
-      await field(page, '发票抬头').fill('华筑建设集团有限公司');
-      await field(page, '纳税人识别号').fill('12345');
+      const orders = new Orders(page);
+      const invoice = new InvoiceForm(page);
+      await orders.open('已支付');
+      await orders.applyInvoice();
+      await invoice.chooseKind('企业增值税普通发票(电子版)');
+      await invoice.fill('发票抬头', '华筑建设集团有限公司');
+      await invoice.fill('纳税人识别号', '12345');
       await shot(page, 'apply_invoice');
-      await tap(page.getByRole('button', { name: '保存' }));
-      await page.getByText('请输入正确的纳税人识别号').waitFor();
-      assert.equal(await field(page, '纳税人识别号').inputValue(), '12345');
-      assert.equal(await field(page, '发票抬头').inputValue(), '华筑建设集团有限公司');
+      await invoice.save();
+      await invoice.refused('请输入正确的纳税人识别号');
+      assert.equal(await invoice.value('纳税人识别号'), '12345');
+      assert.equal(await invoice.value('发票抬头'), '华筑建设集团有限公司');
 
-      await field(page, '纳税人识别号').fill('91310000MA1FL8XQ3K');
-      await page.getByText('请输入正确的纳税人识别号').waitFor({ state: 'hidden' });
-      const save = page.getByRole('button', { name: '保存' });
-      await doubleTap(save);
-      await page.getByRole('heading', { name: '我的订单' }).waitFor();
-      await page.getByRole('button', { name: '开票中' }).first().waitFor();
+      await invoice.fill('纳税人识别号', '91310000MA1FL8XQ3K');
+      await invoice.refusalGone('请输入正确的纳税人识别号');
+      await invoice.saveTwice();
+      await orders.awaitInvoicing();
       assert.equal(requests(env.sandbox, '/api/v1/order/createinvoice').length, 2);
       const last = requests(env.sandbox, '/api/v1/order/createinvoice').at(-1)!.body as Record<
         string,
@@ -164,30 +157,28 @@ describe('purchases in chromium', () => {
   test('membership screens: VIP checks the name first, SVIP leads to the upgrade, whose months set the amount', async () => {
     await withKit({}, async (app) => {
       const { page } = app;
-      await openFromKit(page, '购买VIP');
-      await page.getByRole('heading', { name: '购买普通会员' }).waitFor();
-      await page.getByText('实际支付：￥298.00').waitFor();
+      const checkout = new Checkout(page);
+      await checkout.openVip();
+      await checkout.totalIs('298.00');
       await shot(page, 'buy_vip');
-      await tap(page.getByRole('button', { name: '立即支付' }));
-      await page.getByText('请输入真实姓名', { exact: true }).waitFor();
-      await tap(page.getByRole('button', { name: '返回' }));
+      await checkout.pay();
+      await checkout.refused('请输入真实姓名');
+      await checkout.back();
 
-      await openFromKit(page, '购买SVIP');
-      await page.getByRole('heading', { name: '购买超级会员' }).waitFor();
-      await page.getByText('SVIP专属').first().waitFor();
-      await field(page, '真实姓名').fill('李明');
+      await checkout.openSvip();
+      await checkout.showsBadge('SVIP专属');
+      await checkout.fill('真实姓名', '李明');
       await shot(page, 'buy_svip');
-      await tap(page.getByRole('button', { name: /会员升级/ }));
-      await page.getByRole('heading', { name: '会员升级' }).waitFor();
-      await page.getByText('升级金额:').waitFor();
-      await page.getByText('30.00 元').waitFor();
-      await tap(page.getByRole('button', { name: '减少' }));
-      await page.getByText('612.00 元').waitFor();
-      await page.getByText('实际支付：￥612.00').waitFor();
+      await checkout.openUpgrade();
+      await checkout.shows('升级金额:');
+      await checkout.shows('30.00 元');
+      await checkout.fewerMonths();
+      await checkout.shows('612.00 元');
+      await checkout.totalIs('612.00');
       await shot(page, 'buy_upgrade');
-      await tap(page.getByRole('button', { name: '返回' }));
+      await checkout.back();
       // The SVIP form is as it was left.
-      assert.equal(await field(page, '真实姓名').inputValue(), '李明');
+      assert.equal(await checkout.value('真实姓名'), '李明');
       assert.deepEqual(app.errors, []);
     });
   });

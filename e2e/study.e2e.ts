@@ -2,25 +2,25 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { useSuiteBrowser, pressBack, withApp, type AppSession } from './harness.js';
 import { lessonCycles, withProbe } from './lesson_budget.js';
-import { appRequest, openScreen, requests, seededToken } from './pages/app.js';
+import { appRequest, requests, seededToken } from './pages/app.js';
 import {
-  burst,
-  openSeries,
+  MyCourses,
+  SeriesStudy,
   seededUser,
   serverState,
   shot,
   studyPosts,
   until,
-  video,
   videoState,
   waitPlaying,
 } from './pages/study.js';
-import { swipe, tap } from './gestures.js';
 
 /** A free series not yet studied, whose first lesson carries a practice; its clips last 24 s. */
 const SERIES = { id: 1502, name: '安全技术交底编写实务' };
 const FIRST_LESSON = '交底的层级与责任';
 const SECOND_LESSON = '交底内容的组成';
+/** A series the seeded user has watched to the end. */
+const STUDIED = '平法制图规则概述';
 
 describe('studying in chromium', () => {
   const env = useSuiteBrowser();
@@ -39,15 +39,15 @@ describe('studying in chromium', () => {
     await withSignedIn({}, async (app) => {
       const { page } = app;
       // Timers run only when the test says so; the video itself plays in real time.
+      const study = new SeriesStudy(page);
       await page.clock.install();
       await page.reload();
-      await page.clock.pauseAt(Date.now() + 1000);
-      await openSeries(page, SERIES);
+      await study.openBySearch(SERIES);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       // The detail draws its tabs a frame after its header: the paused clock lets that frame pass.
       await page.clock.runFor(100);
-      await tap(page.getByText('课程目录'));
-      await tap(page.getByText(FIRST_LESSON, { exact: true }));
-      await page.getByText('视频播放').waitFor();
+      await study.showTab('课程目录');
+      await study.playLesson(FIRST_LESSON);
       await waitPlaying(page);
       await shot(page, 'play');
       assert.equal(studyPosts(env.sandbox).length, 0);
@@ -68,41 +68,33 @@ describe('studying in chromium', () => {
       assert.equal((await seededUser(env.sandbox)).studySeconds[first], 20);
 
       // Paused: time passes, nothing is reported; the partial 5 s are dropped.
-      await video(page).evaluate((v: HTMLVideoElement) => v.pause());
+      await study.pauseVideo();
       await page.clock.runFor(30_000);
       assert.equal(studyPosts(env.sandbox).length, 2);
 
       // Resumed and seeked: the next post comes a full period after the resume.
-      await video(page).evaluate((v: HTMLVideoElement) => {
-        void v.play();
-        v.currentTime = 2;
-      });
+      await study.playFrom(2);
       await waitPlaying(page);
       await page.clock.runFor(9_000);
       assert.equal(studyPosts(env.sandbox).length, 2);
       await page.clock.runFor(1_000);
       // 30 s of a 24 s lesson: past 90 %, and its practice is not done.
-      const prompt = page.getByText('快要看完本节课啦，来个小练习自测一下吧');
-      await prompt.waitFor();
+      await study.practicePrompted();
       assert.equal(studyPosts(env.sandbox).length, 3);
       assert.equal((await videoState(page)).paused, true);
       await shot(page, 'prompt');
 
       await page.clock.resume();
-      await tap(page.getByRole('button', { name: '开始练习' }));
-      await page.getByText('随堂练习', { exact: true }).waitFor();
-      const topics = page.getByRole('region', { name: /^第\d题$/ });
-      await topics.first().waitFor();
-      assert.equal(await topics.count(), 3);
+      await study.startPractice();
+      assert.equal(await study.topicCount(), 3);
       // First question right ("A"), second left empty, third wrong on purpose.
-      await tap(topics.nth(0).getByRole('button').nth(0));
-      await tap(topics.nth(2).getByRole('button').nth(0));
-      await tap(topics.nth(2).getByRole('button').nth(1));
-      assert.equal(await topics.nth(2).getByRole('button', { pressed: true }).count(), 1);
+      await study.choose(0, 0);
+      await study.choose(2, 0);
+      await study.choose(2, 1);
+      assert.equal(await study.chosenCount(2), 1);
       await shot(page, 'practice');
-      await tap(page.getByRole('button', { name: '保存' }));
-      await page.getByText('练习结果').waitFor();
-      await page.getByText(/^1\./).first().waitFor();
+      await study.save();
+      await study.practiceResultShown();
       await shot(page, 'practice-result');
       assert.ok((await seededUser(env.sandbox)).practised.includes(first));
       const posted = requests(env.sandbox, '/api/v1/smallcoursepractice/post');
@@ -114,12 +106,12 @@ describe('studying in chromium', () => {
 
       // Back from the result lands on the lesson; a switch posts the new lesson.
       await pressBack(page);
-      await page.getByText('视频播放').waitFor();
+      await study.playerOpen();
       const before = (await videoState(page)).src;
       // The covered series page keeps its own tabs: only the player's are visible.
-      await tap(page.getByText('课程目录').filter({ visible: true }));
-      await tap(page.getByText(SECOND_LESSON, { exact: true }).filter({ visible: true }));
-      await page.waitForFunction((src) => document.querySelector('video')?.currentSrc !== src, before);
+      await study.showTab('课程目录');
+      await study.playLesson(SECOND_LESSON);
+      await study.sourceChangedFrom(before);
       await waitPlaying(page);
       // The page's clock runs ahead of ours by the time the test moved it on.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
@@ -133,8 +125,8 @@ describe('studying in chromium', () => {
       // Closed: the video is gone and no timer posts any more.
       await page.clock.resume();
       await pressBack(page);
-      await page.getByRole('heading', { name: '课程详情' }).waitFor();
-      assert.equal(await video(page).count(), 0);
+      await study.detailOpen();
+      assert.equal(await study.videoCount(), 0);
       await page.clock.runFor(60_000);
       assert.equal(studyPosts(env.sandbox).length, 4);
       assert.deepEqual(app.errors, []);
@@ -144,41 +136,38 @@ describe('studying in chromium', () => {
   test('series page: collect toggles once per tap burst; a review is posted once and listed', async () => {
     await withSignedIn({ allowErrors: true }, async (app) => {
       const { page } = app;
-      await openSeries(page, SERIES);
-      await page.getByText('免费', { exact: true }).waitFor();
-      await page.getByRole('button', { name: '立即观看' }).waitFor();
+      const study = new SeriesStudy(page);
+      await study.openBySearch(SERIES);
+      await study.shownFree();
       await shot(page, 'detail');
 
       // Two taps in one burst: one request, and the toggle turns once.
-      await burst(page.getByText('收藏课程'), 2);
-      await page.getByText('取消课程').waitFor();
+      await study.collectBurst(2);
+      await study.collected();
       const posts = requests(env.sandbox, '/api/v1/bigcoursecollect/post');
       assert.equal(posts.length, 1);
 
-      await tap(page.getByText('学员评论'));
-      await tap(page.getByText('我要评论'));
-      await page.getByText('发表评论').waitFor();
+      await study.writeReview();
       const reviewsBefore = (await serverState(env.sandbox)).reviews;
 
-      await tap(page.getByRole('button', { name: '保存' }));
-      await page.getByText('不能低于1分').waitFor();
-      await tap(page.getByRole('radio', { name: '4', exact: true }).first());
-      assert.equal(await page.getByRole('radio', { checked: true }).count(), 4);
-      await tap(page.getByRole('button', { name: '干货满满' }));
-      await tap(page.getByRole('button', { name: '有图纸' }));
-      await page.getByRole('textbox', { name: '请输入评论内容' }).fill('讲得清楚，图纸配合得好');
+      await study.save();
+      await study.refused('不能低于1分');
+      await study.rate(4);
+      assert.equal(await study.litStars(), 4);
+      await study.tag('干货满满');
+      await study.tag('有图纸');
+      await study.fillReview('讲得清楚，图纸配合得好');
       await shot(page, 'comment');
 
       // A failed post keeps the stars, tags and text for another try.
       env.sandbox.script({ path: '/api/v1/bigcoursecomment/post', status: 500 });
-      await tap(page.getByRole('button', { name: '保存' }));
-      await page.getByText('网络错误').or(page.getByText('内部错误')).waitFor();
-      assert.equal(await page.getByRole('textbox').inputValue(), '讲得清楚，图纸配合得好');
+      await study.save();
+      await study.postFailed();
+      assert.equal(await study.reviewText(), '讲得清楚，图纸配合得好');
 
       // Three taps before the server answers: one review.
-      await burst(page.getByRole('button', { name: '保存' }), 3);
-      await page.getByRole('heading', { name: '课程详情' }).waitFor();
-      await page.getByText('讲得清楚，图纸配合得好').waitFor();
+      await study.saveBurst(3);
+      await study.reviewListed('讲得清楚，图纸配合得好');
       assert.equal((await serverState(env.sandbox)).reviews, reviewsBefore + 1);
       // The fourth star gave four, on the failed try and on the one that was stored.
       const posted = requests(env.sandbox, '/api/v1/bigcoursecomment/post').map((e) =>
@@ -199,36 +188,33 @@ describe('studying in chromium', () => {
     await withSignedIn({}, async (app) => {
       const { page } = app;
       await appRequest(page, '/api/v1/bigcoursecollect/post', { bigCourseId: SERIES.id });
-      await openScreen(page, 'PersonalCoursePage');
-      await page.getByRole('tab', { name: '已报名' }).waitFor();
+      const courses = new MyCourses(page);
+      const study = new SeriesStudy(page);
+      await courses.open();
       await shot(page, 'my-courses-applied');
-      await tap(page.getByRole('tab', { name: '已收藏' }));
+      await courses.tab('已收藏');
       // The newest favourite first.
-      await page.getByRole('article', { name: SERIES.name }).waitFor();
+      await courses.cardShown(SERIES.name);
       await shot(page, 'my-courses-collected');
-      await tap(page.getByRole('tab', { name: '已学习' }));
-      const studied = page.getByRole('article', { name: '平法制图规则概述' });
-      await studied.getByText('100%').waitFor();
+      await courses.tab('已学习');
+      await courses.progressShown(STUDIED, '100%');
       await shot(page, 'my-courses-studied');
       // The tabs' pages turn under a swipe too: on to the favourites and back.
-      await swipe(page, studied, -220);
-      await page.getByRole('tab', { name: '已收藏', selected: true }).waitFor();
-      await page.getByRole('article', { name: SERIES.name }).waitFor();
-      await swipe(page, page.getByRole('article', { name: SERIES.name }), 220);
-      await page.getByRole('tab', { name: '已学习', selected: true }).waitFor();
-      await tap(studied);
-      await page.getByText('视频播放').waitFor();
+      await courses.swipeFrom(STUDIED, -220);
+      await courses.tabSelected('已收藏');
+      await courses.cardShown(SERIES.name);
+      await courses.swipeFrom(SERIES.name, 220);
+      await courses.tabSelected('已学习');
+      await courses.openCard(STUDIED);
+      await study.playerOpen();
       await waitPlaying(page);
       await pressBack(page);
-      await tap(page.getByRole('tab', { name: '已购买' }));
-      await page
-        .getByText(/\d+\.\d{2}元$/)
-        .first()
-        .waitFor();
+      await courses.tab('已购买');
+      await courses.priceShown();
       await shot(page, 'my-courses-bought');
-      await tap(page.getByRole('tab', { name: '已收藏' }));
-      await tap(page.getByRole('article', { name: SERIES.name }));
-      await page.getByRole('heading', { name: SERIES.name }).waitFor();
+      await courses.tab('已收藏');
+      await courses.openCard(SERIES.name);
+      await study.seriesOpen(SERIES);
       assert.deepEqual(app.errors, []);
     });
   });

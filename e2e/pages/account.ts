@@ -3,6 +3,7 @@ import type { AppSession, Page, Sandbox } from '../harness.js';
 import { openScreen as openPage } from './app.js';
 import { outcome, startCall } from './pipeline.js';
 import { rapidTaps, tap } from '../gestures.js';
+import { PersonalCentre } from './personal.js';
 
 export const SEEDED_PHONE = '13800138000';
 export const SEEDED_PASSWORD = 'lumora123';
@@ -16,9 +17,74 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-/** Opens a screen as its menu would (the menus themselves belong to other screens). */
-export const openScreen = (app: AppSession, screen: string, args?: unknown) =>
-  openPage(app.page, screen, args);
+/** The WeChat sign-in screen pushed by the hook: no menu leads there once signed in. */
+export const pushSignInWhileSignedIn = (app: AppSession) => openPage(app.page, 'LoginWxPage');
+
+/** The personal tab's "登入/注册", signed out: the WeChat sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await new PersonalCentre(page).open();
+  await tap(button(page, '登入/注册 >'));
+  await button(page, '微信登入').waitFor();
+}
+
+/** From the WeChat sign-in screen to the password one. */
+export async function openPasswordSignIn(page: Page): Promise<void> {
+  await openSignIn(page);
+  await tap(button(page, '账号密码登入'));
+  await field(page, '请输入手机号').waitFor();
+}
+
+/** From the WeChat sign-in screen to the register one. */
+export async function openRegister(page: Page): Promise<void> {
+  await openSignIn(page);
+  await tap(button(page, '立即注册'));
+  await heading(page, '注册').waitFor();
+}
+
+/** The personal tab's "账号设置", signed in. */
+export async function openAccountSettings(page: Page): Promise<void> {
+  const personal = new PersonalCentre(page);
+  await personal.open();
+  await personal.menu('账号设置');
+  await heading(page, '账号设置').waitFor();
+}
+
+/** Waits for a text (a toast, a field's value, a row); covered screens stay mounted, hidden. */
+export async function shows(page: Page, text: string): Promise<void> {
+  await page.getByText(text).filter({ visible: true }).waitFor();
+}
+
+export async function gone(page: Page, text: string): Promise<void> {
+  await page.getByText(text).waitFor({ state: 'detached' });
+}
+
+/** A field's own hint toast, beside the field's placeholder of the same words. */
+export async function hintToast(page: Page, hint: string): Promise<void> {
+  await page.getByText(hint, { exact: true }).last().waitFor();
+}
+
+export const press = (page: Page, name: string) => tap(button(page, name));
+export const buttonShown = (page: Page, name: string) => button(page, name).waitFor();
+/** Waits for the screen with this title. */
+export const screen = (page: Page, title: string) => heading(page, title).waitFor();
+export const onScreen = (page: Page, title: string) => heading(page, title).isVisible();
+export const fieldShown = (page: Page, hint: string) => field(page, hint).waitFor();
+/** Types into a search box and sends it with the keyboard's enter. */
+export async function search(page: Page, hint: string, words: string): Promise<void> {
+  await field(page, hint).fill(words);
+  await field(page, hint).press('Enter');
+}
+export const fill = (page: Page, hint: string, value: string) => field(page, hint).fill(value);
+export const valueOf = (page: Page, hint: string) => field(page, hint).inputValue();
+export const fillPassword = (page: Page, value: string) => pwdField(page).fill(value);
+export const passwordValue = (page: Page) => pwdField(page).inputValue();
+
+/** The identity choice: a block ("以个人身份进入") or a company's own row. */
+export const chooseIdentity = (page: Page, text: string) => tap(page.getByText(text));
+export const companyBlocks = (page: Page) => page.getByText('以企业身份进入').count();
+
+/** A row of the account settings (昵称, 公司, 职位, 地区) or of an option list, by its text. */
+export const openRow = (page: Page, text: string, exact = true) => tap(page.getByText(text, { exact }));
 
 export { startCall };
 
@@ -61,12 +127,10 @@ export async function onTabShell(page: Page): Promise<void> {
   await heading(page, 'Lumora').last().waitFor();
 }
 
-/** Registers `phone` from the WeChat sign-in page and comes back to it, as a new user would. */
+/** Registers `phone` from the personal tab's sign-in and comes back to the WeChat sign-in, as a new user would. */
 export async function register(app: AppSession, phone: string, password: string): Promise<void> {
   const { page } = app;
-  await openScreen(app, 'LoginWxPage');
-  await tap(button(page, '立即注册'));
-  await heading(page, '注册').waitFor();
+  await openRegister(page);
   await field(page, '请输入手机号').fill(phone);
   await tap(button(page, '发送验证码'));
   await page.getByText('发送成功').waitFor();

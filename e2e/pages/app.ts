@@ -67,3 +67,8 @@ export async function pickOption(page: Page, option: { id: number; name: string 
     option,
   );
 }
+
+/** Until the app has exited (the system stand-in marks its root). */
+export async function appExited(page: Page): Promise<void> {
+  await page.locator('[data-app-state="exited"]').first().waitFor({ state: 'attached' });
+}

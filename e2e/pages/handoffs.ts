@@ -1,10 +1,12 @@
 import type { Page } from '../harness.js';
 import { tap } from '../gestures.js';
-import { hooksReady } from './app.js';
+import { hooksReady, openScreen } from './app.js';
 import { chooseArea, field } from './purchase.js';
 
-export { control, openScreen, requests, seededToken } from './app.js';
-export { sitAsCompanyEmployee, startFirstExam } from './exams.js';
+export { control, requests, seededToken } from './app.js';
+export { openContact, openMyExams, sitAsCompanyEmployee, startFirstExam, submitPaper } from './exams.js';
+export { openEvaluationCentre } from './evaluation.js';
+export { Orders, PayResult } from './purchase.js';
 export { PersonalCentre } from './personal.js';
 
 /** The navigator's routes, bottom first, by their screens' row names (the shell is "/"). */
@@ -52,4 +54,43 @@ export async function requestSeen(
     if (sandbox.log.some((e) => e.path === path && match((e.body ?? {}) as Record<string, unknown>))) return;
     await new Promise((r) => setTimeout(r, 10));
   }
+}
+
+/** The series page pushed by the hook: the route stack under it is what the test weighs. */
+export async function pushSeriesDetail(page: Page, series: { id: number; name: string }): Promise<void> {
+  await openScreen(page, 'CourseDetailPage', { id: series.id });
+  await heading(page, series.name).waitFor();
+}
+
+export const screen = (page: Page, title: string) => heading(page, title).waitFor();
+
+/** Waits for a shown text. */
+export async function shows(page: Page, text: string): Promise<void> {
+  await page.getByText(text).filter({ visible: true }).waitFor();
+}
+
+/** The `n`-th (from 0) "立即咨询" of the contact page, when it opens a chat. */
+export async function openChat(page: Page, n: number): Promise<void> {
+  await tap(shownButton(page, '立即咨询').nth(n));
+  await screen(page, '在线客服');
+}
+
+/** The chat's page names the group it talks to. */
+export async function chatWith(page: Page, group: string): Promise<void> {
+  await page.frameLocator('iframe').getByText(`在线客服 · ${group}`).waitFor();
+}
+
+/** The series' "单独购买": its buy screen. */
+export async function buySeparately(page: Page): Promise<void> {
+  await tap(shownButton(page, '单独购买'));
+  await screen(page, '购买课程');
+}
+
+export const payNow = (page: Page) => tap(shownButton(page, '立即支付'));
+
+/** The evaluation centre's first free evaluation, answered until its countdown shows. */
+export async function startFreeEvaluation(page: Page): Promise<void> {
+  await tap(shownButton(page, '免费评测').first());
+  await tap(page.getByText('去答题', { exact: true }).filter({ visible: true }));
+  await shows(page, '00:30:00');
 }

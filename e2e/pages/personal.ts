@@ -12,11 +12,56 @@ export class PersonalCentre {
 
   async open(): Promise<void> {
     await this.tapTab();
-    await this.page.getByText('公告中心').waitFor();
+    await this.shown();
+  }
+
+  /** Waits for the tab's menu; a covered shell stays mounted, hidden, below a fresh one. */
+  async shown(): Promise<void> {
+    await this.page.getByText('公告中心').filter({ visible: true }).waitFor();
+  }
+
+  /** The menu's "我的订单". */
+  async openOrders(): Promise<void> {
+    await this.open();
+    await this.menu('我的订单');
+    await this.heading('我的订单').waitFor();
   }
 
   async menu(title: string): Promise<void> {
     await tap(this.page.getByRole('button', { name: new RegExp('^' + title) }));
+  }
+
+  /** Waits for a text of the tab or of the screen it opened. */
+  async shows(text: string): Promise<void> {
+    await this.page.getByText(text).waitFor();
+  }
+
+  isShown = (text: string) => this.page.getByText(text).isVisible();
+
+  async signInLinkShown(): Promise<void> {
+    await this.page.getByRole('button', { name: '登入/注册 >' }).waitFor();
+  }
+
+  private switchIdentity = () => this.page.getByRole('button', { name: '切换身份' });
+  switchIdentityShown = () => this.switchIdentity().waitFor();
+  switchIdentityCount = () => this.switchIdentity().count();
+
+  /** The notices' read marks, one a notice. */
+  private marks = () => this.page.getByText(/^(已读|未读)$/);
+
+  async noticesListed(): Promise<void> {
+    await this.page.getByText('已读').first().waitFor();
+  }
+
+  noticeCount = () => this.marks().count();
+  unreadCount = () => this.page.getByText('未读').count();
+  /** Waits for the `n`-th (from 0) notice. */
+  noticeShown = (n: number) => this.marks().nth(n).waitFor();
+  scrollNoticesToEnd = () => this.scrollToEnd(this.marks().last());
+
+  /** A row of the version list, by its title. */
+  async openVersion(title: string): Promise<void> {
+    await tap(this.page.getByText(title));
   }
 
   heading(name: string) {

@@ -20,6 +20,11 @@ export class UpgradePage {
     return this.page.getByRole('progressbar');
   }
 
+  /** Waits for a text of the page (its size, the download's outcome). */
+  async shows(text: string): Promise<void> {
+    await this.page.getByText(text).waitFor();
+  }
+
   /** How many upgrade pages are open: never more than one. */
   count(): Promise<number> {
     return this.heading.count();
