@@ -44,6 +44,7 @@ const LAYERS = [
   [
     'src/main.tsx',
     'src/test_hooks.ts',
+    'src/test_hooks_api.ts',
     'src/root_navigator.tsx',
     'src/route_loaders.ts',
     'src/privacy_tip.tsx',
@@ -68,7 +69,7 @@ const LAYERS = [
 // What a layer may not reach, by the name of the folder or root file: all the layers above it.
 const ABOVE = [
   [],
-  ['kit', 'main', 'test_hooks', 'root_navigator', 'route_loaders', 'privacy_tip'],
+  ['kit', 'main', 'test_hooks', 'test_hooks_api', 'root_navigator', 'route_loaders', 'privacy_tip'],
   ['pages'],
   ['components'],
   ['widgets'],

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { useSuiteBrowser, withApp, type Page, type Sandbox } from './harness.js';
 import { pullUp, tap } from './gestures.js';
-import { confirmPicker, dragWheel, flingWheel, restingRows, tapRow, turnTo } from './pages/picker.js';
+import {
+  confirmPicker,
+  dragWheel,
+  flingWheel,
+  restingRows,
+  tapRow,
+  tapRowsQuickly,
+  turnTo,
+} from './pages/picker.js';
 
 // Screenshots for a person to look at; nothing compares them.
 const SHOTS = process.env.LUMORA_SHOTS ?? 'test-results/browse';
@@ -107,12 +115,35 @@ describe('browsing in chromium', () => {
         other: null,
         sort: null,
       });
-      // The type cascade: a new first level sends the others back to "全部"; a drag and a tap.
+      // The type cascade: a new first level sends the others back to "全部"; drags and taps.
       await tap(bar.getByText('结构识图'));
       assert.deepEqual(await restingRows(page), ['技术课堂', '识图画图', '结构识图']);
       await turnTo(page, 0, '资料课堂');
       assert.deepEqual(await restingRows(page), ['资料课堂', '全部', '全部']);
       await turnTo(page, 1, '房建资料');
+      await tapRow(page, 2, '资料编制');
+      await tapRow(page, 2, '组卷归档');
+      // Taps in quick succession end on the row tapped last, on one wheel and across two.
+      const quick = [
+        [
+          [2, '资料编制'],
+          [2, '组卷归档'],
+          ['资料课堂', '房建资料', '组卷归档'],
+        ],
+        [
+          [2, '资料编制'],
+          [1, '市政资料'],
+          ['资料课堂', '市政资料', '全部'],
+        ],
+        [
+          [2, '道路桥梁'],
+          [1, '房建资料'],
+          ['资料课堂', '房建资料', '全部'],
+        ],
+      ] as const;
+      for (const [first, second, rows] of quick) {
+        assert.deepEqual(await tapRowsQuickly(page, [first, second]), rows, `${first[1]}, then ${second[1]}`);
+      }
       await tapRow(page, 2, '组卷归档');
       assert.deepEqual(await confirmPicker(page), ['资料课堂', '房建资料', '组卷归档']);
       await bar.getByText('组卷归档').waitFor();
@@ -126,6 +157,13 @@ describe('browsing in chromium', () => {
       await tap(bar.getByText('综合排序'));
       await tapRow(page, 0, '时间排序');
       assert.deepEqual(await restingRows(page), ['时间排序']);
+      assert.deepEqual(
+        await tapRowsQuickly(page, [
+          [0, '人气排序'],
+          [0, '时间排序'],
+        ]),
+        ['时间排序'],
+      );
       await dragWheel(page, 0, 1);
       assert.deepEqual(await confirmPicker(page), ['人气排序']);
       await bar.getByText('人气排序').waitFor();

@@ -3,23 +3,9 @@ import type { NavigatorState } from './utils/navigator';
 import { RouterUtil } from './utils/router_util';
 import type { Screen } from './utils/screen';
 import { routes } from './routes';
+import type {} from './test_hooks_api';
 
 // Sandbox builds only, for a test that scripted the platform: a way into the pipeline and the screens.
-
-declare global {
-  interface Window {
-    __LUMORA_TEST__?: {
-      request(path: string, body: Record<string, unknown>): Promise<unknown>;
-      /** Opens a screen by its row name, as its menu would; resolves with the route's result. */
-      push?(screen: string, args?: unknown): Promise<unknown>;
-      /** The same without waiting for the result. */
-      open(screen: string, args?: unknown): void;
-      pickOption(option: { id: number; name: string }): void;
-      /** The navigator's routes, bottom first: each by its screen's row name, else its name or kind. */
-      stack(): string[];
-    };
-  }
-}
 
 async function pushScreen(screen: string, args?: unknown): Promise<unknown> {
   const row = (routes as Record<string, Screen<unknown> | undefined>)[screen];

@@ -1,4 +1,6 @@
 import type { Page } from '../harness.js';
+// The app's test hook on window, as the app declares it.
+import type {} from '../../src/test_hooks_api.js';
 import { openHomeMenu } from './home.js';
 import { pickOption } from './app.js';
 import { tap } from '../gestures.js';
@@ -82,15 +84,3 @@ export async function sharedToWeChat(page: Page): Promise<void> {
 
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.EVAL_SHOTS_DIR ?? 'test-results/evaluation'}/${name}.png` });
-
-declare global {
-  interface Window {
-    __LUMORA_TEST__?: {
-      request(path: string, body: Record<string, unknown>): Promise<unknown>;
-      push?(screen: string, args?: unknown): Promise<unknown>;
-      open(screen: string, args?: unknown): void;
-      pickOption(option: { id: number; name: string }): void;
-      stack(): string[];
-    };
-  }
-}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { centreOf, drag, fling, tap } from '../gestures.js';
+import { centreOf, drag, fling, tap, tapAt, type Point } from '../gestures.js';
 
 // The app's wheel picker sheet ("取消", "请选择", "确定" over one to three wheels), turned by a finger.
 
@@ -94,6 +94,34 @@ export async function tapRow(page: Page, column: number, label: string): Promise
   let rows = await restingRows(page);
   for (let i = 0; i < 20 && rows[column] !== label; i++) rows = await restingRows(page);
   assert.equal(rows[column], label, `a tap on "${label}" turns wheel ${column} to it`);
+}
+
+/**
+ * Taps rows one right after another, as a hurried finger does: each where it was on the screen before
+ * the first tap (so all must be in view then), never waiting for a wheel to turn. Returns the rows the wheels then rest on.
+ */
+export async function tapRowsQuickly(
+  page: Page,
+  taps: readonly (readonly [number, string])[],
+): Promise<string[]> {
+  await restingRows(page);
+  const points: Point[] = [];
+  for (const [column, label] of taps) {
+    const box = await wheelRow(page, column, label).boundingBox({ timeout: 5_000 });
+    assert.ok(box, `no row "${label}" in wheel ${column}`);
+    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  // At a phone's pace (a quarter of this machine's), where the wheels' work between two taps takes longer.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    for (const at of points) await tapAt(page, at);
+    await restingRows(page);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach().catch(() => undefined);
+  }
+  return restingRows(page);
 }
 
 /**

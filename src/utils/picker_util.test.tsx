@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppUtil } from './app_util';
-import { NavigatorHost, NavigatorState } from './navigator';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import type { NavigatorState } from './navigator';
 import { PickerUtil, SinglePickerData } from './picker_util';
+import { mountNavigator } from '../test/kit_test_utils';
 
 interface Node {
   id: number;
@@ -25,13 +26,7 @@ const TREE: Node[] = [
 
 let nav: NavigatorState;
 beforeEach(() => {
-  nav = new NavigatorState();
-  nav.pushRoute(<div>page</div>, { name: '/' });
-  AppUtil.globalKey.currentState = nav;
-  render(<NavigatorHost navigator={nav} />);
-});
-afterEach(() => {
-  AppUtil.globalKey.currentState = null;
+  nav = mountNavigator(<div>page</div>);
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
@@ -47,11 +42,38 @@ function selected(c: number): number {
     (e) => e.getAttribute('data-selected') === 'true',
   );
 }
-async function pick(c: number, label: string): Promise<void> {
+function tapRow(c: number, label: string): void {
   const item = within(column(c))
     .getAllByText(label)
     .find((e) => e.closest('.adm-picker-view-column-item'));
   fireEvent.click(item!.closest('.adm-picker-view-column-item')!);
+}
+async function pick(c: number, label: string): Promise<void> {
+  tapRow(c, label);
+  await settle();
+}
+const accentRows = (c: number) =>
+  [...column(c).querySelectorAll<HTMLElement>('.adm-picker-view-column-item span')]
+    .filter((e) => e.style.fontSize === '15px')
+    .map((e) => e.textContent);
+
+/**
+ * Two taps in quick succession, the second landing just after the wheel has reported the first (its
+ * report waits for a timer; a busy browser runs it right before the next tap's event, as flushSync does
+ * here), then every timer of the wheels, their one-second resync included, has run.
+ */
+async function tapTwiceQuickly(first: [number, string], second: [number, string]): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  try {
+    act(() => tapRow(...first));
+    act(() => {
+      flushSync(() => vi.advanceTimersByTime(0));
+      tapRow(...second);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+  } finally {
+    vi.useRealTimers();
+  }
   await settle();
 }
 async function open(show: () => void): Promise<void> {
@@ -124,6 +146,44 @@ describe('single column', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     await open(() => PickerUtil.showSingle(SIZES, onConfirm, 9));
     expect(selected(0)).toBe(0);
+  });
+});
+
+describe('taps in quick succession', () => {
+  test('one wheel ends on the row tapped last, lit and reported by "确定"', async () => {
+    const onConfirm = vi.fn();
+    await open(() => PickerUtil.showSingle(SIZES, onConfirm));
+    await tapTwiceQuickly([0, '1-50人'], [0, '201-500人']);
+    expect(selected(0)).toBe(3);
+    expect(accentRows(0)).toEqual(['201-500人']);
+    confirm();
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(3, SIZES[3]);
+  });
+
+  test.each([
+    // The second tap on the column right of the first: both choices stand.
+    [
+      [1, '造价'],
+      [2, '安装造价'],
+      [0, 2, 2],
+      ['全部', '土建造价', '安装造价'],
+    ],
+    // The second tap on the column left of the first: its choice sends the first back to "全部".
+    [
+      [2, '建筑识图'],
+      [1, '造价'],
+      [0, 2, 0],
+      ['全部', '土建造价', '安装造价'],
+    ],
+  ] as const)('the cascade: %j then %j ends on rows %j', async (first, second, rows, third) => {
+    const onConfirm = vi.fn();
+    await open(() => PickerUtil.showCourseType(TREE, onConfirm, [0, 1, 0]));
+    await tapTwiceQuickly([...first], [...second]);
+    expect([selected(0), selected(1), selected(2)]).toEqual(rows);
+    expect(labels(2)).toEqual(third);
+    expect([accentRows(1), accentRows(2)]).toEqual([['造价'], [third[rows[2]]]]);
+    confirm();
+    expect(onConfirm.mock.calls[0][0]).toEqual(rows);
   });
 });
 

@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useMemo, useRef, type CSSProperties } from 'react';
 import { Colors } from '../styles/theme';
 import { AppUtil } from './app_util';
 import { OWN_DRAG, useRoute } from './navigator';
@@ -56,43 +56,53 @@ interface SheetProps {
   resetRight: boolean;
 }
 
+/** The row a wheel value names: its last part. */
+function rowOf(value: PickerValue | undefined): number {
+  return value === null || value === undefined ? 0 : Number(String(value).split(':').at(-1));
+}
+
 function PickerSheet({ data, initial, onConfirm, resetRight }: SheetProps) {
   const route = useRoute();
-  const [rows, setRows] = useState(() => normalise(data, initial));
-  // Values are "column:row": labels may repeat, and the row is what callers get back.
-  const columns = useMemo(
-    () =>
-      data(rows).map((col, c) => col.map((label, r): PickerColumnItem => ({ label, value: `${c}:${r}` }))),
-    [data, rows],
+  const start = useMemo(() => normalise(data, initial), [data, initial]);
+  // The wheels keep the choice themselves (uncontrolled): a value handed back to them trails their own by
+  // a render, and the picker view takes any new one over its own, so a second quick tap would be undone.
+  const chosen = useRef(start);
+  // A row's value names the rows to its left too when a choice resets the columns to its right: a new
+  // choice on the left changes every value on its right, so those wheels go back to their first row.
+  const key = useCallback(
+    (rows: readonly number[], c: number, r: number) =>
+      resetRight ? [...rows.slice(0, c), r].join(':') : String(r),
+    [resetRight],
   );
-  const value = useMemo(() => rows.map((r, c) => `${c}:${r}`), [rows]);
+  /** The rows that the wheels' values stand for; a value left over from an old choice on its left is row 0. */
+  const rowsOf = useCallback(
+    (values: readonly PickerValue[]) => {
+      const rows: number[] = [];
+      values.forEach((v, c) => rows.push(v !== null && key(rows, c, rowOf(v)) === String(v) ? rowOf(v) : 0));
+      return normalise(data, rows);
+    },
+    [data, key],
+  );
+  const defaultValue = useMemo(
+    () => data(start).map((col, c) => (col.length === 0 ? null : key(start, c, start[c]))),
+    [data, start, key],
+  );
+  // Built from the wheels' own values in the same render, so the accent row is always the wheel's.
+  const columns = useCallback(
+    (values: PickerValue[]) => {
+      const rows = rowsOf(values);
+      return data(rows).map((col, c) =>
+        col.map((label, r): PickerColumnItem => {
+          const value = key(rows, c, r);
+          return { label: <Row label={label} selected={values[c] === value} />, value };
+        }),
+      );
+    },
+    [data, key, rowsOf],
+  );
 
   const close = () => {
     if (route) AppUtil.navigator().removeRoute(route.id);
-  };
-  const onChange = (v: PickerValue[]) => {
-    const next = v.map((x, c) => (x === null ? 0 : Number(String(x).split(':')[1] ?? rows[c])));
-    const changed = next.findIndex((r, c) => r !== rows[c]);
-    if (changed < 0) return;
-    setRows(normalise(data, resetRight ? next.map((r, c) => (c > changed ? 0 : r)) : next));
-  };
-  const renderLabel = (item: PickerColumnItem) => {
-    const [c, r] = String(item.value).split(':').map(Number);
-    const selected = rows[c] === r;
-    return (
-      <span
-        style={{
-          display: 'block',
-          width: '100%',
-          padding: '0 12px',
-          textAlign: 'start',
-          color: selected ? Colors.accent : Colors.black,
-          fontSize: selected ? 15 : 14,
-        }}
-      >
-        {item.label}
-      </span>
-    );
   };
 
   return (
@@ -109,7 +119,7 @@ function PickerSheet({ data, initial, onConfirm, resetRight }: SheetProps) {
           style={{ ...headerText, color: Colors.accent }}
           onClick={() => {
             close();
-            onConfirm(rows);
+            onConfirm(chosen.current);
           }}
         >
           确定
@@ -119,14 +129,32 @@ function PickerSheet({ data, initial, onConfirm, resetRight }: SheetProps) {
       <div {...{ [OWN_DRAG]: '' }}>
         <PickerView
           columns={columns}
-          value={value}
-          onChange={onChange}
-          renderLabel={renderLabel}
+          defaultValue={defaultValue}
+          onChange={(v) => {
+            chosen.current = rowsOf(v);
+          }}
           mouseWheel
           style={{ '--height': '150px', '--item-height': '35px' } as CSSProperties}
         />
       </div>
     </div>
+  );
+}
+
+function Row({ label, selected }: { label: string; selected: boolean }) {
+  return (
+    <span
+      style={{
+        display: 'block',
+        width: '100%',
+        padding: '0 12px',
+        textAlign: 'start',
+        color: selected ? Colors.accent : Colors.black,
+        fontSize: selected ? 15 : 14,
+      }}
+    >
+      {label}
+    </span>
   );
 }
 

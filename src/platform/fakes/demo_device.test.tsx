@@ -1,24 +1,20 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppUtil } from '../../utils/app_util';
-import { NavigatorHost, NavigatorState } from '../../utils/navigator';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { NavigatorState } from '../../utils/navigator';
 import type { Gallery } from '../gallery';
 import { FakeFiles } from './files';
 import { FakeGallery } from './gallery';
 import { FakeLauncher } from './launcher';
+import { mountNavigator } from '../../test/kit_test_utils';
 
 // Without a test's script the stand-ins are a phone in a person's hand: they ask where a phone asks.
 
 let nav: NavigatorState;
 beforeEach(() => {
-  nav = new NavigatorState();
-  nav.pushRoute(<div>page</div>, { name: '/' });
-  AppUtil.globalKey.currentState = nav;
-  render(<NavigatorHost navigator={nav} />);
+  nav = mountNavigator(<div>page</div>);
 });
 afterEach(() => {
   delete window.__LUMORA_FAKES__;
-  AppUtil.globalKey.currentState = null;
 });
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));

@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppUtil } from '../../utils/app_util';
-import { NavigatorHost, NavigatorState } from '../../utils/navigator';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { NavigatorState } from '../../utils/navigator';
 import { FakePermissions } from './permissions';
+import { mountNavigator } from '../../test/kit_test_utils';
 
 let nav: NavigatorState;
 beforeEach(() => {
-  nav = new NavigatorState();
-  nav.pushRoute(<div>page</div>, { name: '/' });
-  AppUtil.globalKey.currentState = nav;
-  render(<NavigatorHost navigator={nav} />);
+  nav = mountNavigator(<div>page</div>);
 });
 afterEach(() => {
   delete window.__LUMORA_FAKES__;
-  AppUtil.globalKey.currentState = null;
 });
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
