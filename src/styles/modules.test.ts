@@ -70,16 +70,16 @@ export function styleProblems(sheets: Record<string, string>, sources: Record<st
   // Every class a source reads from a module is one the module defines.
   const IMPORT = /import\s+(\w+)\s+from\s+'([^']+\.module\.css)'/g;
   for (const [path, text] of Object.entries(sources)) {
-    for (const [, name, spec] of text.matchAll(IMPORT)) {
-      const sheet = relative(SRC, resolve(join(SRC, dirname(path)), spec));
+    for (const [, name, source] of text.matchAll(IMPORT)) {
+      const sheet = relative(SRC, resolve(join(SRC, dirname(path)), source));
       const locals = localsOf.get(sheet);
       if (!locals) {
-        problems.push(`${path}: imports ${spec}, which is not there`);
+        problems.push(`${path}: imports ${source}, which is not there`);
         continue;
       }
       for (const m of text.matchAll(new RegExp(`\\b${name}(?:\\.(\\w+)|\\[)`, 'g'))) {
         if (m[1] === undefined) problems.push(`${path}: reads ${name}[…]; name the class`);
-        else if (!locals.has(m[1])) problems.push(`${path}: ${name}.${m[1]} is not a class of ${spec}`);
+        else if (!locals.has(m[1])) problems.push(`${path}: ${name}.${m[1]} is not a class of ${source}`);
       }
     }
   }
