@@ -3,25 +3,12 @@ import { InvoiceTypeEnum } from '../../../apis/enums/invoice_type_enum';
 import { BackResult } from '../../../utils/back_result';
 import { mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { type FakeApi, deferred, failed, ALL_TOASTS, fakeApi, ok, type Reply } from '../../../test/fake_api';
+import { INVOICE_ORDER_DETAIL } from '../../../test/invoice_fixture';
 import { ApplyInvoiceProvider } from './apply_invoice_provider';
 
 const DETAIL = '/api/v1/order/getorderdetailforinvoice';
 const CREATE = '/api/v1/order/createinvoice';
-const detail = {
-  orderNum: 'LMR1',
-  orderTitle: 'VIP会员',
-  state: 2,
-  payType: 1,
-  paySceneType: 1,
-  payPrice: 278.0,
-  goodName: 'VIP会员',
-  goodType: 1,
-  inovice: 0,
-  invoiceHeader: '李明',
-  invoiceNoticeTell: '13800138000',
-  invoiceNoticeEmail: 'a@b.cn',
-  invoiceMailAdress: '',
-};
+const detail = INVOICE_ORDER_DETAIL;
 
 let api: FakeApi;
 

@@ -4,6 +4,7 @@ import { routes } from '../../../routes';
 import { RouterUtil } from '../../../utils/router_util';
 import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { ALL_TOASTS, fakeApi, ok } from '../../../test/fake_api';
+import { INVOICE_ORDER_DETAIL } from '../../../test/invoice_fixture';
 
 const PERSONAL = '个人普通发票（电子版）';
 const ORDINARY = '企业增值税普通发票(电子版)';
@@ -40,23 +41,7 @@ beforeEach(() => {
   useMemoryStore('tok');
   mountNavigator('orders');
   const api = fakeApi({ mute: ALL_TOASTS });
-  api.routes.set('/api/v1/order/getorderdetailforinvoice', () =>
-    ok({
-      orderNum: 'LMR1',
-      orderTitle: 'VIP会员',
-      state: 2,
-      payType: 1,
-      paySceneType: 1,
-      payPrice: 278.0,
-      goodName: 'VIP会员',
-      goodType: 1,
-      inovice: 0,
-      invoiceHeader: '李明',
-      invoiceNoticeTell: '13800138000',
-      invoiceNoticeEmail: 'a@b.cn',
-      invoiceMailAdress: '',
-    }),
-  );
+  api.routes.set('/api/v1/order/getorderdetailforinvoice', () => ok(INVOICE_ORDER_DETAIL));
 });
 afterEach(() => vi.restoreAllMocks());
 
