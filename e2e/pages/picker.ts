@@ -96,14 +96,23 @@ export async function tapRow(page: Page, column: number, label: string): Promise
   assert.equal(rows[column], label, `a tap on "${label}" turns wheel ${column} to it`);
 }
 
+/** What quick taps did: the rows each tap landed on, and the rows the wheels then rest on. */
+export interface QuickTaps {
+  /** Per tap, the label of the row it landed on, as `[column, label]`. */
+  landed: [number, string][];
+  rows: string[];
+}
+
 /**
  * Taps rows one right after another, as a hurried finger does: each where it was on the screen before
- * the first tap (so all must be in view then), never waiting for a wheel to turn. Returns the rows the wheels then rest on.
+ * the first tap (so all must be in view then), never waiting for a wheel to turn. A tap on the wheel
+ * the previous tap set turning lands on whichever row has moved under the finger by then, so the rows
+ * each tap landed on are read off the taps themselves.
  */
 export async function tapRowsQuickly(
   page: Page,
   taps: readonly (readonly [number, string])[],
-): Promise<string[]> {
+): Promise<QuickTaps> {
   await restingRows(page);
   const points: Point[] = [];
   for (const [column, label] of taps) {
@@ -111,6 +120,21 @@ export async function tapRowsQuickly(
     assert.ok(box, `no row "${label}" in wheel ${column}`);
     points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
   }
+  await page.evaluate(() => {
+    const w = window as unknown as { __wheelTaps?: [number, string][] };
+    if (!w.__wheelTaps)
+      document.addEventListener(
+        'click',
+        (e) => {
+          const item = (e.target as Element).closest('.adm-picker-view-column-item');
+          const column = item?.closest('.adm-picker-view-column');
+          const columns = [...(column?.parentElement?.querySelectorAll('.adm-picker-view-column') ?? [])];
+          if (item && column) w.__wheelTaps!.push([columns.indexOf(column), item.textContent ?? '']);
+        },
+        { capture: true },
+      );
+    w.__wheelTaps = [];
+  });
   // At a phone's pace (a quarter of this machine's), where the wheels' work between two taps takes longer.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -121,7 +145,12 @@ export async function tapRowsQuickly(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach().catch(() => undefined);
   }
-  return restingRows(page);
+  const rows = await restingRows(page);
+  const landed = await page.evaluate(
+    () => (window as unknown as { __wheelTaps: [number, string][] }).__wheelTaps,
+  );
+  assert.equal(landed.length, taps.length, `every tap lands on a row: ${JSON.stringify(landed)}`);
+  return { landed, rows };
 }
 
 /**
