@@ -163,7 +163,16 @@ try {
   ]);
 
   // Screen transitions, home's content and warm start-up against their floors (scripts/bench/floor).
-  rows.push(...(await (await import('./bench/transitions.mjs')).benchTransitions({ browser, sandbox })));
+  rows.push(
+    ...(await (
+      await import('./bench/transitions.mjs')
+    ).benchTransitions({
+      browser,
+      sandbox,
+      // Fewer pairs for a quick look while working; the budgets are judged on ten.
+      pairs: Number(process.env.LUMORA_BENCH_PAIRS) || 10,
+    })),
+  );
 } finally {
   await browser.close();
   await sandbox.close();
