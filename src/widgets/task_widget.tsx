@@ -9,6 +9,11 @@ export interface TaskWidgetProps<T> {
   builder: (value: T) => ReactNode;
   /** The error panel offers "重新加载", which runs the task again. */
   retryable?: boolean;
+  /**
+   * The task's result when its work was already done as this mounts (begun with the page, and
+   * finished): the content is built in the first render and the task is not run.
+   */
+  done?: { value: T };
 }
 
 type TaskState<T> =
@@ -20,14 +25,21 @@ export { errorText };
  * Runs `task` when it mounts (a new React key mounts it anew), never on a plain re-render, so a
  * provider's notification redraws the views below without loading again.
  */
-export function TaskWidget<T>({ task, builder, retryable = false }: TaskWidgetProps<T>) {
-  const [state, setState] = useState<TaskState<T>>({ status: 'pending' });
+export function TaskWidget<T>({ task, builder, retryable = false, done }: TaskWidgetProps<T>) {
+  const [state, setState] = useState<TaskState<T>>(() =>
+    done ? { status: 'done', value: done.value } : { status: 'pending' },
+  );
   const [run, setRun] = useState(0);
+  const skipFirst = useRef(done !== undefined);
   const taskRef = useRef(task);
   useLayoutEffect(() => {
     taskRef.current = task;
   });
   useEffect(() => {
+    if (skipFirst.current) {
+      skipFirst.current = false;
+      return;
+    }
     // A result that arrives after this run was superseded or unmounted is dropped.
     let current = true;
     let p: Promise<T>;
