@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { routes } from '../../routes';
 import type { UserOrderRes } from '../../apis/Response/user_order_res';
 import { FoldEasyComponent } from '../../components/fold_component';
@@ -114,14 +115,23 @@ function OrderCard({ provider, order }: { provider: OrderProvider; order: UserOr
   );
 }
 
+/** The cards a phone's first screen shows (112 px each below the title and the tab bar). */
+export const FIRST_SCREEN_CARDS = 7;
+
 function OrderList({ provider, list }: { provider: OrderProvider; list: keyof OrderState }) {
   useListen(provider);
   const rows = provider.state[list];
+  // The first screen's cards are drawn at once; the ones below it follow in a render that yields.
+  const [whole, setWhole] = useState(false);
+  const more = !whole && rows !== undefined && rows.length > FIRST_SCREEN_CARDS;
+  useEffect(() => {
+    if (more) startTransition(() => setWhole(true));
+  }, [more]);
   if (!rows || rows.length === 0)
     return <NotDataWidget paddingTop={50} child={<div className={widgetsStyles.greyText}>暂无数据</div>} />;
   return (
     <div className={styles.orderList}>
-      {rows.map((o) => (
+      {(more ? rows.slice(0, FIRST_SCREEN_CARDS) : rows).map((o) => (
         <OrderCard key={o.orderNum} provider={provider} order={o} />
       ))}
     </div>
@@ -141,6 +151,7 @@ function OrderTab({
 }) {
   return (
     <KeepAliveWidget
+      loaded={provider.firstPageIn(pageUtil())}
       task={() => provider.firstRefresh(pageUtil())}
       builder={() => (
         <UpNextPullComponent
@@ -170,7 +181,7 @@ export function OrderPage({ provider }: { provider: OrderProvider }) {
         />,
       ]}
       needLogin
-      onSignedIn={() => provider.startFirstRefresh()}
+      signIn={() => provider.checkSignIn()}
       body={
         <TabWidget
           titles={['全部', '待付款', '已支付']}
@@ -204,4 +215,9 @@ export function OrderPage({ provider }: { provider: OrderProvider }) {
   );
 }
 
-export const build = () => <OrderPage provider={new OrderProvider()} />;
+export const build = () => {
+  const provider = new OrderProvider();
+  // The sign-in read (and the first page after it) goes as the tap pushes the page, beside its render.
+  provider.checkSignIn().catch(() => undefined);
+  return <OrderPage provider={provider} />;
+};
