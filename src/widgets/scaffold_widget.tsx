@@ -121,6 +121,7 @@ export function ScaffoldWidget({
         {needLogin ? (
           <TaskWidget
             task={signIn ?? (() => AppUtil.isLogin())}
+            urgent={signIn !== undefined}
             builder={(signedIn) =>
               signedIn ? body : <NotLoginWidget message="登入后可查看" paddingTop={50} />
             }

@@ -137,6 +137,7 @@ export function CourseListPage({ provider }: { provider: CourseListProvider }) {
       body={
         <TaskWidget
           retryable
+          urgent
           task={() => provider.firstLoad()}
           builder={() => <CourseListBody provider={provider} />}
         />
