@@ -69,6 +69,20 @@ function Amount({ value, caption }: { value: string; caption: string }) {
   );
 }
 
+/** The folded part of a card, made only once it is opened. */
+function OrderDetail({ order }: { order: UserOrderRes }) {
+  return (
+    <div className={styles.orderDetail}>
+      <div className={styles.orderNum}>{`订单编号：${order.orderNum}`}</div>
+      <div className={styles.orderAmounts}>
+        <Amount value={`${MoneyUtil.format(order.originPrice)} 元`} caption="订单原价" />
+        <Amount value={`-${MoneyUtil.format(order.favourablePrice)} 元`} caption="优惠金额" />
+        <Amount value={`${MoneyUtil.format(order.payPrice)} 元`} caption="实际支付" />
+      </div>
+    </div>
+  );
+}
+
 function OrderCard({ provider, order }: { provider: OrderProvider; order: UserOrderRes }) {
   return (
     <article className={styles.orderCard}>
@@ -96,16 +110,7 @@ function OrderCard({ provider, order }: { provider: OrderProvider; order: UserOr
           width={90}
           height={40}
           initiallyExpanded={false}
-          child={
-            <div className={styles.orderDetail}>
-              <div className={styles.orderNum}>{`订单编号：${order.orderNum}`}</div>
-              <div className={styles.orderAmounts}>
-                <Amount value={`${MoneyUtil.format(order.originPrice)} 元`} caption="订单原价" />
-                <Amount value={`-${MoneyUtil.format(order.favourablePrice)} 元`} caption="优惠金额" />
-                <Amount value={`${MoneyUtil.format(order.payPrice)} 元`} caption="实际支付" />
-              </div>
-            </div>
-          }
+          child={<OrderDetail order={order} />}
         />
         <div className={styles.orderButtons}>
           <OrderButtons provider={provider} order={order} />
