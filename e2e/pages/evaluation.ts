@@ -20,6 +20,10 @@ export async function openEvaluationCentre(page: Page): Promise<void> {
   await shown(page, '能力模型评测').waitFor();
 }
 
+/** How many tabs of this name are selected on screen. */
+export const selectedTabs = (page: Page, name: string) =>
+  page.getByRole('tab', { name, selected: true }).count();
+
 const SAVE = '/api/v1/evaluation/saveevaluationtemptopic';
 
 /** Taps the first option of the topic on screen and waits for the save to be answered. */

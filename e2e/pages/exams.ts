@@ -44,9 +44,13 @@ export async function toastCame(page: Page, text: string): Promise<void> {
   await page.getByText(text).waitFor({ state: 'hidden' });
 }
 
+const scaleRow = (page: Page) => page.getByRole('button', { name: '企业规模' });
+/** The demo form's "企业规模": its wheel picker. */
+export const openScalePicker = (page: Page) => tap(scaleRow(page));
+
 /** The demo form's size wheel, dragged two rows off its first and confirmed; returns the row chosen. */
 export async function chooseScale(page: Page): Promise<string> {
-  const field = page.getByRole('button', { name: '企业规模' });
+  const field = scaleRow(page);
   await tap(field);
   const [first] = await restingRows(page);
   await dragWheel(page, 0, 2);
