@@ -31,6 +31,18 @@ export class PersonalCentre {
     await tap(this.page.getByRole('button', { name: new RegExp('^' + title) }));
   }
 
+  /** A row of the menu, once the screen it opens shows its title (`heading`, the row's by default). */
+  async openFromMenu(title: string, heading = title): Promise<void> {
+    await this.menu(title);
+    await this.heading(heading).waitFor();
+  }
+
+  /** "切换身份": the identity choice. */
+  async openIdentity(): Promise<void> {
+    await tap(this.switchIdentity());
+    await this.page.getByText('以个人身份进入').waitFor();
+  }
+
   /** Waits for a text of the tab or of the screen it opened. */
   async shows(text: string): Promise<void> {
     await this.page.getByText(text).waitFor();
@@ -42,7 +54,8 @@ export class PersonalCentre {
     await this.page.getByRole('button', { name: '登入/注册 >' }).waitFor();
   }
 
-  private switchIdentity = () => this.page.getByRole('button', { name: '切换身份' });
+  /** The identity pill beside the name, "切换身份". */
+  switchIdentity = () => this.page.getByRole('button', { name: '切换身份' });
   switchIdentityShown = () => this.switchIdentity().waitFor();
   switchIdentityCount = () => this.switchIdentity().count();
 
