@@ -1,4 +1,4 @@
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import type { Page, Sandbox } from '../harness.js';
 import { openScreen } from './app.js';
 
@@ -51,11 +51,11 @@ export async function openSeriesPage(page: Page, title: string, id = SERIES_ID):
   await page.getByRole('heading', { name: title }).waitFor();
 }
 
-export const introFrameElement = (page: Page) => page.locator('iframe[title="课程介绍"]');
+export const introFrameElement = (scope: Page | Locator) => scope.locator('iframe[title="课程介绍"]');
 
 /** The introduction's frame once its own script has run, or once it has left its document. */
-export async function introFrame(page: Page): Promise<Frame> {
-  const element = introFrameElement(page);
+export async function introFrame(page: Page, scope: Page | Locator = page): Promise<Frame> {
+  const element = introFrameElement(scope);
   await element.waitFor();
   const frame = (await (await element.elementHandle())!.contentFrame())!;
   await frame.waitForLoadState('load');
@@ -130,3 +130,7 @@ export async function hangNext(sandbox: Sandbox, path: string): Promise<void> {
     }, 20);
   });
 }
+
+/** Whether the introduction shows a heading of this name. */
+export const introHeadingVisible = (frame: Frame, name: string) =>
+  frame.getByRole('heading', { name }).isVisible();
