@@ -70,5 +70,5 @@ export async function pickOption(page: Page, option: { id: number; name: string 
 
 /** Until the app has exited (the system stand-in marks its root). */
 export async function appExited(page: Page): Promise<void> {
-  await page.locator('[data-app-state="exited"]').first().waitFor({ state: 'attached' });
+  await page.locator('html[data-app-state="exited"]').waitFor({ state: 'attached' });
 }

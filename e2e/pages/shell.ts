@@ -13,8 +13,20 @@ export const openTab = (page: Page, label: string) => tap(tabItem(page, label));
 export const title = (page: Page, name: string): Locator =>
   page.getByRole('heading', { level: 1, name, exact: true });
 
+export const titleShown = (page: Page, name: string) => title(page, name).waitFor();
+export const titleCount = (page: Page, name: string) => title(page, name).count();
+
 /** Until the shell's home title shows. */
-export const homeTitleShown = (page: Page) => title(page, 'Lumora').waitFor();
+export const homeTitleShown = (page: Page) => titleShown(page, 'Lumora');
+
+export const TABS = ['首页', '课程', '会员', '我的'] as const;
+/** Until the bar shows every tab. */
+export async function tabBarShown(page: Page): Promise<void> {
+  for (const t of TABS) await tabItem(page, t).waitFor();
+}
+
+/** How many texts on the page hold "首页": none before the shell is drawn. */
+export const homeTextCount = (page: Page) => page.getByText('首页').count();
 
 /** Until every picture on screen has arrived and been drawn (SVG from the sandbox). */
 export async function picturesDrawn(page: Page): Promise<void> {
