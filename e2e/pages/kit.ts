@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { withApp, type AppSession, type Browser, type Page, type Sandbox } from '../harness.js';
 import { tap } from '../gestures.js';
+import { WebPageObject } from './web.js';
 
 // The kit page (`/kit.html`): every part of the UI kit in its own block, each demo writing what its
 // controller reports into its out line.
@@ -66,12 +67,61 @@ export class KitPage {
     await this.sheetText('取消').waitFor();
   }
 
+  tapInSheet = (text: string) => tap(this.sheetText(text));
+
   get dialog(): Locator {
     return this.page.getByRole('dialog');
   }
 
-  dialogText = (text: string) => this.dialog.getByText(text);
+  dialogShows = (text: string) => this.dialog.getByText(text).waitFor();
+  dialogTextVisible = (text: string) => this.dialog.getByText(text).isVisible();
+  tapDialogButton = (name: string) => tap(this.dialog.getByRole('button', { name }));
   dialogClosed = () => this.dialog.waitFor({ state: 'detached' });
+
+  /** Until a section shows `text`. */
+  sectionShows = (id: KitSection, text: string) => this.section(id).getByText(text).waitFor();
+
+  /** The text of the radar chart's drawing, once drawn. */
+  async radarText(): Promise<string> {
+    const radar = this.page.locator('[data-chart="radar"] svg');
+    await radar.waitFor();
+    return (await radar.textContent()) ?? '';
+  }
+
+  /** The bar chart's bars, once at least `atLeast` are drawn. */
+  async barCount(atLeast: number): Promise<number> {
+    await this.page.waitForFunction(
+      (n) => document.querySelectorAll('[data-chart="bar"] svg path[fill="#FFAC00"]').length >= n,
+      atLeast,
+    );
+    return this.page.locator('[data-chart="bar"] svg path[fill="#FFAC00"]').count();
+  }
+
+  /** The page body's whole height. */
+  bodyHeight = () => this.page.locator('[data-scaffold-body]').evaluate((el) => el.scrollHeight);
+
+  /** The web section's browser view. */
+  get web(): WebPageObject {
+    return new WebPageObject(this.page, this.page.frameLocator('[data-kit-section="web"] iframe'));
+  }
+
+  /** The box of a section's button. */
+  buttonBox = (id: KitSection, name: string) => this.section(id).getByRole('button', { name }).boundingBox();
+
+  /** The `n`-th (from 0) tab bar of the tabs section. */
+  tabBar(n: number): KitTabBar {
+    return new KitTabBar(this.section('tabs').getByRole('tablist').nth(n));
+  }
+
+  /** The first tab of this name in the tabs section: its label's, its indicator's and its own box. */
+  async tabBoxes(name: string) {
+    const tab = this.section('tabs').getByRole('tab', { name }).first();
+    return {
+      label: await tab.getByText(name, { exact: true }).boundingBox(),
+      indicator: await tab.locator('[data-tab-indicator]').boundingBox({ timeout: 5000 }),
+      cell: await tab.boundingBox(),
+    };
+  }
 
   readonly fields = new KitFields(this);
 
@@ -184,4 +234,24 @@ export class KitTabView {
 
   paneShows = (text: string) => this.panes.getByText(text).waitFor();
   paneVisible = (text: string) => this.panes.getByText(text).isVisible();
+}
+
+/** A tab bar of the kit, which may scroll sideways. */
+export class KitTabBar {
+  constructor(readonly root: Locator) {}
+
+  private tab = (name: string, selected?: boolean) =>
+    this.root.getByRole('tab', { name, exact: true, selected });
+  tabBox = (name: string) => this.tab(name).boundingBox();
+  tapTab = (name: string) => tap(this.tab(name));
+  selectedShown = (name: string) => this.tab(name, true).waitFor();
+  box = () => this.root.boundingBox();
+
+  /** Until the bar has scrolled to its right end. */
+  async scrolledToEnd(): Promise<void> {
+    const handle = await this.root.elementHandle();
+    await this.root
+      .page()
+      .waitForFunction((el) => el!.scrollLeft + el!.clientWidth >= el!.scrollWidth - 1, handle);
+  }
 }
