@@ -1,6 +1,7 @@
 import type { Frame, Locator } from 'playwright-core';
 import type { Page, Sandbox } from '../harness.js';
-import { openScreen } from './app.js';
+import { tap } from '../gestures.js';
+import { openHomeSeries } from './home.js';
 
 // The course introduction fed hostile HTML, and API replies that a redirect takes elsewhere.
 
@@ -45,11 +46,11 @@ export async function feedIntroduction(sandbox: Sandbox, remark: string, id = SE
   return detail.name as string;
 }
 
-/** Opens the series page, as the course lists would, on its introduction tab. */
-export async function openSeriesPage(page: Page, title: string, id = SERIES_ID): Promise<void> {
-  await openScreen(page, 'CourseDetailPage', { id });
-  await page.getByRole('heading', { name: title }).waitFor();
-}
+/** Opens the series (of home's "实战系列课程") from its home card, on its introduction tab. */
+export const openSeriesPage = (page: Page, title: string) => openHomeSeries(page, title);
+
+/** A finger on a text of the introduction. */
+export const tapInIntro = (frame: Frame, text: string) => tap(frame.getByText(text));
 
 export const introFrameElement = (scope: Page | Locator) => scope.locator('iframe[title="课程介绍"]');
 

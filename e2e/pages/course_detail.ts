@@ -9,8 +9,13 @@ import { introFrame } from './content.js';
 export class CourseDetail {
   constructor(
     readonly page: Page,
-    readonly root: Locator,
+    readonly root: Page | Locator,
   ) {}
+
+  /** The series page, the top screen. */
+  static screen(page: Page): CourseDetail {
+    return new CourseDetail(page, page);
+  }
 
   /** The component on the kit page. */
   static onKit(page: Page): CourseDetail {
@@ -29,6 +34,12 @@ export class CourseDetail {
   }
 
   introFrame = (): Promise<Frame> => introFrame(this.page, this.root);
+
+  /** "收藏课程"; "取消课程" once collected. */
+  collect = () => tap(this.root.getByText('收藏课程'));
+  collectedShown = () => this.root.getByText('取消课程').waitFor();
+  /** Until the page of this title has left the screen. */
+  closed = (title: string) => this.page.getByRole('heading', { name: title }).waitFor({ state: 'hidden' });
 
   /** A tab of the component (课程介绍, 课程目录, 学员评论). */
   showTab = (name: string) => tap(this.root.getByText(name));

@@ -9,6 +9,12 @@ export const tabItem = (page: Page, label: string): Locator => page.getByText(la
 
 export const openTab = (page: Page, label: string) => tap(tabItem(page, label));
 
+/** A tab of the bar as its tab role names it, which tells whether it is selected. */
+const tabRole = (page: Page, name: string, selected?: boolean) => page.getByRole('tab', { name, selected });
+export const tabRoleShown = (page: Page, name: string) => tabRole(page, name).waitFor();
+export const tapTabRole = (page: Page, name: string) => tap(tabRole(page, name));
+export const tabSelectedShown = (page: Page, name: string) => tabRole(page, name, true).waitFor();
+
 /** A screen's title bar heading. */
 export const title = (page: Page, name: string): Locator =>
   page.getByRole('heading', { level: 1, name, exact: true });
