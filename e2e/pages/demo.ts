@@ -11,7 +11,13 @@ export async function answer(page: Page, title: string, choice: string): Promise
   await tap(standIn(page, title).getByRole('button', { name: choice, exact: true }));
 }
 
+/** Until a stand-in's sheet shows `text` (the amount to pay). */
+export const standInShows = (page: Page, title: string, text: string) =>
+  standIn(page, title).getByText(text, { exact: true }).waitFor();
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** Taps a button by its exact name. */
+export const press = (page: Page, name: string) => tap(button(page, name));
 /** A tab of the tab bar by its label. */
 export const tab = (page: Page, name: string) => page.getByText(name, { exact: true }).last();
 
@@ -36,6 +42,10 @@ export async function signInByWeChat(page: Page): Promise<void> {
   await answer(page, '微信授权登录', '授权');
   await tap(page.getByText('以个人身份进入'));
 }
+
+/** Until the series page of this title shows. */
+export const seriesShown = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title }).waitFor();
 
 /** Finds a series by the course tab's search and opens its detail. */
 export async function openSeries(page: Page, words: string): Promise<void> {

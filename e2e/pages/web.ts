@@ -58,8 +58,11 @@ export class WebPageObject {
     return tap(this.page.getByRole('button', { name: '返回' }));
   }
   close(): Promise<void> {
-    return tap(this.page.getByRole('button', { name: '关闭' }));
+    return tap(this.closeButton());
   }
+  private closeButton = () => this.page.getByRole('button', { name: '关闭' });
+  /** How many "关闭" buttons show: none once the page has closed. */
+  closeCount = () => this.closeButton().count();
   systemBack(): Promise<void> {
     return pressBack(this.page);
   }
