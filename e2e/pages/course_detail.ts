@@ -2,6 +2,7 @@ import type { Frame, Locator } from 'playwright-core';
 import type { Page } from '../harness.js';
 import { tap } from '../gestures.js';
 import { introFrame } from './content.js';
+import { kitCourseSection } from './kit.js';
 
 // The course detail component under its player: the introduction, the catalogue and the reviews. The
 // kit page hosts it in its section "课程播放与详情", as the lesson screen does.
@@ -19,7 +20,7 @@ export class CourseDetail {
 
   /** The component on the kit page. */
   static onKit(page: Page): CourseDetail {
-    return new CourseDetail(page, page.getByRole('region', { name: '课程播放与详情' }));
+    return new CourseDetail(page, kitCourseSection(page));
   }
 
   /** A series of the kit's host, by its button; its introduction shows. */

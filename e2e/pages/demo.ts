@@ -1,5 +1,7 @@
 import type { Page } from '../harness.js';
 import { tap } from '../gestures.js';
+import { SearchPage } from './search.js';
+import { openTab, tabItem as tab } from './shell.js';
 
 // A person at `npm start`: no script for the platform's stand-ins, which ask in sheets of their own.
 
@@ -19,7 +21,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 /** Taps a button by its exact name. */
 export const press = (page: Page, name: string) => tap(button(page, name));
 /** A tab of the tab bar by its label. */
-export const tab = (page: Page, name: string) => page.getByText(name, { exact: true }).last();
+export { tab };
 
 /** First start: "同意" in the consent dialog leads to the tab shell. */
 export async function agree(page: Page): Promise<void> {
@@ -49,13 +51,11 @@ export const seriesShown = (page: Page, title: string) =>
 
 /** Finds a series by the course tab's search and opens its detail. */
 export async function openSeries(page: Page, words: string): Promise<void> {
-  await tap(tab(page, '课程'));
-  await tap(button(page, '搜索'));
-  const box = page.getByPlaceholder('请输入课程名称');
-  await box.fill(words);
-  await box.press('Enter');
-  await tap(page.getByRole('list', { name: '搜索结果' }).getByRole('listitem').first());
-  await page.getByRole('heading', { name: '课程详情' }).waitFor();
+  await openTab(page, '课程');
+  const search = new SearchPage(page);
+  await search.open();
+  await search.search(words);
+  await search.openFirst();
 }
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });

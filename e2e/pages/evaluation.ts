@@ -5,7 +5,7 @@ import { openHomeMenu } from './home.js';
 import { pickOption } from './app.js';
 import { tap } from '../gestures.js';
 
-export { control, openScreen, pickOption, seededToken } from './app.js';
+export { control, pickOption, seededToken } from './app.js';
 
 /** A text on screen; covered routes stay mounted but hidden, so only shown ones count. */
 export const shown = (page: Page, text: string, exact = true) =>

@@ -7,7 +7,7 @@ import { openHomeMenu } from './home.js';
 import { PersonalCentre } from './personal.js';
 import { pullDown } from '../gestures.js';
 
-export { control, openScreen, pickOption, requests, seededToken } from './app.js';
+export { control, pickOption, requests, seededToken } from './app.js';
 
 /** Seconds shown by the countdown ("HH:MM:SS"). */
 export async function timerSeconds(page: Page): Promise<number> {
@@ -69,9 +69,7 @@ export async function openMyExams(page: Page): Promise<void> {
 }
 
 /** Waits for a text of the screen. */
-export async function shows(page: Page, text: string): Promise<void> {
-  await page.getByText(text).waitFor();
-}
+export { textShown as shows } from './app.js';
 
 export const isShown = (page: Page, text: string) => page.getByText(text).isVisible();
 

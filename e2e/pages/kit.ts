@@ -32,6 +32,9 @@ export function withKit(
   });
 }
 
+/** The kit's host of the lesson screen's parts: the player above the course detail component. */
+export const kitCourseSection = (page: Page): Locator => page.getByRole('region', { name: '课程播放与详情' });
+
 export class KitPage {
   constructor(readonly page: Page) {}
 

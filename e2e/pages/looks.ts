@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { fling } from '../gestures.js';
 import type { Page, Sandbox } from '../harness.js';
 
-export { control, openScreen, seededToken } from './app.js';
+export { control, seededToken } from './app.js';
 
 /** A picture the screen shows, with what the picture host drew for its address. */
 export interface ShownPicture {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { dragBy, pullUp, tap } from '../gestures.js';
+import { openTab } from './shell.js';
 
 /** The personal tab and the screens it opens, as a person reaches them. */
 export class PersonalCentre {
@@ -7,7 +8,7 @@ export class PersonalCentre {
 
   /** Taps the tab; its body shows once its requests have answered. */
   async tapTab(): Promise<void> {
-    await tap(this.page.getByText('我的', { exact: true }).last());
+    await openTab(this.page, '我的');
   }
 
   async open(): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import type { Page } from '../harness.js';
 import { tap } from '../gestures.js';
+import { kitCourseSection } from './kit.js';
 
 // The lesson's video player: the picture, its tool bar (play, pause, the bar, full screen) and the
 // video element's own state. The kit page hosts it in "课程播放与详情", as the lesson screen does.
@@ -22,7 +23,7 @@ export class VideoPlayer {
   ) {}
 
   static onKit(page: Page): VideoPlayer {
-    return new VideoPlayer(page, page.getByRole('region', { name: '课程播放与详情' }));
+    return new VideoPlayer(page, kitCourseSection(page));
   }
 
   private video = () => this.root.locator('video');
