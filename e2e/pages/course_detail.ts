@@ -1,6 +1,7 @@
 import type { Frame, Locator } from 'playwright-core';
 import type { Page } from '../harness.js';
 import { tap } from '../gestures.js';
+import { toastShown } from './app.js';
 import { introFrame } from './content.js';
 import { kitCourseSection } from './kit.js';
 
@@ -65,7 +66,7 @@ export class CourseDetail {
   dialogCount = () => this.dialog().count();
 
   /** Until a toast reads exactly `text`. */
-  toast = (text: string) => this.page.getByText(text, { exact: true }).waitFor();
+  toast = (text: string) => toastShown(this.page, text);
 
   // The reviews tab.
   shows = (text: string) => this.root.getByText(text).waitFor();

@@ -7,7 +7,7 @@ import { openHomeMenu } from './home.js';
 import { PersonalCentre } from './personal.js';
 import { pullDown } from '../gestures.js';
 
-export { control, pickOption, requests, seededToken } from './app.js';
+export { control, pickOption, requests, seededToken, toastCameAndWent } from './app.js';
 
 /** Seconds shown by the countdown ("HH:MM:SS"). */
 export async function timerSeconds(page: Page): Promise<number> {
@@ -36,12 +36,6 @@ export async function startFirstExam(page: Page): Promise<void> {
 export async function toMyExams(page: Page): Promise<void> {
   await tap(page.getByRole('button', { name: '个人中心-我的考试' }));
   await page.getByRole('heading', { name: '我的考试' }).waitFor();
-}
-
-/** A toast shows, then goes: its mask takes every tap while it stands. */
-export async function toastCame(page: Page, text: string): Promise<void> {
-  await page.getByText(text).waitFor();
-  await page.getByText(text).waitFor({ state: 'hidden' });
 }
 
 const scaleRow = (page: Page) => page.getByRole('button', { name: '企业规模' });
