@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { routes } from '../../routes';
 import { RouterUtil } from '../../utils/router_util';
 import { flush, mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
@@ -100,7 +100,7 @@ test('a full page is drawn whole: the cards below the first screen follow', asyn
   const page = Array.from({ length: 10 }, (_, i) => order(i + 1, 2, 0));
   api.routes.set('/api/v1/order/getlist', () => ok(page, 10));
   await act(async () => void RouterUtil.push(routes.OrderPage));
-  for (let i = 0; i < 4; i++) await flush();
+  await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(10));
   expect(
     screen.getAllByRole('article').map((a) => within(a).getByRole('button', { name: /订单/ }).textContent),
   ).toEqual(page.map((o) => o.orderTitle));

@@ -126,11 +126,14 @@ export const FIRST_SCREEN_CARDS = 7;
 function OrderList({ provider, list }: { provider: OrderProvider; list: keyof OrderState }) {
   useListen(provider);
   const rows = provider.state[list];
-  // The first screen's cards are drawn at once; the ones below it follow in a render that yields.
+  // The first screen's cards are drawn at once; the ones below it follow once that frame is out, in a
+  // render that yields.
   const [whole, setWhole] = useState(false);
   const more = !whole && rows !== undefined && rows.length > FIRST_SCREEN_CARDS;
   useEffect(() => {
-    if (more) startTransition(() => setWhole(true));
+    if (!more) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setWhole(true)));
+    return () => cancelAnimationFrame(frame);
   }, [more]);
   if (!rows || rows.length === 0)
     return <NotDataWidget paddingTop={50} child={<div className={widgetsStyles.greyText}>暂无数据</div>} />;
