@@ -2,7 +2,7 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { useSuiteBrowser, withApp, type Page, type Sandbox } from './harness.js';
-import { pullUp, tap } from './gestures.js';
+import { drag, pullUp, tap } from './gestures.js';
 import {
   confirmPicker,
   dragWheel,
@@ -32,7 +32,10 @@ const bodies = (sandbox: Sandbox, path: string) =>
 async function picturesDrawn(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.images]
-      .filter((i) => i.getClientRects().length > 0)
+      .filter((i) => {
+        const r = i.getBoundingClientRect();
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      })
       .every((i) => i.complete && i.naturalWidth > 0),
   );
 }
@@ -80,6 +83,13 @@ describe('browsing in chromium', () => {
       });
       assert.equal(kinds, 'image/svg+xml');
       await shot(page, 'home');
+      // The pictures further down arrive as the finger brings them on screen.
+      const last = page.locator('[aria-label="近期文章"] img').last();
+      const lastShown = () => last.evaluate((e) => e.getBoundingClientRect().bottom < innerHeight);
+      for (let i = 0; i < 6 && !(await lastShown()); i++)
+        await drag(page, { x: 195, y: 700 }, { x: 195, y: 200 }, { holdMs: 80 });
+      assert.ok(await lastShown());
+      await picturesDrawn(page);
 
       await tap(page.getByRole('button', { name: '技术课堂' }));
       await heading(page, '课程列表').waitFor();

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { useListen } from '../../utils/change_notifier';
 import { lateStart, nextTask } from '../../start_up';
 import { NavProvider } from './nav_provider';
+import { TAB_SCREENS } from './nav_state';
 import { tabContentShown } from './tab_content';
 import { whenIdle } from '../../utils/screen';
 // Straight from the tab bar's module, not the set's index: through the index the bundler puts the whole
@@ -72,6 +73,14 @@ function TabBar({
       </div>
     </div>
   );
+}
+
+/**
+ * Starts loading the chunk of the tab a shell will open on, before the shell is drawn: start-up calls
+ * it once the consent read has settled, so the chunk arrives while the bar renders.
+ */
+export function preloadTab(index = 0): void {
+  void TAB_SCREENS[index].load().catch(() => undefined);
 }
 
 /** The four-tab shell. Each NavPage starts its four tab pages anew. */
