@@ -83,7 +83,7 @@ describe('home tab', () => {
     expect(fake.bodies(INFO)).toHaveLength(1);
   });
 
-  test('the pictures below the first screen wait for layout to place them; the banner's and the first card's do not', async () => {
+  test("the pictures below the first screen wait for layout to place them; the banner's and the first card's do not", async () => {
     const pic = (name: string) => `https://f.example/${name}.jpg`;
     fake.routes.set(INFO, () =>
       ok({
