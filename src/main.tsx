@@ -16,7 +16,7 @@ import { NavigatorHost, NavigatorState } from './utils/navigator';
 import { ScreenLoading } from './utils/screen';
 import { PageErrorWidget } from './widgets/page_error_widget';
 import { createRootNavigator } from './root_navigator';
-import { NavPage, preloadTab } from './pages/nav/nav_view';
+import { NavPage } from './pages/nav/nav_view';
 
 export { initConfig };
 
@@ -97,10 +97,6 @@ export function main(): void {
   void Platform.system.setPreferredOrientations(['portraitUp']);
   Platform.system.setStatusBar({ color: Colors.white, brightness: 'light' });
   const navigator = createRootNavigator(<FirstScreen />);
-  // The first tab's chunk loads while the consent read runs: consent is stored on every launch but
-  // the first, and the shell then opens on that tab. Only its page, made once consent is read, sends
-  // anything.
-  preloadTab();
   installBackKey(navigator);
   if (SANDBOX_BUILD && fakesActive()) exposeTestHooks(navigator);
   const root = createRoot(document.getElementById('root')!);

@@ -2,14 +2,6 @@ import type { ReactNode } from 'react';
 import { routes } from '../../routes';
 import { screenElement, type Screen } from '../../utils/screen';
 
-/** The screens of the four tabs, in the bar's order. */
-export const TAB_SCREENS: Screen<undefined>[] = [
-  routes.HomePage,
-  routes.CourseTypePage,
-  routes.MemberPage,
-  routes.PersonalPage,
-];
-
 export interface NavTab {
   label: string;
   screen: Screen<undefined>;
@@ -27,11 +19,12 @@ export class NavState {
 
   constructor(index = 0) {
     this.currentIndex = index;
-    this.pages = ['首页', '课程', '会员', '我的'].map((label, i) => ({
-      label,
-      screen: TAB_SCREENS[i],
-      page: undefined,
-    }));
+    this.pages = [
+      { label: '首页', screen: routes.HomePage, page: undefined },
+      { label: '课程', screen: routes.CourseTypePage, page: undefined },
+      { label: '会员', screen: routes.MemberPage, page: undefined },
+      { label: '我的', screen: routes.PersonalPage, page: undefined },
+    ];
   }
 
   /** The page of tab `index`, made now if this is its first visit. */

@@ -2,7 +2,6 @@ import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { useListen } from '../../utils/change_notifier';
 import { lateStart, nextTask } from '../../start_up';
 import { NavProvider } from './nav_provider';
-import { TAB_SCREENS } from './nav_state';
 import { tabContentShown } from './tab_content';
 import { whenIdle } from '../../utils/screen';
 // Straight from the tab bar's module, not the set's index: through the index the bundler puts the whole
@@ -75,14 +74,6 @@ function TabBar({
   );
 }
 
-/**
- * Starts loading the chunk of the tab a shell will open on, before the shell is drawn: start-up calls
- * it once the consent read has settled, so the chunk arrives while the bar renders.
- */
-export function preloadTab(index = 0): void {
-  void TAB_SCREENS[index].load().catch(() => undefined);
-}
-
 /** The four-tab shell. Each NavPage starts its four tab pages anew. */
 export function NavPage({ index = 0 }: { index?: number }) {
   const [provider] = useState(() => new NavProvider(index));
@@ -90,13 +81,12 @@ export function NavPage({ index = 0 }: { index?: number }) {
   // A tap that comes right after the first paint may come before useListen subscribes (a passive
   // effect); this local update redraws at once all the same.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const ready = useLateStart();
   const { currentIndex, pages } = provider.state;
   const page = pages[currentIndex].page;
   useEffect(() => {
     // A page is made in a task after the one that drew the bar selecting it, so the bar answers a tap
-    // first. The first one does not wait for the rest of start-up: its requests go out beside it, and
-    // the pipeline's toast waits for the overlay.
+    // first. The first one does not wait for the rest of start-up: its chunk is asked for before the
+    // late start's, its requests go out beside it, and the pipeline's toast waits for the overlay.
     if (page !== undefined) return;
     let live = true;
     void nextTask().then(() => {
@@ -108,6 +98,8 @@ export function NavPage({ index = 0 }: { index?: number }) {
       live = false;
     };
   }, [page, provider, currentIndex]);
+  // After the effect above, so that the first tab's chunk is asked for before the late start's.
+  const ready = useLateStart();
   useEffect(() => {
     if (!ready) return;
     // The other tabs' chunks load once the first tab's content is drawn (or, should it never be, a
