@@ -18,19 +18,6 @@ const ICONS: ComponentType<{ size: number }>[] = [
 
 const PREFETCH_FALLBACK_MS = 2000;
 
-/** Whether the rest of start-up has run; the other tabs' chunks wait for it. */
-function useLateStart(): boolean {
-  const [done, setDone] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void lateStart().then(() => live && setDone(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return done;
-}
-
 /** The bottom bar: one cell per tab, icon over label, the selected one in the accent of links. */
 function TabBar({
   labels,
@@ -99,15 +86,18 @@ export function NavPage({ index = 0 }: { index?: number }) {
     };
   }, [page, provider, currentIndex]);
   // After the effect above, so that the first tab's chunk is asked for before the late start's.
-  const ready = useLateStart();
   useEffect(() => {
-    if (!ready) return;
-    // The other tabs' chunks load once the first tab's content is drawn (or, should it never be, a
-    // moment later), so that a first switch shows its page at once.
+    // The other tabs' chunks wait for the rest of start-up, then for the first tab's content to be
+    // drawn (or, should it never be, a moment later), so that a first switch shows its page at once.
+    // Awaited without a state of its own: a redraw of the shell would take the main thread from the
+    // first tab's loading.
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, PREFETCH_FALLBACK_MS)));
-    void Promise.race([tabContentShown, late])
+    void lateStart()
+      .then(() => {
+        const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, PREFETCH_FALLBACK_MS)));
+        return Promise.race([tabContentShown, late]);
+      })
       .then(() => whenIdle())
       .then(() => {
         if (!live) return;
@@ -117,7 +107,7 @@ export function NavPage({ index = 0 }: { index?: number }) {
       live = false;
       clearTimeout(timer);
     };
-  }, [ready, provider]);
+  }, [provider]);
   return (
     <div className={styles.nav}>
       <div className={styles.navBody}>{page ?? null}</div>
