@@ -100,6 +100,8 @@ describe('home tab', () => {
     );
     nav = mountNavigator(build());
     await screen.findByText('课2058');
+    // The banner's other slides come with the swiper, a frame after the first.
+    await vi.waitFor(() => expect(document.querySelector(`img[src="${pic('b2')}"]`)).not.toBeNull());
     const lazy = Object.fromEntries(
       [...document.querySelectorAll('img')].map((img) => [
         img.getAttribute('src'),
