@@ -27,7 +27,7 @@ function useAfterFirstFrame(): boolean {
  * before the swiper's gestures, springs and looped track are set up.
  */
 function FirstSlide({ className, style, children }: SwiperProps) {
-  const first = Children.toArray(children)[0];
+  const first = typeof children === 'function' ? undefined : Children.toArray(children)[0];
   const content = isValidElement<{ children?: ReactNode }>(first) ? first.props.children : null;
   return (
     <div className={className ? `adm-swiper ${className}` : 'adm-swiper'} style={style}>
