@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { errorText } from '../utils/error_text';
 import { PageErrorWidget } from './page_error_widget';
 import styles from './widgets.module.css';
@@ -27,9 +27,7 @@ export function TaskWidget<T>({ task, builder, retryable = false }: TaskWidgetPr
   useLayoutEffect(() => {
     taskRef.current = task;
   });
-  // Started as the page is put in, not after its first paint: the task's first request need not
-  // wait for a frame of its spinner.
-  useLayoutEffect(() => {
+  useEffect(() => {
     // A result that arrives after this run was superseded or unmounted is dropped.
     let current = true;
     let p: Promise<T>;
