@@ -134,4 +134,18 @@ describe('sending', () => {
     // The form was the only route here: it has closed.
     expect(nav.routes).toHaveLength(0);
   });
+
+  test('left by back mid-request, a late success closes no other screen', async () => {
+    await fillAll();
+    const gate = deferred<Reply>();
+    server.routes.set(APPLY, () => gate.promise);
+    await save();
+    // Back takes the form away, and the person opens another page before the reply comes.
+    await act(async () => nav.pop());
+    act(() => void nav.pushRoute(<p>企业服务</p>, { name: 'EmployersPage' }));
+    await act(async () => gate.resolve(ok()));
+    await flush();
+    expect(ToastOverlay.success).toHaveBeenCalledWith('申请成功');
+    expect(nav.routes.map((r) => r.name)).toEqual(['EmployersPage']);
+  });
 });

@@ -3,7 +3,6 @@ import type { CommonOptionRes } from '../../../apis/Response/common_option_res';
 import { EmployersApplyReq } from '../../../apis/request/employers_apply_req';
 import { routes } from '../../../routes';
 import { BackResult } from '../../../utils/back_result';
-import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { PickerUtil, SinglePickerData } from '../../../utils/picker_util';
 import { RouterUtil } from '../../../utils/router_util';
@@ -14,11 +13,12 @@ import {
   OptionFieldWidgetValue,
 } from '../../../widgets/fields/option_field_widget';
 import { TextBoxFieldWidgetController } from '../../../widgets/fields/text_box_field_widget';
+import { RouteBoundProvider } from '../../route_bound_provider';
 
 const SCALES = ['20人以下', '20-99人', '100人-499人', '500-999人', '1000-4999人', '5000人及以上'];
 
 /** The product-demo request: the form's controllers and the company sizes; no state of its own. */
-export class EmployersApplyProvider extends ChangeNotifier {
+export class EmployersApplyProvider extends RouteBoundProvider {
   readonly companyController = new OptionFieldWidgetController<CommonOptionRes>();
   readonly scaleController = new OptionFieldWidgetController<SinglePickerData>();
   readonly nameController = new TextBoxFieldWidgetController();
@@ -69,7 +69,8 @@ export class EmployersApplyProvider extends ChangeNotifier {
     const req = EmployersApplyReq.of({ company: company.name, job: job.name, name, tel, scale });
     await EmployersApi.instance.apply(req, () => {
       ToastOverlay.success('申请成功');
-      RouterUtil.pop();
+      // Left by back mid-request: the screen now on top is not this form's to close.
+      if (this.isOnTop) RouterUtil.pop();
     });
   });
 }

@@ -2,12 +2,14 @@ import { TextBtnWidget } from '../../../widgets/btns/text_btn_widget';
 import { OptionFieldWidget } from '../../../widgets/fields/option_field_widget';
 import { TextBoxFieldWidget } from '../../../widgets/fields/text_box_field_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget';
+import { useBindRoute } from '../../route_bound_provider';
 import { EmployersApplyProvider } from './employers_apply_provider';
 import styles from './employers_apply.module.css';
 
 const LABEL_WIDTH = 90;
 
 export function EmployersApplyPage({ provider }: { provider: EmployersApplyProvider }) {
+  useBindRoute(provider);
   return (
     <ScaffoldWidget
       title="申请产品演示"
