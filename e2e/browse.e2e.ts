@@ -2,7 +2,10 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { useSuiteBrowser, withApp, type Page, type Sandbox } from './harness.js';
-import { pullUp, tap } from './gestures.js';
+import { pullUp } from './gestures.js';
+import { CourseList, CourseTypes } from './pages/courses.js';
+import { HomeTab, homeLoaded, openHomeMenu } from './pages/home.js';
+import { MemberTab } from './pages/member.js';
 import {
   confirmPicker,
   dragWheel,
@@ -12,6 +15,8 @@ import {
   tapRowsQuickly,
   turnTo,
 } from './pages/picker.js';
+import { SearchPage } from './pages/search.js';
+import { homeTitleShown, openTab, picturesDrawn } from './pages/shell.js';
 
 // Screenshots for a person to look at; nothing compares them.
 const SHOTS = process.env.LUMORA_SHOTS ?? 'test-results/browse';
@@ -22,20 +27,8 @@ const LIST = '/api/v1/bigcourse/getlist';
 const SEARCH = '/api/v1/bigcourse/search';
 const INFO = '/api/v1/homepage/getInfo';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-// The tab bar comes after the page, whose title may repeat the tab's label.
-const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last();
 const bodies = (sandbox: Sandbox, path: string) =>
   sandbox.log.filter((e) => e.path === path).map((e) => e.body as Record<string, unknown>);
-
-/** Every picture on screen has arrived and been drawn (SVG from the sandbox). */
-async function picturesDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((i) => i.getClientRects().length > 0)
-      .every((i) => i.complete && i.naturalWidth > 0),
-  );
-}
 
 /**
  * The first of two quick taps lands on the row aimed at. The second lands there too unless it is on the
@@ -66,24 +59,16 @@ describe('browsing in chromium', () => {
   test('the home tab shows its sections with real-looking pictures and opens the technology list', async () => {
     await withApp(env, { consent: true, fakes: {} }, async (app) => {
       const { page } = app;
-      await page
-        .getByRole('region', { name: '实战系列课程' })
-        .getByText('深基坑建造关键技术系列课')
-        .waitFor();
-      for (const t of ['直播公开课', '近期文章', '技术课堂', '测评中心', '企业服务'])
-        await page.getByText(t, { exact: true }).first().waitFor();
-      await page.getByRole('button', { name: '免费报名' }).first().waitFor();
+      const home = new HomeTab(page);
+      await home.seriesShown('深基坑建造关键技术系列课');
+      for (const t of ['直播公开课', '近期文章', '技术课堂', '测评中心', '企业服务']) await home.shows(t);
+      await home.buttonShown('免费报名');
       await picturesDrawn(page);
-      const kinds = await page.evaluate(async () => {
-        const src = document.querySelector<HTMLImageElement>('img[alt="技术员能力评测季"]')?.src ?? '';
-        return (await fetch(src)).headers.get('content-type');
-      });
-      assert.equal(kinds, 'image/svg+xml');
+      assert.equal(await home.bannerType('技术员能力评测季'), 'image/svg+xml');
       await shot(page, 'home');
 
-      await tap(page.getByRole('button', { name: '技术课堂' }));
-      await heading(page, '课程列表').waitFor();
-      await page.getByRole('article').first().waitFor();
+      await openHomeMenu(page, '技术课堂');
+      await new CourseList(page).opened();
       assert.deepEqual(Object.keys(bodies(env.sandbox, LIST)[0]), [
         'pageNumber',
         'pageSize',
@@ -110,17 +95,17 @@ describe('browsing in chromium', () => {
   test('the course tab opens a third-level list; the filters reload page 1 with every filter', async () => {
     await withApp(env, { consent: true, fakes: {} }, async (app) => {
       const { page } = app;
-      await heading(page, 'Lumora').waitFor();
-      await tap(tab(page, '课程'));
-      await tap(page.getByRole('tab', { name: '技术课堂' }));
-      const row = page.getByLabel('识图画图', { exact: true });
-      await row.getByRole('button', { name: '结构识图', exact: true }).waitFor();
+      await homeTitleShown(page);
+      await openTab(page, '课程');
+      const types = new CourseTypes(page);
+      await types.tab('技术课堂');
+      await types.typeShown('识图画图', '结构识图');
       await picturesDrawn(page);
       await shot(page, 'course');
-      await tap(row.getByRole('button', { name: '结构识图', exact: true }));
-      await heading(page, '课程列表').waitFor();
-      const bar = page.getByRole('toolbar', { name: '筛选条件' });
-      await bar.getByText('结构识图').waitFor();
+      await types.openType('识图画图', '结构识图');
+      const list = new CourseList(page);
+      await list.titleShown();
+      await list.barShows('结构识图');
       assert.deepEqual(bodies(env.sandbox, LIST).at(-1), {
         pageNumber: 1,
         pageSize: 10,
@@ -132,7 +117,7 @@ describe('browsing in chromium', () => {
         sort: null,
       });
       // The type cascade: a new first level sends the others back to "全部"; drags and taps.
-      await tap(bar.getByText('结构识图'));
+      await list.openFilter('结构识图');
       assert.deepEqual(await restingRows(page), ['技术课堂', '识图画图', '结构识图']);
       await turnTo(page, 0, '资料课堂');
       assert.deepEqual(await restingRows(page), ['资料课堂', '全部', '全部']);
@@ -152,7 +137,7 @@ describe('browsing in chromium', () => {
       }
       await tapRow(page, 2, '组卷归档');
       assert.deepEqual(await confirmPicker(page), ['资料课堂', '房建资料', '组卷归档']);
-      await bar.getByText('组卷归档').waitFor();
+      await list.barShows('组卷归档');
       await until(() => bodies(env.sandbox, LIST).at(-1)?.threeTypeId === 9212);
       assert.deepEqual(
         [bodies(env.sandbox, LIST).at(-1)!.typeId, bodies(env.sandbox, LIST).at(-1)!.twoTypeId],
@@ -160,7 +145,7 @@ describe('browsing in chromium', () => {
       );
 
       // The sort: a tap on the next row, then a drag of one row.
-      await tap(bar.getByText('综合排序'));
+      await list.openFilter('综合排序');
       await tapRow(page, 0, '时间排序');
       assert.deepEqual(await restingRows(page), ['时间排序']);
       const sortTaps = await tapRowsQuickly(page, [
@@ -175,10 +160,10 @@ describe('browsing in chromium', () => {
       await turnTo(page, 0, '时间排序');
       await dragWheel(page, 0, 1);
       assert.deepEqual(await confirmPicker(page), ['人气排序']);
-      await bar.getByText('人气排序').waitFor();
+      await list.barShows('人气排序');
 
       // The filters: a fling on the level wheel settles on a row; the other wheel is dragged.
-      await tap(bar.getByText('筛选'));
+      await list.openFilter('筛选');
       await flingWheel(page, 0);
       const [level] = await restingRows(page);
       assert.notEqual(level, '全部');
@@ -199,52 +184,48 @@ describe('browsing in chromium', () => {
   test('the member tab switches between SVIP and VIP and keeps its place when the user comes back', async () => {
     await withApp(env, { consent: true, fakes: {} }, async (app) => {
       const { page } = app;
-      await heading(page, 'Lumora').waitFor();
-      await tap(tab(page, '会员'));
-      await page.getByText('TavrelLumora会员服务').waitFor();
-      await page.getByText('行业专家').waitFor();
+      await homeTitleShown(page);
+      await openTab(page, '会员');
+      const member = new MemberTab(page);
+      await member.shows('TavrelLumora会员服务');
+      await member.shows('行业专家');
       await picturesDrawn(page);
       await shot(page, 'member');
-      await tap(page.getByRole('group', { name: '会员类型' }).getByText('VIP', { exact: true }));
-      await page.getByText('VIP客服').waitFor();
-      assert.equal(await page.getByText('行业专家').count(), 0);
-      const docs = page.getByText('会员专享精品行业资料');
-      await docs.scrollIntoViewIfNeeded();
-      const before = await docs.boundingBox();
-      await tap(tab(page, '首页'));
-      await heading(page, 'Lumora').waitFor();
-      await tap(tab(page, '会员'));
-      await page.getByText('VIP客服').waitFor();
-      assert.deepEqual(await docs.boundingBox(), before);
+      await member.choose('VIP');
+      await member.shows('VIP客服');
+      assert.equal(await member.count('行业专家'), 0);
+      const before = await member.scrollTo('会员专享精品行业资料');
+      await openTab(page, '首页');
+      await homeTitleShown(page);
+      await openTab(page, '会员');
+      await member.shows('VIP客服');
+      assert.deepEqual(await member.box('会员专享精品行业资料'), before);
     });
   });
 
   test('search sends the text as typed and pages on as the list is scrolled', async () => {
     await withApp(env, { consent: true, fakes: {} }, async (app) => {
       const { page } = app;
-      await heading(page, 'Lumora').waitFor();
-      await tap(page.getByRole('button', { name: '搜索' }));
-      const box = page.getByPlaceholder('请输入课程名称');
-      await box.waitFor();
-      assert.equal(await box.evaluate((el) => el === document.activeElement), true);
-      await box.fill('资料');
+      await homeTitleShown(page);
+      const search = new SearchPage(page);
+      await search.open();
+      assert.equal(await search.boxFocused(), true);
+      await search.fill('资料');
       assert.equal(bodies(env.sandbox, SEARCH).length, 0);
-      await box.press('Enter');
-      const results = page.getByRole('list', { name: '搜索结果' }).getByRole('listitem');
-      await results.first().waitFor();
+      await search.send();
+      await search.resultsShown();
       assert.deepEqual(bodies(env.sandbox, SEARCH), [
         { pageNumber: 1, pageSize: 10, content: '资料', isBackStyle: false },
       ]);
       await picturesDrawn(page);
       await shot(page, 'search');
       // Everything, then the next page as the list nears its end.
-      await box.fill('');
-      await box.press('Enter');
-      await page.waitForFunction(() => document.querySelectorAll('[role="listitem"]').length === 10);
+      await search.search('');
+      await search.resultsAre(10);
       // A finger scrolls the list on; near its end the next page loads by itself.
-      const list = page.getByRole('list', { name: '搜索结果' });
-      for (let i = 0; i < 8 && bodies(env.sandbox, SEARCH).length < 3; i++) await pullUp(page, list, 400);
-      await page.waitForFunction(() => document.querySelectorAll('[role="listitem"]').length > 10);
+      for (let i = 0; i < 8 && bodies(env.sandbox, SEARCH).length < 3; i++)
+        await pullUp(page, search.list, 400);
+      await search.resultsOver(10);
       assert.deepEqual(
         bodies(env.sandbox, SEARCH).map((b) => [b.pageNumber, b.content]),
         [
@@ -253,8 +234,7 @@ describe('browsing in chromium', () => {
           [2, ''],
         ],
       );
-      await tap(results.first());
-      await page.getByRole('heading', { name: '课程详情' }).waitFor();
+      await search.openFirst();
     });
   });
 
@@ -262,11 +242,12 @@ describe('browsing in chromium', () => {
     env.sandbox.script({ path: INFO, status: 500, body: 'down' });
     await withApp(env, { consent: true, fakes: {}, allowErrors: true }, async (app) => {
       const { page } = app;
-      await page.getByText('加载失败，请稍后重试').waitFor();
+      const home = new HomeTab(page);
+      await home.failed();
       await picturesDrawn(page);
       await shot(page, 'home-failed');
-      await tap(page.getByRole('button', { name: '重新加载' }));
-      await page.getByRole('region', { name: '实战系列课程' }).getByRole('article').first().waitFor();
+      await home.retry();
+      await homeLoaded(page);
       assert.equal(bodies(env.sandbox, INFO).length, 2);
       assert.deepEqual(
         app.errors.filter((e) => !e.includes('500')),

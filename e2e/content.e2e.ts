@@ -2,6 +2,7 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { pressBack, useSuiteBrowser, withApp } from './harness.js';
 import { tap } from './gestures.js';
+import { CourseDetail } from './pages/course_detail.js';
 import {
   feedIntroduction,
   hostileIntroduction,
@@ -12,9 +13,11 @@ import {
   openSeriesPage,
   otherOrigin,
   redirectElsewhere,
+  tapInIntro,
   waysOut,
 } from './pages/content.js';
-import { appRequest, seededToken } from './pages/app.js';
+import { appRequest, seededToken, submittingGone, submittingShown } from './pages/app.js';
+import { tabRoleShown, tabSelectedShown, tapTabRole } from './pages/shell.js';
 import { UpgradePage } from './pages/upgrade.js';
 
 describe('server content stays in its box', () => {
@@ -40,8 +43,8 @@ describe('server content stays in its box', () => {
       assert.equal(frame.childFrames().length, 0);
 
       // A finger on what is left of the link and the text keeps the frame where it is.
-      await tap(frame.getByText('查看详情'));
-      await tap(frame.getByText('一堂讲透施工图的课。'));
+      await tapInIntro(frame, '查看详情');
+      await tapInIntro(frame, '一堂讲透施工图的课。');
       assert.equal((await introContents(frame)).href, 'about:srcdoc');
       assert.equal(page.url(), env.sandbox.url + '/');
       assert.deepEqual(waysOut(env.sandbox), []);
@@ -76,18 +79,19 @@ describe('server content stays in its box', () => {
     const title = await feedIntroduction(env.sandbox, '<p>简介</p>');
     await withApp(env, { fakes: {}, consent: true, token }, async (app) => {
       const { page } = app;
-      await page.getByRole('tab', { name: '课程' }).waitFor();
+      const series = CourseDetail.screen(page);
+      await tabRoleShown(page, '课程');
       await openSeriesPage(page, title);
       const posted = hangNext(env.sandbox, '/api/v1/bigcoursecollect/post');
-      await tap(page.getByText('收藏课程'));
-      await page.getByText('提交中...').waitFor();
+      await series.collect();
+      await submittingShown(page);
       await posted;
       await pressBack(page);
-      await page.getByRole('heading', { name: title }).waitFor({ state: 'hidden' });
+      await series.closed(title);
       // Long before the hung reply could have ended it.
-      await page.getByText('提交中...').waitFor({ state: 'hidden', timeout: 3_000 });
-      await tap(page.getByRole('tab', { name: '会员' }));
-      await page.getByRole('tab', { name: '会员', selected: true }).waitFor();
+      await submittingGone(page, 3_000);
+      await tapTabRole(page, '会员');
+      await tabSelectedShown(page, '会员');
     });
   });
 
@@ -105,12 +109,13 @@ describe('server content stays in its box', () => {
         headers: { 'is-need-upgrade': 'true', 'latest-version-num': '99999' },
         body: { isSuccess: true, code: 200, message: '成功', total: 0 },
       });
-      await tap(page.getByText('收藏课程'));
+      const series = CourseDetail.screen(page);
+      await series.collect();
       await upgrade.cancel.waitFor();
       // Gone as the page came: the reply is in, and nothing else would end it while the page waits.
-      await page.getByText('提交中...').waitFor({ state: 'hidden', timeout: 5_000 });
+      await submittingGone(page, 5_000);
       await tap(upgrade.cancel);
-      await page.getByText('取消课程').waitFor();
+      await series.collectedShown();
       assert.equal(await upgrade.count(), 0);
     });
   });

@@ -9,10 +9,14 @@ import {
   openSeries,
   paying,
   saveAssistantQr,
+  seriesShown,
   sharePoster,
   signInByWeChat,
   standIn,
+  standInShows,
 } from './pages/demo.js';
+import { textGone, textShown } from './pages/app.js';
+import { PayResult } from './pages/purchase.js';
 
 // The sandbox as `npm start` runs it (no control routes) and a context without the stand-ins' script:
 // what a person gets at the demo device.
@@ -42,11 +46,11 @@ describe('the demo device', () => {
       assert.equal(await page.evaluate(() => '__LUMORA_TEST__' in window), false);
       await signInByWeChat(page);
       await openSeries(page, '深基坑');
-      await page.getByRole('heading', { name: title }).waitFor();
+      await seriesShown(page, title);
       const total = await checkout(page);
 
       // The payment app comes to the front, with the amount, while the checkout's indicator stands behind it.
-      await standIn(page, '支付宝支付').getByText(total, { exact: true }).waitFor();
+      await standInShows(page, '支付宝支付', total);
       await paying(page).waitFor();
       assert.deepEqual(
         (await ordersOf(title)).map((o) => o.state),
@@ -54,8 +58,8 @@ describe('the demo device', () => {
       );
       await answer(page, '支付宝支付', '支付');
 
-      await page.getByRole('heading', { name: '支付结果' }).waitFor();
-      await page.getByText('支付成功').waitFor();
+      await new PayResult(page).opened();
+      await textShown(page, '支付成功');
       assert.equal(await paying(page).count(), 0);
       assert.deepEqual(
         (await ordersOf(title)).map((o) => [o.state, `￥${o.payPrice.toFixed(2)}`]),
@@ -76,9 +80,9 @@ describe('the demo device', () => {
       await saveAssistantQr(page);
       await answer(page, '允许访问存储空间？', '允许');
       assert.match((await download).suggestedFilename(), /^lmr\d+\.\w+$/);
-      await page.getByText('保存成功').waitFor();
+      await textShown(page, '保存成功');
       // The answer is kept, as a phone keeps it: the next save asks nothing.
-      await page.getByText('保存成功').waitFor({ state: 'detached' });
+      await textGone(page, '保存成功');
       const again = page.waitForEvent('download');
       await saveAssistantQr(page);
       await again;

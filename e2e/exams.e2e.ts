@@ -35,7 +35,7 @@ import {
   submitPaper,
   tab,
   timerSeconds,
-  toastCame,
+  toastCameAndWent,
   toMyExams,
 } from './pages/exams.js';
 import { confirmPicker } from './pages/picker.js';
@@ -119,24 +119,24 @@ describe('exams and the company-service pages in chromium', () => {
       await shot(page, 'employers');
       await openDemoForm(page);
       await save(page);
-      await toastCame(page, '企业名称不能为空');
+      await toastCameAndWent(page, '企业名称不能为空');
       await openPicker(page, '企业名称');
       await pickOption(page, { id: 11, name: '华筑建设集团有限公司' });
       await shows(page, '华筑建设集团有限公司');
       await save(page);
-      await toastCame(page, '企业规模不能为空');
+      await toastCameAndWent(page, '企业规模不能为空');
       // Confirming the untouched wheel chooses the placeholder, which is still refused.
       await openPicker(page, '企业规模');
       assert.deepEqual(await confirmPicker(page), ['请选择企业规模']);
       await save(page);
-      await toastCame(page, '企业规模不能为空');
+      await toastCameAndWent(page, '企业规模不能为空');
       // Two rows down from the placeholder: the second size.
       assert.equal(await chooseScale(page), '20-99人');
       await fill(page, '姓名', '张伟');
       await openPicker(page, '职位');
       await pickOption(page, { id: 3, name: '技术负责人' });
       await save(page);
-      await toastCame(page, '手机号码不能为空');
+      await toastCameAndWent(page, '手机号码不能为空');
       await fill(page, '手机号码', '13912345678');
       await shot(page, 'employers-apply');
       await save(page);

@@ -15,8 +15,8 @@ import {
   openContact,
   openEvaluationCentre,
   openMyExams,
+  openSeriesDetail,
   payNow,
-  pushSeriesDetail,
   requestSeen,
   requests,
   screen,
@@ -72,7 +72,7 @@ describe('hand-offs with a back press in the middle, in chromium', () => {
   test('backing out of the buy screen while Alipay is open: the order list comes above the course detail', async () => {
     await signedIn({ alipay: { result: 'cancel', delayMs: 2500 } }, async (app) => {
       const { page } = app;
-      await pushSeriesDetail(page, SERIES);
+      await openSeriesDetail(page, SERIES);
       await buySeparately(page);
       await fillPurchaseForm(page);
       await payNow(page);

@@ -1,20 +1,49 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { useSuiteBrowser, withApp, type Page, type Sandbox } from './harness.js';
+import { pressBack, useSuiteBrowser, withApp, type Page, type Sandbox } from './harness.js';
 import {
+  chooseIdentity,
+  openPasswordSignIn,
+  openRegister,
+  screen,
+  shows as shownText,
+} from './pages/account.js';
+import { answer } from './pages/demo.js';
+import { openEvaluationCentre } from './pages/evaluation.js';
+import {
+  answerFirstByA,
+  openEmployers,
+  openFirstResult,
+  openMyExams,
+  shows,
+  sitAsCompanyEmployee,
+  startFirstExam,
+  submitPaper,
+} from './pages/exams.js';
+import { buySeparately } from './pages/handoffs.js';
+import { homeLoaded, openHomeSeries } from './pages/home.js';
+import {
+  boxAround,
   boxOf,
+  cardOf,
+  contactFloat,
   control,
+  detailButtons,
+  exactText,
   flingToEnd,
-  middle,
-  openScreen,
+  identityCard,
   overlap,
   picturesSettled,
   seededToken,
   shownPictures,
+  textTop,
+  tickOffset,
+  topScreen,
 } from './pages/looks.js';
-import { sitAsCompanyEmployee } from './pages/exams.js';
 import { PersonalCentre } from './pages/personal.js';
+import { Orders, PayResult } from './pages/purchase.js';
+import { UpgradePage } from './pages/upgrade.js';
 
 const SHOTS = process.env.LOOKS_SHOTS_DIR ?? 'test-results/looks';
 mkdirSync(SHOTS, { recursive: true });
@@ -31,33 +60,33 @@ interface Look {
 
 const LOGO: [string, string] = ['/images/app_logo.png', 'logo'];
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor();
+const SERIES_704 = '施工安全检查管理解析直通班';
+// Seeded: the user's unpaid order.
+const UNPAID_TITLE = '广联达土建算量实战';
 
 const LOOKS: Look[] = [
   {
     name: 'sign-in',
     signedIn: false,
     open: async (page) => {
-      await openScreen(page, 'LoginPage');
-      await heading(page, '登入');
+      await openPasswordSignIn(page);
+      await screen(page, '登入');
     },
     pictures: [LOGO],
   },
   {
     name: 'registration',
     signedIn: false,
-    open: async (page) => {
-      await openScreen(page, 'RegisterPage');
-      await heading(page, '注册');
-    },
+    open: (page) => openRegister(page),
     pictures: [LOGO],
   },
   {
     name: 'identity',
     signedIn: true,
     open: async (page) => {
-      await openScreen(page, 'IdentityPage');
-      await page.getByText('以个人身份进入').waitFor();
+      const me = new PersonalCentre(page);
+      await me.open();
+      await me.openIdentity();
     },
     pictures: [LOGO],
   },
@@ -65,27 +94,37 @@ const LOOKS: Look[] = [
     name: 'about',
     signedIn: true,
     open: async (page) => {
-      await openScreen(page, 'PersonalAboutPage');
-      await heading(page, '关于');
+      const me = new PersonalCentre(page);
+      await me.open();
+      await me.openFromMenu('关于');
     },
     pictures: [LOGO],
   },
   {
     name: 'upgrade',
-    signedIn: true,
-    open: async (page) => {
-      await openScreen(page, 'VersionUpgradePage');
-      await heading(page, '版本升级');
+    // Signed out, no reply but the user's own check announces the version published meanwhile.
+    signedIn: false,
+    open: async (page, sandbox) => {
+      await homeLoaded(page);
+      const me = new PersonalCentre(page);
+      await me.open();
+      await control(sandbox, 'release', { num: 11 });
+      await me.openFromMenu('关于');
+      await me.menu('检查更新');
+      await new UpgradePage(page).heading.waitFor();
     },
     pictures: [LOGO],
   },
   {
     name: 'payment-result',
     signedIn: true,
-    open: async (page, sandbox) => {
-      const { orders } = await control<{ orders: { orderNum: string; state: number }[] }>(sandbox, 'state');
-      await openScreen(page, 'BuyResultPage', { orderNum: orders.find((o) => o.state === 2)!.orderNum });
-      await page.getByText('支付成功').waitFor();
+    open: async (page) => {
+      await new PersonalCentre(page).openOrders();
+      await new Orders(page).pay(UNPAID_TITLE);
+      await answer(page, '支付宝支付', '支付');
+      await new PayResult(page).opened();
+      // The list below holds paid orders of its own.
+      await shownText(page, '支付成功');
     },
     pictures: [
       ['/pay/pay_success.png', 'success'],
@@ -96,18 +135,19 @@ const LOOKS: Look[] = [
     name: 'exam-submitted',
     signedIn: true,
     open: async (page) => {
-      await openScreen(page, 'ExamCompletePage');
-      await page.getByText('您的试卷已提交成功').waitFor();
+      await sitAsCompanyEmployee(page);
+      await openMyExams(page);
+      await startFirstExam(page);
+      await answerFirstByA(page);
+      await submitPaper(page);
+      await shows(page, '您的试卷已提交成功');
     },
     pictures: [['/icon_examResult.png', 'exam']],
   },
   {
     name: 'evaluation-centre',
     signedIn: true,
-    open: async (page) => {
-      await openScreen(page, 'EvaluationPage');
-      await page.getByText('能力模型评测').waitFor();
-    },
+    open: (page) => openEvaluationCentre(page),
     pictures: [
       ['/evaluation/model.png', 'illustration'],
       ['/evaluation/point_icon.png', 'icon'],
@@ -118,10 +158,7 @@ const LOOKS: Look[] = [
   {
     name: 'company-service',
     signedIn: false,
-    open: async (page) => {
-      await openScreen(page, 'EmployersPage');
-      await page.getByText('涵盖技术人员所需13项技能专业内容').waitFor();
-    },
+    open: (page) => openEmployers(page),
     pictures: [
       ['/introduce/banner.png', 'illustration'],
       ['/introduce/path.png', 'illustration'],
@@ -133,12 +170,10 @@ const LOOKS: Look[] = [
     name: 'notices',
     signedIn: true,
     open: async (page) => {
-      await openScreen(page, 'PersonalNotifyPage');
-      await heading(page, '公告中心');
-      await page
-        .getByText(/未读|已读/)
-        .first()
-        .waitFor();
+      const me = new PersonalCentre(page);
+      await me.open();
+      await me.openFromMenu('公告中心');
+      await me.noticeShown(0);
     },
     pictures: [['/personal/notify.png', 'bell']],
   },
@@ -181,22 +216,32 @@ describe('screens whose parts stand where they belong', () => {
     await withApp(env, { consent: true, token, fakes: {} }, ({ page }) => body(page));
   }
 
-  const ticks: [string, string, string, unknown][] = [
-    ['sign-in', 'LoginPage', '我已阅读并同意', undefined],
-    ['registration', 'RegisterPage', '我已阅读并同意', undefined],
-    ['checkout', 'BuyCoursePage', '同意并接受', { bigCourseId: 704 }],
+  const signedOut = (body: (page: Page) => Promise<void>) =>
+    withApp(env, { consent: true, fakes: {} }, ({ page }) => body(page));
+
+  const ticks: [
+    string,
+    (body: (page: Page) => Promise<void>) => Promise<void>,
+    (page: Page) => Promise<void>,
+    string,
+  ][] = [
+    ['sign-in', signedOut, openPasswordSignIn, '我已阅读并同意'],
+    ['registration', signedOut, openRegister, '我已阅读并同意'],
+    [
+      'checkout',
+      signedIn,
+      async (page) => {
+        await openHomeSeries(page, SERIES_704);
+        await buySeparately(page);
+      },
+      '同意并接受',
+    ],
   ];
-  for (const [name, screen, label, args] of ticks) {
+  for (const [name, session, open, label] of ticks) {
     test(`the agreement tick stands level with its text on ${name}`, async () => {
-      await signedIn(async (page) => {
-        await openScreen(page, screen, args);
-        const text = page.getByText(label);
-        await text.scrollIntoViewIfNeeded();
-        const tick = page.getByRole('radio').last();
-        assert.ok(
-          Math.abs(middle(await boxOf(tick)) - middle(await boxOf(text))) <= 2,
-          `${name}: tick off its line`,
-        );
+      await session(async (page) => {
+        await open(page);
+        assert.ok((await tickOffset(page, label)) <= 2, `${name}: tick off its line`);
         await shot(page, `tick-${name}`);
       });
     });
@@ -205,16 +250,20 @@ describe('screens whose parts stand where they belong', () => {
   test('the exam result and the report put each label level with its value', async () => {
     await signedIn(async (page) => {
       await sitAsCompanyEmployee(page);
-      await openScreen(page, 'ExamResultPage', { examResultId: 9001 });
-      await page.getByText('考试排名').waitFor();
-      const top = async (text: string | RegExp) => (await boxOf(page.getByText(text, { exact: true }))).y;
+      await openMyExams(page);
+      await openFirstResult(page);
+      const top = (text: string | RegExp) => textTop(topScreen(page), text);
       assert.ok(Math.abs((await top('李明')) - (await top('中建八局第三建设有限公司'))) <= 2);
       assert.ok(Math.abs((await top('手机号：')) - (await top(/^138\*{4}8000$/))) <= 2);
       await shot(page, 'exam-result');
-      await openScreen(page, 'EvaluationReportPage');
-      await page.getByText('技术能力雷达图').waitFor();
-      const report = page.locator('[data-route-kind]').last();
-      const at = async (text: string | RegExp) => (await boxOf(report.getByText(text, { exact: true }))).y;
+      // Back through the exam list to the personal tab, whose "我的评测" is the report.
+      await pressBack(page);
+      await pressBack(page);
+      const me = new PersonalCentre(page);
+      await me.shown();
+      await me.menu('我的评测');
+      await shows(page, '技术能力雷达图');
+      const at = (text: string | RegExp) => textTop(topScreen(page), text);
       assert.ok(Math.abs((await at('手机号：')) - (await at('13800138000'))) <= 2);
       await shot(page, 'report');
     });
@@ -222,14 +271,15 @@ describe('screens whose parts stand where they belong', () => {
 
   test('the floating button leaves the end of the evaluation centre clear', async () => {
     await signedIn(async (page) => {
-      await openScreen(page, 'EvaluationPage');
-      const details = page.getByRole('button', { name: '查看详情' });
-      await page.getByText('能力模型评测').waitFor();
+      await openEvaluationCentre(page);
+      const details = detailButtons(page);
       await flingToEnd(page, details);
-      const float = page.getByRole('button', { name: /联系\s*客服/ });
       // The last card, the button's own, ends above the floating button.
-      const lastCard = await boxOf(details.locator('xpath=..'));
-      assert.ok((await boxOf(float)).y >= lastCard.y + lastCard.height, 'the float covers the last card');
+      const lastCard = await boxOf(cardOf(details));
+      assert.ok(
+        (await boxOf(contactFloat(page))).y >= lastCard.y + lastCard.height,
+        'the float covers the last card',
+      );
       await shot(page, 'evaluation-centre-end');
     });
   });
@@ -237,12 +287,13 @@ describe('screens whose parts stand where they belong', () => {
   test('the identity pill stays beside the name as the personal tab scrolls', async () => {
     await signedIn(async (page) => {
       await sitAsCompanyEmployee(page);
-      await new PersonalCentre(page).open();
-      const pill = page.getByRole('button', { name: '切换身份' });
+      const me = new PersonalCentre(page);
+      await me.open();
+      const pill = me.switchIdentity();
       // The company's box: the line's column and the box around it.
-      const box = page.getByText('中建八局第三建设有限公司', { exact: true }).locator('xpath=../..');
+      const box = boxAround(page, '中建八局第三建设有限公司');
       assert.equal(overlap(await boxOf(pill), await boxOf(box)), false, 'at rest');
-      await flingToEnd(page, page.getByText('关于', { exact: true }));
+      await flingToEnd(page, exactText(page, '关于'));
       assert.equal(overlap(await boxOf(pill), await boxOf(box)), false, 'scrolled');
       await shot(page, 'personal-scrolled');
     });
@@ -251,22 +302,17 @@ describe('screens whose parts stand where they belong', () => {
   test('the identity card shows the identity, its whole button and its label on one line', async () => {
     await signedIn(async (page) => {
       // The identity screen's styles arrive with its chunk, as after any sign-in.
-      await openScreen(page, 'IdentityPage');
-      await page.getByText('以个人身份进入').waitFor();
-      await openScreen(page, 'ExamListPage');
-      const label = page.getByText('当前身份', { exact: true });
-      await label.waitFor();
-      const card = page.locator('[data-route-kind]').last();
-      const name = card.getByText('个人', { exact: true });
-      const look = await name.evaluate((el) => {
-        const cardEl = el.closest('[data-identity-card]')!;
-        return { colour: getComputedStyle(el).color, background: getComputedStyle(cardEl).backgroundColor };
-      });
-      assert.notEqual(look.colour, look.background, 'the name shows on its card');
-      const button = card.getByRole('button', { name: '切换身份' });
-      assert.ok(await button.evaluate((el) => el.scrollWidth <= el.clientWidth), 'the button text is whole');
-      const labelBox = await boxOf(label);
-      assert.ok(labelBox.height < 13 * 2, 'the label keeps to one line');
+      const me = new PersonalCentre(page);
+      await me.open();
+      await me.openIdentity();
+      // The only way out of it is a choice.
+      await chooseIdentity(page, '以个人身份进入');
+      await me.shown();
+      await me.menu('我的考试');
+      const card = await identityCard(page, '个人');
+      assert.notEqual(card.colour, card.background, 'the name shows on its card');
+      assert.ok(card.buttonWhole, 'the button text is whole');
+      assert.ok(card.labelBox.height < 13 * 2, 'the label keeps to one line');
       await shot(page, 'identity-card');
     });
   });

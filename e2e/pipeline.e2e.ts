@@ -2,7 +2,7 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { useSuiteBrowser, withApp, type AppSession } from './harness.js';
 import { button, heading } from './pages/account.js';
-import { hooksReady, requests } from './pages/app.js';
+import { hooksReady, requests, textShown } from './pages/app.js';
 import { finished, outcome, startCall } from './pages/pipeline.js';
 import { UpgradePage } from './pages/upgrade.js';
 import { tap } from './gestures.js';
@@ -64,7 +64,7 @@ describe('request pipeline in the browser', () => {
         body: { isSuccess: false, code: 205, message: '请先登录', total: 0 },
       });
       const i = await startCall(app, PATH);
-      await page.getByText('请先登录').waitFor();
+      await textShown(page, '请先登录');
       await heading(page, '登入').waitFor();
       await button(page, '微信登入').waitFor();
       assert.equal(await finished(app, i), false);

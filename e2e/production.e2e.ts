@@ -6,8 +6,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createSandbox, type Sandbox } from '../sandbox/server.js';
 import { launchBrowser, withApp, type Browser } from './harness.js';
-import { agree, openWeChatSignIn, tab } from './pages/demo.js';
-import { tap } from './gestures.js';
+import { textShown } from './pages/app.js';
+import { agree, openWeChatSignIn, press, tab } from './pages/demo.js';
+import { ConsentDialog } from './pages/web.js';
 
 // A production build (VITE_SANDBOX=0) served by the sandbox: the browser's own platform services, and
 // nothing a page script can switch on.
@@ -37,13 +38,13 @@ describe('a production build', () => {
       await agree(page);
       await page.reload();
       await tab(page, '首页').waitFor();
-      assert.equal(await page.getByRole('dialog').count(), 0);
+      assert.equal(await new ConsentDialog(page).count(), 0);
       assert.equal(await page.evaluate(() => '__LUMORA_TEST__' in window), false);
 
       // The browser has no WeChat app, whatever the script says.
       await openWeChatSignIn(page);
-      await tap(page.getByRole('button', { name: '微信登入', exact: true }));
-      await page.getByText('未安装微信，不支持分享').waitFor();
+      await press(page, '微信登入');
+      await textShown(page, '未安装微信，不支持分享');
       const calls = await page.evaluate(
         () => (window as unknown as { __LUMORA_FAKES__: { calls: unknown[] } }).__LUMORA_FAKES__.calls,
       );

@@ -38,7 +38,7 @@ describe('in-app browser', () => {
       await web.follow('查看《服务协议》', '服务协议');
       await web.systemBack();
       await consent.waitShown();
-      assert.equal(await page.getByRole('button', { name: '关闭' }).count(), 0);
+      assert.equal(await web.closeCount(), 0);
     });
   });
 
@@ -60,7 +60,7 @@ describe('in-app browser', () => {
       web = await consent.openDocument('服务协议');
       await web.systemBack();
       await consent.waitShown();
-      assert.equal(await page.getByRole('button', { name: '关闭' }).count(), 0);
+      assert.equal(await web.closeCount(), 0);
     });
   });
 });

@@ -4,6 +4,7 @@ import { openScreen as openPage } from './app.js';
 import { outcome, startCall } from './pipeline.js';
 import { rapidTaps, tap } from '../gestures.js';
 import { PersonalCentre } from './personal.js';
+import { tabItem } from './shell.js';
 
 export const SEEDED_PHONE = '13800138000';
 export const SEEDED_PASSWORD = 'lumora123';
@@ -123,7 +124,7 @@ export { seededToken as seedToken } from './app.js';
 /** The fresh tab shell on its first tab. */
 export async function onTabShell(page: Page): Promise<void> {
   // The fresh shell is the top route; the first route, when named "/", stays hidden below it.
-  await page.getByText('首页', { exact: true }).last().waitFor();
+  await tabItem(page, '首页').waitFor();
   await heading(page, 'Lumora').last().waitFor();
 }
 

@@ -68,7 +68,28 @@ export async function pickOption(page: Page, option: { id: number; name: string 
   );
 }
 
+/** The toast layer's text: a screen may show the same words (an error panel, a demo) beside it. */
+const toastText = (page: Page, text: string) => page.locator('.lmr-toast').getByText(text, { exact: true });
+/** Until a toast reading `text` shows. */
+export const toastShown = (page: Page, text: string) => toastText(page, text).waitFor();
+/** A toast shows, then goes: its mask takes every tap while it stands. */
+export async function toastCameAndWent(page: Page, text: string): Promise<void> {
+  await toastText(page, text).waitFor();
+  await toastText(page, text).waitFor({ state: 'hidden' });
+}
+
+/** Until a text shows (a toast, a line of the screen). */
+export const textShown = (page: Page, text: string) => page.getByText(text).waitFor();
+/** Until no text reads `text` any more. */
+export const textGone = (page: Page, text: string) => page.getByText(text).waitFor({ state: 'detached' });
+
+/** The loading indicator of a submit, up until its request has ended. */
+export const submittingShown = (page: Page) => page.getByText('提交中...').waitFor();
+/** Until the submit's indicator has gone, within `timeout` ms. */
+export const submittingGone = (page: Page, timeout?: number) =>
+  page.getByText('提交中...').waitFor({ state: 'hidden', timeout });
+
 /** Until the app has exited (the system stand-in marks its root). */
 export async function appExited(page: Page): Promise<void> {
-  await page.locator('[data-app-state="exited"]').first().waitFor({ state: 'attached' });
+  await page.locator('html[data-app-state="exited"]').waitFor({ state: 'attached' });
 }

@@ -1,6 +1,7 @@
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import type { Page, Sandbox } from '../harness.js';
-import { openScreen } from './app.js';
+import { tap } from '../gestures.js';
+import { openHomeSeries } from './home.js';
 
 // The course introduction fed hostile HTML, and API replies that a redirect takes elsewhere.
 
@@ -45,17 +46,17 @@ export async function feedIntroduction(sandbox: Sandbox, remark: string, id = SE
   return detail.name as string;
 }
 
-/** Opens the series page, as the course lists would, on its introduction tab. */
-export async function openSeriesPage(page: Page, title: string, id = SERIES_ID): Promise<void> {
-  await openScreen(page, 'CourseDetailPage', { id });
-  await page.getByRole('heading', { name: title }).waitFor();
-}
+/** Opens the series (of home's "实战系列课程") from its home card, on its introduction tab. */
+export const openSeriesPage = (page: Page, title: string) => openHomeSeries(page, title);
 
-export const introFrameElement = (page: Page) => page.locator('iframe[title="课程介绍"]');
+/** A finger on a text of the introduction. */
+export const tapInIntro = (frame: Frame, text: string) => tap(frame.getByText(text));
+
+export const introFrameElement = (scope: Page | Locator) => scope.locator('iframe[title="课程介绍"]');
 
 /** The introduction's frame once its own script has run, or once it has left its document. */
-export async function introFrame(page: Page): Promise<Frame> {
-  const element = introFrameElement(page);
+export async function introFrame(page: Page, scope: Page | Locator = page): Promise<Frame> {
+  const element = introFrameElement(scope);
   await element.waitFor();
   const frame = (await (await element.elementHandle())!.contentFrame())!;
   await frame.waitForLoadState('load');
@@ -130,3 +131,7 @@ export async function hangNext(sandbox: Sandbox, path: string): Promise<void> {
     }, 20);
   });
 }
+
+/** Whether the introduction shows a heading of this name. */
+export const introHeadingVisible = (frame: Frame, name: string) =>
+  frame.getByRole('heading', { name }).isVisible();

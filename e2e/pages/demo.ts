@@ -1,5 +1,7 @@
 import type { Page } from '../harness.js';
 import { tap } from '../gestures.js';
+import { SearchPage } from './search.js';
+import { openTab, tabItem as tab } from './shell.js';
 
 // A person at `npm start`: no script for the platform's stand-ins, which ask in sheets of their own.
 
@@ -11,9 +13,15 @@ export async function answer(page: Page, title: string, choice: string): Promise
   await tap(standIn(page, title).getByRole('button', { name: choice, exact: true }));
 }
 
+/** Until a stand-in's sheet shows `text` (the amount to pay). */
+export const standInShows = (page: Page, title: string, text: string) =>
+  standIn(page, title).getByText(text, { exact: true }).waitFor();
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** Taps a button by its exact name. */
+export const press = (page: Page, name: string) => tap(button(page, name));
 /** A tab of the tab bar by its label. */
-export const tab = (page: Page, name: string) => page.getByText(name, { exact: true }).last();
+export { tab };
 
 /** First start: "同意" in the consent dialog leads to the tab shell. */
 export async function agree(page: Page): Promise<void> {
@@ -37,15 +45,17 @@ export async function signInByWeChat(page: Page): Promise<void> {
   await tap(page.getByText('以个人身份进入'));
 }
 
+/** Until the series page of this title shows. */
+export const seriesShown = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title }).waitFor();
+
 /** Finds a series by the course tab's search and opens its detail. */
 export async function openSeries(page: Page, words: string): Promise<void> {
-  await tap(tab(page, '课程'));
-  await tap(button(page, '搜索'));
-  const box = page.getByPlaceholder('请输入课程名称');
-  await box.fill(words);
-  await box.press('Enter');
-  await tap(page.getByRole('list', { name: '搜索结果' }).getByRole('listitem').first());
-  await page.getByRole('heading', { name: '课程详情' }).waitFor();
+  await openTab(page, '课程');
+  const search = new SearchPage(page);
+  await search.open();
+  await search.search(words);
+  await search.openFirst();
 }
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });

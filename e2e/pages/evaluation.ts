@@ -5,7 +5,7 @@ import { openHomeMenu } from './home.js';
 import { pickOption } from './app.js';
 import { tap } from '../gestures.js';
 
-export { control, openScreen, pickOption, seededToken } from './app.js';
+export { control, pickOption, seededToken } from './app.js';
 
 /** A text on screen; covered routes stay mounted but hidden, so only shown ones count. */
 export const shown = (page: Page, text: string, exact = true) =>
@@ -19,6 +19,10 @@ export async function openEvaluationCentre(page: Page): Promise<void> {
   await openHomeMenu(page, '测评中心');
   await shown(page, '能力模型评测').waitFor();
 }
+
+/** How many tabs of this name are selected on screen. */
+export const selectedTabs = (page: Page, name: string) =>
+  page.getByRole('tab', { name, selected: true }).count();
 
 const SAVE = '/api/v1/evaluation/saveevaluationtemptopic';
 

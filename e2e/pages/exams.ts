@@ -7,7 +7,7 @@ import { openHomeMenu } from './home.js';
 import { PersonalCentre } from './personal.js';
 import { pullDown } from '../gestures.js';
 
-export { control, openScreen, pickOption, requests, seededToken } from './app.js';
+export { control, pickOption, requests, seededToken, toastCameAndWent } from './app.js';
 
 /** Seconds shown by the countdown ("HH:MM:SS"). */
 export async function timerSeconds(page: Page): Promise<number> {
@@ -38,15 +38,13 @@ export async function toMyExams(page: Page): Promise<void> {
   await page.getByRole('heading', { name: '我的考试' }).waitFor();
 }
 
-/** A toast shows, then goes: its mask takes every tap while it stands. */
-export async function toastCame(page: Page, text: string): Promise<void> {
-  await page.getByText(text).waitFor();
-  await page.getByText(text).waitFor({ state: 'hidden' });
-}
+const scaleRow = (page: Page) => page.getByRole('button', { name: '企业规模' });
+/** The demo form's "企业规模": its wheel picker. */
+export const openScalePicker = (page: Page) => tap(scaleRow(page));
 
 /** The demo form's size wheel, dragged two rows off its first and confirmed; returns the row chosen. */
 export async function chooseScale(page: Page): Promise<string> {
-  const field = page.getByRole('button', { name: '企业规模' });
+  const field = scaleRow(page);
   await tap(field);
   const [first] = await restingRows(page);
   await dragWheel(page, 0, 2);
@@ -65,9 +63,7 @@ export async function openMyExams(page: Page): Promise<void> {
 }
 
 /** Waits for a text of the screen. */
-export async function shows(page: Page, text: string): Promise<void> {
-  await page.getByText(text).waitFor();
-}
+export { textShown as shows } from './app.js';
 
 export const isShown = (page: Page, text: string) => page.getByText(text).isVisible();
 

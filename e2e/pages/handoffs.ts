@@ -1,6 +1,7 @@
 import type { Page } from '../harness.js';
 import { tap } from '../gestures.js';
-import { hooksReady, openScreen } from './app.js';
+import { hooksReady } from './app.js';
+import { openHomeSeries } from './home.js';
 import { chooseArea, field } from './purchase.js';
 
 export { control, requests, seededToken } from './app.js';
@@ -56,9 +57,9 @@ export async function requestSeen(
   }
 }
 
-/** The series page pushed by the hook: the route stack under it is what the test weighs. */
-export async function pushSeriesDetail(page: Page, series: { id: number; name: string }): Promise<void> {
-  await openScreen(page, 'CourseDetailPage', { id: series.id });
+/** The series page from its card on home, right above the tab shell. */
+export async function openSeriesDetail(page: Page, series: { name: string }): Promise<void> {
+  await openHomeSeries(page, series.name);
   await heading(page, series.name).waitFor();
 }
 

@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { fling } from '../gestures.js';
 import type { Page, Sandbox } from '../harness.js';
 
-export { control, openScreen, seededToken } from './app.js';
+export { control, seededToken } from './app.js';
 
 /** A picture the screen shows, with what the picture host drew for its address. */
 export interface ShownPicture {
@@ -84,4 +84,47 @@ export async function flingToEnd(page: Page, target: Locator): Promise<void> {
     await fling(page, { x: 120, y: 640 }, { x: 120, y: 240 });
   }
   throw new Error('the list never came to its end');
+}
+
+/** The top screen (covered routes stay mounted, hidden). */
+export const topScreen = (page: Page): Locator => page.locator('[data-route-kind]').last();
+
+/** The top edge of the text that reads exactly `text`, within `scope`. */
+export const textTop = async (scope: Page | Locator, text: string | RegExp) =>
+  (await boxOf(scope.getByText(text, { exact: true }))).y;
+
+/** How far the agreement's tick stands off the middle of its text's line (the last tick on screen). */
+export async function tickOffset(page: Page, label: string): Promise<number> {
+  const text = page.getByText(label);
+  await text.scrollIntoViewIfNeeded();
+  const tick = page.getByRole('radio').last();
+  return Math.abs(middle(await boxOf(tick)) - middle(await boxOf(text)));
+}
+
+/** The evaluation centre's "查看详情" buttons, one a card. */
+export const detailButtons = (page: Page): Locator => page.getByRole('button', { name: '查看详情' });
+/** The card around a button. */
+export const cardOf = (button: Locator): Locator => button.locator('xpath=..');
+/** The floating "联系客服". */
+export const contactFloat = (page: Page): Locator => page.getByRole('button', { name: /联系\s*客服/ });
+
+/** The box two levels around a text that reads exactly `text` (a line's column and its box). */
+export const boxAround = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).locator('xpath=../..');
+
+export const exactText = (page: Page, text: string): Locator => page.getByText(text, { exact: true });
+
+/** The identity card of the top screen, as drawn. */
+export async function identityCard(page: Page, identity: string) {
+  const label = page.getByText('当前身份', { exact: true });
+  await label.waitFor();
+  const card = topScreen(page);
+  const look = await card.getByText(identity, { exact: true }).evaluate((el) => {
+    const cardEl = el.closest('[data-identity-card]')!;
+    return { colour: getComputedStyle(el).color, background: getComputedStyle(cardEl).backgroundColor };
+  });
+  const buttonWhole = await card
+    .getByRole('button', { name: '切换身份' })
+    .evaluate((el) => el.scrollWidth <= el.clientWidth);
+  return { ...look, buttonWhole, labelBox: await boxOf(label) };
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { dragBy, pullUp, tap } from '../gestures.js';
+import { openTab } from './shell.js';
 
 /** The personal tab and the screens it opens, as a person reaches them. */
 export class PersonalCentre {
@@ -7,7 +8,7 @@ export class PersonalCentre {
 
   /** Taps the tab; its body shows once its requests have answered. */
   async tapTab(): Promise<void> {
-    await tap(this.page.getByText('我的', { exact: true }).last());
+    await openTab(this.page, '我的');
   }
 
   async open(): Promise<void> {
@@ -31,6 +32,18 @@ export class PersonalCentre {
     await tap(this.page.getByRole('button', { name: new RegExp('^' + title) }));
   }
 
+  /** A row of the menu, once the screen it opens shows its title (`heading`, the row's by default). */
+  async openFromMenu(title: string, heading = title): Promise<void> {
+    await this.menu(title);
+    await this.heading(heading).waitFor();
+  }
+
+  /** "切换身份": the identity choice. */
+  async openIdentity(): Promise<void> {
+    await tap(this.switchIdentity());
+    await this.page.getByText('以个人身份进入').waitFor();
+  }
+
   /** Waits for a text of the tab or of the screen it opened. */
   async shows(text: string): Promise<void> {
     await this.page.getByText(text).waitFor();
@@ -42,7 +55,8 @@ export class PersonalCentre {
     await this.page.getByRole('button', { name: '登入/注册 >' }).waitFor();
   }
 
-  private switchIdentity = () => this.page.getByRole('button', { name: '切换身份' });
+  /** The identity pill beside the name, "切换身份". */
+  switchIdentity = () => this.page.getByRole('button', { name: '切换身份' });
   switchIdentityShown = () => this.switchIdentity().waitFor();
   switchIdentityCount = () => this.switchIdentity().count();
 

@@ -10,6 +10,9 @@ const ROW = 35;
 export const pickerSheet = (page: Page): Locator =>
   page.locator('[data-route-kind="sheet"]').filter({ has: page.getByText('请选择', { exact: true }) });
 
+/** The sheet's title, a place for a finger to drag the sheet by. */
+export const pickerTitle = (page: Page): Locator => pickerSheet(page).getByText('请选择', { exact: true });
+
 const wheel = (page: Page, column: number): Locator =>
   pickerSheet(page).locator('.adm-picker-view-column').nth(column);
 

@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import type { Page, Sandbox } from '../harness.js';
 import { rapidTaps, tap } from '../gestures.js';
 
-export { requests, seededToken } from './app.js';
+export { requests, seededToken, toastCameAndWent } from './app.js';
 
 /** One call of the operator's API as the app makes it, outside the app. */
 export async function api<T>(sandbox: Sandbox, token: string, path: string, body: unknown): Promise<T> {
@@ -231,10 +231,4 @@ export class InvoiceForm {
   async refusalGone(message: string): Promise<void> {
     await this.page.getByText(message).waitFor({ state: 'hidden' });
   }
-}
-
-/** Waits for a toast to come and go. */
-export async function toastCameAndWent(page: Page, text: string): Promise<void> {
-  await page.getByText(text).waitFor();
-  await page.getByText(text).waitFor({ state: 'hidden' });
 }

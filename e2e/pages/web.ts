@@ -13,6 +13,11 @@ export class ConsentDialog {
   async waitShown(): Promise<void> {
     await this.root.getByText('温馨提示').waitFor();
   }
+  shows = (text: string) => this.root.getByText(text).waitFor();
+  /** Whether the dialog's title is on screen. */
+  titleVisible = () => this.root.getByText('温馨提示').isVisible();
+  visible = () => this.root.isVisible();
+  count = () => this.root.count();
   async openDocument(name: '服务协议' | '隐私权政策'): Promise<WebPageObject> {
     await tap(this.root.getByRole('button', { name: `《${name}》` }));
     const web = new WebPageObject(this.page);
@@ -30,11 +35,12 @@ export class ConsentDialog {
 /** The in-app browser page: its title bar and the framed page. */
 export class WebPageObject {
   readonly frame: FrameLocator;
+  /** `frame`: the frame's title, or the frame itself where a host draws it (the kit page). */
   constructor(
     readonly page: Page,
-    frameTitle = 'web',
+    frame: string | FrameLocator = 'web',
   ) {
-    this.frame = page.frameLocator(`iframe[title="${frameTitle}"]`);
+    this.frame = typeof frame === 'string' ? page.frameLocator(`iframe[title="${frame}"]`) : frame;
   }
   heading(name: string): Locator {
     return this.frame.getByRole('heading', { name });
@@ -52,8 +58,11 @@ export class WebPageObject {
     return tap(this.page.getByRole('button', { name: '返回' }));
   }
   close(): Promise<void> {
-    return tap(this.page.getByRole('button', { name: '关闭' }));
+    return tap(this.closeButton());
   }
+  private closeButton = () => this.page.getByRole('button', { name: '关闭' });
+  /** How many "关闭" buttons show: none once the page has closed. */
+  closeCount = () => this.closeButton().count();
   systemBack(): Promise<void> {
     return pressBack(this.page);
   }
