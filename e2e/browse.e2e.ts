@@ -66,6 +66,9 @@ describe('browsing in chromium', () => {
       await picturesDrawn(page);
       assert.equal(await home.bannerType('技术员能力评测季'), 'image/svg+xml');
       await shot(page, 'home');
+      // The pictures further down arrive as the finger brings them on screen.
+      assert.ok(await home.dragToLastArticle());
+      await picturesDrawn(page);
 
       await openHomeMenu(page, '技术课堂');
       await new CourseList(page).opened();

@@ -1,5 +1,5 @@
 import type { Page } from '../harness.js';
-import { tap } from '../gestures.js';
+import { drag, tap } from '../gestures.js';
 
 /** A cell of the home tab's menu (技术课堂, 资料课堂, 测评中心, 企业服务). */
 export async function openHomeMenu(page: Page, label: string): Promise<void> {
@@ -36,6 +36,15 @@ export class HomeTab {
       const src = document.querySelector<HTMLImageElement>(`img[alt="${alt}"]`)?.src ?? '';
       return (await fetch(src)).headers.get('content-type');
     }, title);
+  }
+
+  /** Drags home up until the last article's picture is on screen (six drags at most); whether it is. */
+  async dragToLastArticle(): Promise<boolean> {
+    const last = this.page.locator('[aria-label="近期文章"] img').last();
+    const shown = () => last.evaluate((e) => e.getBoundingClientRect().bottom < innerHeight);
+    for (let i = 0; i < 6 && !(await shown()); i++)
+      await drag(this.page, { x: 195, y: 700 }, { x: 195, y: 200 }, { holdMs: 80 });
+    return shown();
   }
 
   /** Until the error panel of a failed load shows. */

@@ -35,9 +35,18 @@ export async function shownPictures(page: Page, sandbox: Sandbox): Promise<Shown
   );
 }
 
-/** Waits until every picture on the page has arrived (or failed), so a screenshot holds them. */
+/**
+ * Waits until every picture on the page has arrived (or failed), so a screenshot holds them; a lazy
+ * one off screen is not asked for until it comes near, so it is not waited for.
+ */
 export async function picturesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await page.waitForFunction(() =>
+    [...document.images].every((img) => {
+      if (img.complete || img.loading !== 'lazy') return img.complete;
+      const r = img.getBoundingClientRect();
+      return r.width === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth;
+    }),
+  );
 }
 
 export interface Box {

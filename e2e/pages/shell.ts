@@ -38,7 +38,10 @@ export const homeTextCount = (page: Page) => page.getByText('首页').count();
 export async function picturesDrawn(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.images]
-      .filter((i) => i.getClientRects().length > 0)
+      .filter((i) => {
+        const r = i.getBoundingClientRect();
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      })
       .every((i) => i.complete && i.naturalWidth > 0),
   );
 }

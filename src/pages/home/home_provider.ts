@@ -15,6 +15,9 @@ export class HomeProvider extends ChangeNotifier {
   lastLoadOk = false;
   readonly scroll = new ScrollMemory();
 
+  /** The first load, begun with the page (see `preload`) and taken over by the page's loading task. */
+  private started?: Promise<void>;
+
   get state(): HomeState {
     return (this._state ??= new HomeState());
   }
@@ -25,6 +28,23 @@ export class HomeProvider extends ChangeNotifier {
     // The pipeline has toasted the failure; a tab that never loaded shows the error panel and its
     // retry rather than empty sections.
     if (!this.loaded) throw new Error(FIRST_LOAD_FAILED);
+  }
+
+  /**
+   * Begins the first load now: the page is made before it is drawn, and its request need not wait
+   * for that frame.
+   */
+  preload(): void {
+    this.started ??= this.initState();
+    // Its outcome is the loading task's, which takes it over.
+    this.started.catch(() => undefined);
+  }
+
+  /** The page's loading task: the load `preload` began, if it is still unclaimed; a new one otherwise. */
+  load(): Promise<void> {
+    const started = this.started;
+    this.started = undefined;
+    return started ?? this.initState();
   }
 
   async loadInfo(): Promise<void> {

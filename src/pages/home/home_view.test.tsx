@@ -75,6 +75,49 @@ describe('home tab', () => {
     expect(nav.top?.args).toEqual({ id: 2882, tabIndex: 2 });
   });
 
+  test('the request leaves when the page is made, before it is drawn, and the loading task takes it over', async () => {
+    const page = build();
+    await vi.waitFor(() => expect(fake.bodies(INFO)).toHaveLength(1));
+    nav = mountNavigator(page);
+    expect(await screen.findByText('2课时')).toBeTruthy();
+    expect(fake.bodies(INFO)).toHaveLength(1);
+  });
+
+  test("the pictures below the first screen wait for layout to place them; the banner's and the first card's do not", async () => {
+    const pic = (name: string) => `https://f.example/${name}.jpg`;
+    fake.routes.set(INFO, () =>
+      ok({
+        banners: [1, 2].map((i) => ({ id: i, picPath: pic(`b${i}`), remark: `活动${i}` })),
+        cultivates: [live('直播', 'https://m.example/live/1', null)],
+        combatCourses: [2882, 2058].map((id) => ({
+          id,
+          bigCourseId: id,
+          title: `课${id}`,
+          picPath: pic(`c${id}`),
+        })),
+        artcles: [{ id: 12, title: '文章', picPath: pic('a12'), url: 'https://m.example/12' }],
+      }),
+    );
+    nav = mountNavigator(build());
+    await screen.findByText('课2058');
+    // The banner's other slides come with the swiper, a frame after the first.
+    await vi.waitFor(() => expect(document.querySelector(`img[src="${pic('b2')}"]`)).not.toBeNull());
+    const lazy = Object.fromEntries(
+      [...document.querySelectorAll('img')].map((img) => [
+        img.getAttribute('src'),
+        img.getAttribute('loading'),
+      ]),
+    );
+    expect(lazy).toMatchObject({
+      [pic('b1')]: null,
+      [pic('b2')]: null,
+      'https://f.example/c.jpg': null,
+      [pic('c2882')]: null,
+      [pic('c2058')]: 'lazy',
+      [pic('a12')]: 'lazy',
+    });
+  });
+
   test('a refused first load shows the error panel; its retry loads the tab', async () => {
     const reply = fake.routes.get(INFO)!;
     fake.routes.set(INFO, () => refused());

@@ -34,6 +34,12 @@ const shown = (read: () => string | null | undefined) => lateOr(read, '') ?? '';
 
 const picture = (path: string) => Settings.fileHost + path;
 
+/**
+ * Pictures below the first screen load once layout has placed them near it, so the first frame of the
+ * sections does not wait for every picture's data. The banner's stay eager: they slide in.
+ */
+const later = (i: number) => (i === 0 ? undefined : 'lazy');
+
 function _buildTitle(text: string): ReactNode {
   return (
     <div className={styles.homeTitle}>
@@ -234,7 +240,7 @@ function _buildCombatCourseItem(c: HomeCombatCourse, i: number): ReactNode {
   return (
     <article className={styles.homeCombat} key={i} aria-label={c.title}>
       <div className={styles.homeCombatHead}>
-        <img className={styles.homeCombatPic} src={c.picPath} alt="" />
+        <img className={styles.homeCombatPic} src={c.picPath} alt="" loading={later(i)} />
         {_buildCombatCourseItemTitle(c)}
       </div>
       {_buildCombatCourseItemDesc(c)}
@@ -266,7 +272,7 @@ function _buildArtcleItem(a: HomePageInfoResArtcles, i: number): ReactNode {
       }
       child={
         <div className={styles.homeArticle}>
-          <img className={styles.homeArticlePic} src={shown(() => a.picPath)} alt="" />
+          <img className={styles.homeArticlePic} src={shown(() => a.picPath)} alt="" loading="lazy" />
           <div className={styles.homeArticleBody}>
             <TextComponent text={title} color={Colors.text} maxLines={1} fontSize={14} fontWeight="bold" />
             <TextComponent text={shown(() => a.remark)} color={Colors.grey} maxLines={3} fontSize={12} />
@@ -321,14 +327,14 @@ export function HomePage({ provider }: { provider: HomeProvider }) {
     <TabScaffold
       title="Lumora"
       body={
-        <TaskWidget
-          retryable
-          task={() => provider.initState()}
-          builder={() => <HomeBody provider={provider} />}
-        />
+        <TaskWidget retryable task={() => provider.load()} builder={() => <HomeBody provider={provider} />} />
       }
     />
   );
 }
 
-export const build = () => <HomePage provider={new HomeProvider()} />;
+export const build = () => {
+  const provider = new HomeProvider();
+  provider.preload();
+  return <HomePage provider={provider} />;
+};

@@ -18,19 +18,6 @@ const ICONS: ComponentType<{ size: number }>[] = [
 
 const PREFETCH_FALLBACK_MS = 2000;
 
-/** Whether the rest of start-up has run; the other tabs' chunks wait for it. */
-function useLateStart(): boolean {
-  const [done, setDone] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void lateStart().then(() => live && setDone(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return done;
-}
-
 /** The bottom bar: one cell per tab, icon over label, the selected one in the accent of links. */
 function TabBar({
   labels,
@@ -81,13 +68,12 @@ export function NavPage({ index = 0 }: { index?: number }) {
   // A tap that comes right after the first paint may come before useListen subscribes (a passive
   // effect); this local update redraws at once all the same.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const ready = useLateStart();
   const { currentIndex, pages } = provider.state;
   const page = pages[currentIndex].page;
   useEffect(() => {
     // A page is made in a task after the one that drew the bar selecting it, so the bar answers a tap
-    // first. The first one does not wait for the rest of start-up: its requests go out beside it, and
-    // the pipeline's toast waits for the overlay.
+    // first. The first one does not wait for the rest of start-up: its chunk is asked for before the
+    // late start's, its requests go out beside it, and the pipeline's toast waits for the overlay.
     if (page !== undefined) return;
     let live = true;
     void nextTask().then(() => {
@@ -99,14 +85,19 @@ export function NavPage({ index = 0 }: { index?: number }) {
       live = false;
     };
   }, [page, provider, currentIndex]);
+  // After the effect above, so that the first tab's chunk is asked for before the late start's.
   useEffect(() => {
-    if (!ready) return;
-    // The other tabs' chunks load once the first tab's content is drawn (or, should it never be, a
-    // moment later), so that a first switch shows its page at once.
+    // The other tabs' chunks wait for the rest of start-up, then for the first tab's content to be
+    // drawn (or, should it never be, a moment later), so that a first switch shows its page at once.
+    // Awaited without a state of its own: a redraw of the shell would take the main thread from the
+    // first tab's loading.
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, PREFETCH_FALLBACK_MS)));
-    void Promise.race([tabContentShown, late])
+    void lateStart()
+      .then(() => {
+        const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, PREFETCH_FALLBACK_MS)));
+        return Promise.race([tabContentShown, late]);
+      })
       .then(() => whenIdle())
       .then(() => {
         if (!live) return;
@@ -116,7 +107,7 @@ export function NavPage({ index = 0 }: { index?: number }) {
       live = false;
       clearTimeout(timer);
     };
-  }, [ready, provider]);
+  }, [provider]);
   return (
     <div className={styles.nav}>
       <div className={styles.navBody}>{page ?? null}</div>
