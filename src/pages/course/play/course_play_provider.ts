@@ -61,19 +61,10 @@ export class CoursePlayProvider extends ChangeNotifier {
     ));
   }
 
+  /** Begun as the page is built (`startLoading`), so its first request overlaps the first render. */
   private readonly early = new EarlyRun(() => this.load());
-
-  /**
-   * Starts the loading as the page is built, before its first render, so that the first read
-   * overlaps that render; the page's own `initState` then takes over this run instead of a new one.
-   */
-  startLoading(): void {
-    void this.early.start();
-  }
-
-  initState(): Promise<void> {
-    return this.early.take();
-  }
+  startLoading = (): void => void this.early.start();
+  initState = (): Promise<void> => this.early.take();
 
   private async load(): Promise<void> {
     await this.courseDetailComponentProvider.initData();
