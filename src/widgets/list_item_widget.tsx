@@ -9,6 +9,8 @@ export interface ListItemWidgetProps {
   trailing?: ReactNode;
   showUnderline?: boolean;
   onTap?: () => unknown;
+  /** On the finger's (or button's) press, ahead of the tap: work the tap's screen can use early. */
+  onPress?: () => void;
   /** Default 10 on every side; the underline is indented by its left value. */
   padding?: number | EdgeInsets;
 }
@@ -20,10 +22,11 @@ export function ListItemWidget({
   trailing,
   showUnderline = true,
   onTap,
+  onPress,
   padding = Insets.all(10),
 }: ListItemWidgetProps) {
   return (
-    <div className={styles.listItem} {...tapProps(onTap)}>
+    <div className={styles.listItem} {...tapProps(onTap)} onPointerDown={onPress}>
       <div className={styles.listItemRow} style={{ padding: Insets.css(padding) }}>
         <div className={styles.listItemMain}>
           {leading !== undefined && <div className={styles.listItemLeading}>{leading}</div>}

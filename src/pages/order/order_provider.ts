@@ -4,13 +4,13 @@ import { UpNextPullComponentController } from '../../components/up_next_pull_com
 import { routes } from '../../routes';
 import { PageUtil } from '../../utils/page_util';
 import { EarlyRun } from '../../utils/early_run';
-import { AppUtil } from '../../utils/app_util';
 import { RouterUtil } from '../../utils/router_util';
 import { DialogUtil } from '../../utils/dialog_util';
 import { exclusive, exclusiveBy } from '../../utils/tap_guard';
 import { PAYING, alipayMissing, handOffFromOrderList } from '../buy/pay_hand_off';
 import { RouteBoundProvider } from '../route_bound_provider';
 import { OrderState } from './order_state';
+import { takeSignInRead } from './order_sign_in';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -60,7 +60,11 @@ export class OrderProvider extends RouteBoundProvider {
    * page's cards are then drawn together, in one render.
    */
   checkSignIn(): Promise<boolean> {
-    return (this.signedIn ??= AppUtil.isLogin().then(async (signedIn) => {
+    if (this.signedIn) return this.signedIn;
+    const { read, known } = takeSignInRead();
+    // Already known from the row's press: the first page is asked for now, before the push renders.
+    if (known === true) void this.early.start();
+    return (this.signedIn = read.then(async (signedIn) => {
       if (!signedIn) return false;
       // A failed load is left to the tab, which shows its error.
       this.earlyIn = await this.early.start().then(

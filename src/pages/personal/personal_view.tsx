@@ -14,19 +14,20 @@ import { markTabContentShown } from '../nav/tab_content';
 import { usePrefetchScreens } from '../../utils/screen';
 import { TaskWidget } from '../../widgets/task_widget';
 import { tapProps } from '../../widgets/tap';
+import { readSignInOnPress } from '../order/order_sign_in';
 import { PersonalProvider } from './personal_provider';
 import { MENU_ICONS } from './personal_icons';
 import styles from './personal.module.css';
 
 const DEFAULT_HEAD = '/HeadPic/new/user_head1.png';
 
-type Menu = { title: string; open: () => unknown };
+type Menu = { title: string; open: () => unknown; press?: () => void };
 
 const MENU: Menu[] = [
   { title: '我的课程', open: () => RouterUtil.push(routes.PersonalCoursePage) },
   { title: '我的评测', open: () => RouterUtil.push(routes.EvaluationReportPage) },
   { title: '我的考试', open: () => RouterUtil.push(routes.ExamListPage) },
-  { title: '我的订单', open: () => RouterUtil.push(routes.OrderPage) },
+  { title: '我的订单', open: () => RouterUtil.push(routes.OrderPage), press: readSignInOnPress },
   { title: '公告中心', open: () => RouterUtil.push(routes.PersonalNotifyPage) },
   { title: '联系我们', open: () => RouterUtil.push(routes.RelationPage) },
   { title: '账号设置', open: () => RouterUtil.push(routes.AccountPage) },
@@ -152,6 +153,7 @@ function PersonalBody({ provider }: { provider: PersonalProvider }) {
               {MENU.map((m, i) => (
                 <ListItemWidget
                   key={m.title}
+                  onPress={m.press}
                   leading={<span className={styles.personalMenuIcon}>{MENU_ICONS[m.title]}</span>}
                   title={<span className={styles.personalMenuTitle}>{m.title}</span>}
                   trailing={
