@@ -73,7 +73,7 @@ export function NavPage({ index = 0 }: { index?: number }) {
   useEffect(() => {
     // A page is made in a task after the one that drew the bar selecting it, so the bar answers a tap
     // first. The first one does not wait for the rest of start-up: its chunk is asked for before the
-    // late start's, its requests go out beside it, and the pipeline's toast waits for the overlay.
+    // late start's, its requests go out beside it, and a toast asked for early shows once the overlay's library is in.
     if (page !== undefined) return;
     let live = true;
     void nextTask().then(() => {
@@ -87,8 +87,9 @@ export function NavPage({ index = 0 }: { index?: number }) {
   }, [page, provider, currentIndex]);
   // After the effect above, so that the first tab's chunk is asked for before the late start's.
   useEffect(() => {
-    // The other tabs' chunks wait for the rest of start-up, then for the first tab's content to be
-    // drawn (or, should it never be, a moment later), so that a first switch shows its page at once.
+    // The other tabs' chunks (and the overlay's library) wait for the rest of start-up, then for the
+    // first tab's content to be drawn (or, should it never be, a moment later), so that a first switch
+    // shows its page at once.
     // Awaited without a state of its own: a redraw of the shell would take the main thread from the
     // first tab's loading.
     let live = true;
@@ -102,6 +103,10 @@ export function NavPage({ index = 0 }: { index?: number }) {
       .then(() => {
         if (!live) return;
         for (const tab of provider.state.pages) void tab.screen.load().catch(() => undefined);
+        // The overlay's library too, so that a later toast, offline even, finds it in place.
+        void import('../../configs/loading_config')
+          .then((m) => m.LoadingConfig.load())
+          .catch(() => undefined);
       });
     return () => {
       live = false;
