@@ -179,7 +179,8 @@ export async function heartbeatRun(
   await playFor(15_000);
   await page.clock.resume();
   await switchTo(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  // A margin a loaded machine cannot overrun between reading the page's time and pausing it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await playFor(20_000);
   const beforeClose = posts(sandbox) - start;
   await page.clock.resume();

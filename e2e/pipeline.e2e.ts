@@ -78,6 +78,8 @@ describe('request pipeline in the browser', () => {
   test('the headers and body that go out, with and without a stored token', async () => {
     for (const token of [undefined, 'tok-e2e-7f3a']) {
       await withPipeline({ token }, async (app) => {
+        // A cookie of the page's origin under the name HTTP libraries read for an XSRF header.
+        await app.page.evaluate(() => (document.cookie = 'XSRF-TOKEN=from-the-page; path=/'));
         env.sandbox.script({ path: PATH, body: OK });
         await outcome(app, await startCall(app, PATH, { pageNumber: 1 }, 'keyword'));
         const entry = requests(env.sandbox, PATH).at(-1)!;
@@ -87,6 +89,7 @@ describe('request pipeline in the browser', () => {
         assert.equal(entry.headers['version-num'], '9999');
         assert.equal(entry.headers['version-name'], '9.9.9');
         assert.equal(entry.headers['content-type'], 'application/json;Charset=UTF-8');
+        assert.equal(entry.headers['x-xsrf-token'], undefined);
         assert.deepEqual(entry.body, { pageNumber: 1, keyword: null });
       });
     }

@@ -76,6 +76,7 @@ const LOGGED_HEADERS = [
   'version-name',
   'content-type',
   'cookie',
+  'x-xsrf-token',
 ];
 
 function readBody(req: IncomingMessage): Promise<string> {

@@ -1,5 +1,5 @@
 import { AddressUtil } from '../utils/address_util';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { Settings } from '../configs/settings';
 import { useListen } from '../utils/change_notifier';
 import { Logger } from '../utils/logger';
@@ -70,14 +70,18 @@ function Empty({ text }: { text: string }) {
 function IntroTab() {
   const p = useProvider();
   const detail = p.bigCourseDetail;
-  if (!detail) return <Empty text="暂无介绍哦 ~" />;
+  const remark = detail ? lateOr(() => detail.remark, '') : undefined;
+  // Sanitised once per text: every change of the tabs (a lesson highlighted, a review page) redraws
+  // this tab, and the sanitiser is the dearest part of it.
+  const doc = useMemo(() => (remark === undefined ? undefined : courseIntroDocument(remark)), [remark]);
+  if (doc === undefined) return <Empty text="暂无介绍哦 ~" />;
   return (
     <iframe
       className={styles.courseDetailIntro}
       title="课程介绍"
       // Scripts yes, our origin never: the frame cannot reach the app's storage or the token.
       sandbox="allow-scripts"
-      srcDoc={courseIntroDocument(lateOr(() => detail.remark, ''))}
+      srcDoc={doc}
     />
   );
 }
@@ -297,8 +301,8 @@ function PromotionLine({ children }: { children: ReactNode }) {
   );
 }
 
-/** The fixed membership and service promotion under three of the tabs. */
-function PromotionBlock() {
+/** The fixed membership and service promotion under three of the tabs; it never changes. */
+const PromotionBlock = memo(function PromotionBlock() {
   const host = Settings.fileHost;
   const pics = Settings.coursePromotion;
   return (
@@ -338,4 +342,4 @@ function PromotionBlock() {
       <img className={styles.courseDetailPromoPartners} src={host + pics.partners} alt="" />
     </div>
   );
-}
+});

@@ -20,6 +20,9 @@ export class ApiConnection {
       transformRequest: [(d: unknown) => d],
       transformResponse: [(d: unknown) => d],
       validateStatus: (s) => s >= 200 && s <= 299,
+      // Only the headers the client sets go out: no XSRF header from a cookie of the page's origin
+      // (looking that cookie up also cost every call a trip to the browser's cookie store).
+      withXSRFToken: false,
     });
   }
 

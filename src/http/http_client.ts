@@ -66,6 +66,11 @@ function headerValue(headers: unknown, name: string): string | undefined {
   return Array.isArray(v) ? v.join(', ') : String(v);
 }
 
+function hasKeys(o: Record<string, unknown>): boolean {
+  for (const k in o) if (Object.hasOwn(o, k)) return true;
+  return false;
+}
+
 /** Header values as text; an entry holding none is left out of the request altogether. */
 function sendable(headers: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -77,12 +82,22 @@ class InsecureAddressError extends Error {
   override name = 'InsecureAddressError';
 }
 
+// Addresses already found secure; the page's origin they resolve against never changes.
+const secureAddresses = new Set<string>();
+
 // The token rides on every call, so it goes only over TLS (the local sandbox aside).
 function assertSecure(url: string): void {
-  AddressUtil.requireSecure(
-    (ApiConnection.instance().client.defaults.baseURL ?? '') + url,
-    () => new InsecureAddressError('the API address is not secure'),
-  );
+  const address = (ApiConnection.instance().client.defaults.baseURL ?? '') + url;
+  if (secureAddresses.has(address)) return;
+  AddressUtil.requireSecure(address, () => new InsecureAddressError('the API address is not secure'));
+  secureAddresses.add(address);
+}
+
+let apiOrigin: { base: string; origin: string | undefined } | undefined;
+
+function apiOriginOf(base: string): string | undefined {
+  if (apiOrigin?.base !== base) apiOrigin = { base, origin: parseAddress(base)?.origin };
+  return apiOrigin.origin;
 }
 
 /**
@@ -94,8 +109,8 @@ function onApiOrigin(reply: Pick<AxiosResponse, 'request'>): boolean {
   const request = reply.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
   const final = request?.responseURL ?? request?.res?.responseUrl;
   if (typeof final !== 'string' || final === '') return true;
-  const api = parseAddress(ApiConnection.instance().client.defaults.baseURL ?? '');
-  return api !== undefined && parseAddress(final)?.origin === api.origin;
+  const api = apiOriginOf(ApiConnection.instance().client.defaults.baseURL ?? '');
+  return api !== undefined && parseAddress(final)?.origin === api;
 }
 
 class DeadlineError extends Error {
@@ -154,7 +169,8 @@ export class HttpClient {
       const reply = await withDeadline((signal) =>
         ApiConnection.instance().client.post<string>(url, stringifyJson(this.body), {
           headers: sendable(this.headers),
-          params: this.query,
+          // An empty query adds nothing to the address; axios need not build one.
+          params: hasKeys(this.query) ? this.query : undefined,
           timeout: API_TIMEOUT_MS,
           signal,
         }),

@@ -40,6 +40,8 @@ interface Sealed {
  */
 export class IndexedDbSecureStore implements SecureStore {
   private dbPromise: Promise<IDBDatabase> | undefined;
+  /** The connection once open, so that a read starts its transaction in the caller's own task. */
+  private openDb: IDBDatabase | undefined;
   private keyPromise: Promise<CryptoKey> | undefined;
 
   constructor(
@@ -59,12 +61,14 @@ export class IndexedDbSecureStore implements SecureStore {
         const db = open.result;
         const forget = () => {
           if (this.dbPromise === p) this.dbPromise = undefined;
+          if (this.openDb === db) this.openDb = undefined;
         };
         db.onclose = forget;
         db.onversionchange = () => {
           db.close();
           forget();
         };
+        if (this.dbPromise === p) this.openDb = db;
         resolve(db);
       };
       open.onerror = () => reject(open.error ?? new Error('IndexedDB open failed'));
@@ -76,7 +80,30 @@ export class IndexedDbSecureStore implements SecureStore {
     return p;
   }
 
-  private async tx<T>(mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  private tx<T>(mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    const db = this.openDb;
+    if (db === undefined) return this.txOpening(mode, run);
+    let t: IDBTransaction;
+    try {
+      t = db.transaction(STORE, mode);
+    } catch (e) {
+      if (!(e instanceof Error && e.name === 'InvalidStateError')) return Promise.reject(e);
+      // Closed under us before its close event came: open afresh, once.
+      this.openDb = undefined;
+      this.dbPromise = undefined;
+      return this.db().then((fresh) => request(run(fresh.transaction(STORE, mode).objectStore(STORE))));
+    }
+    try {
+      return request(run(t.objectStore(STORE)));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  private async txOpening<T>(
+    mode: IDBTransactionMode,
+    run: (s: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
     const db = await this.db();
     let t: IDBTransaction;
     try {
@@ -85,6 +112,7 @@ export class IndexedDbSecureStore implements SecureStore {
       // Closed under us before its close event came: open afresh, once.
       if (!(e instanceof Error && e.name === 'InvalidStateError')) throw e;
       if (this.dbPromise !== undefined && (await this.dbPromise) === db) this.dbPromise = undefined;
+      if (this.openDb === db) this.openDb = undefined;
       t = (await this.db()).transaction(STORE, mode);
     }
     return request(run(t.objectStore(STORE)));

@@ -154,4 +154,51 @@ describe('Html5VideoPlayer', () => {
     expect(p.element.hasAttribute('src')).toBe(false);
     expect(p.element.isConnected).toBe(false);
   });
+
+  describe('presented', () => {
+    /** Whether `p` has settled by the time queued tasks (not only microtasks) have run. */
+    const settledAfterTasks = async (p: Promise<void>) => {
+      let done = false;
+      void p.then(() => (done = true));
+      await new Promise((r) => setTimeout(r, 0));
+      return done;
+    };
+
+    test('settles at the first presented frame, in a task after that frame callback', async () => {
+      const p = new Html5VideoPlayer('http://v.test/a.webm');
+      let frame: (() => void) | undefined;
+      p.element.requestVideoFrameCallback = (cb) => {
+        frame = () => cb(0, {} as VideoFrameCallbackMetadata);
+        return 1;
+      };
+      const shown = p.presented();
+      expect(p.presented()).toBe(shown);
+      let done = false;
+      void shown.then(() => (done = true));
+      expect(await settledAfterTasks(shown)).toBe(false);
+      frame!();
+      // Not inside the frame: the callbacks queued behind it in that frame run first.
+      await Promise.resolve();
+      expect(done).toBe(false);
+      expect(await settledAfterTasks(shown)).toBe(true);
+    });
+
+    test.each([
+      ['a media error', (p: Html5VideoPlayer) => p.element.dispatchEvent(new Event('error'))],
+      ['a failed stream library', (p: Html5VideoPlayer) => void p.initialize().catch(() => undefined)],
+      ['its release', (p: Html5VideoPlayer) => p.dispose()],
+      // Without frame callbacks the data for the current position stands in for the picture.
+      [
+        'its first data, without frame callbacks',
+        (p: Html5VideoPlayer) => p.element.dispatchEvent(new Event('loadeddata')),
+      ],
+    ])('also settles at %s, so no waiter hangs', async (_name, event) => {
+      hls.supported = false;
+      const p = new Html5VideoPlayer('http://v.test/a.m3u8');
+      const shown = p.presented();
+      expect(await settledAfterTasks(shown)).toBe(false);
+      event(p);
+      expect(await settledAfterTasks(shown)).toBe(true);
+    });
+  });
 });

@@ -13,6 +13,11 @@ export interface PlatformVideoPlayer {
   /** The element the view shows; null for players without a picture. */
   readonly element: HTMLElement | null;
   initialize(): Promise<void>;
+  /**
+   * Settles once the first picture is on screen, or once the player has failed or been disposed (so a
+   * waiter is never left hanging); a player without a picture may leave it out.
+   */
+  presented?(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   seekTo(seconds: number): Promise<void>;
@@ -53,6 +58,7 @@ export class Html5VideoPlayer implements PlatformVideoPlayer {
   private hls?: { destroy(): void };
   private failure?: string;
   private seekWaiters: (() => void)[] = [];
+  private picture?: { done: Promise<void>; release: () => void };
   private disposed = false;
 
   constructor(private readonly url: string) {
@@ -68,7 +74,10 @@ export class Html5VideoPlayer implements PlatformVideoPlayer {
   }
 
   private onEvent = (e: Event) => {
-    if (e.type === 'error') this.failure = 'media error ' + (this.element.error?.code ?? '?');
+    if (e.type === 'error') {
+      this.failure = 'media error ' + (this.element.error?.code ?? '?');
+      this.picture?.release();
+    }
     if (e.type === 'seeked' || e.type === 'error') this.releaseSeeks();
     this.emit();
   };
@@ -94,6 +103,31 @@ export class Html5VideoPlayer implements PlatformVideoPlayer {
     };
   }
 
+  presented(): Promise<void> {
+    if (this.picture) return this.picture.done;
+    let resolve!: () => void;
+    const done = new Promise<void>((r) => (resolve = r));
+    let released = false;
+    // Waiters run in a task of their own: whatever they build stays out of the frame that shows the
+    // picture, whose other frame callbacks would otherwise wait for it.
+    const release = () => {
+      if (released) return;
+      released = true;
+      const hop = new MessageChannel();
+      hop.port1.onmessage = () => {
+        hop.port1.close();
+        resolve();
+      };
+      hop.port2.postMessage(null);
+    };
+    this.picture = { done, release };
+    const v = this.element;
+    if (this.disposed || this.failure !== undefined) release();
+    else if (typeof v.requestVideoFrameCallback === 'function') v.requestVideoFrameCallback(() => release());
+    else v.addEventListener('loadeddata', () => release(), { once: true });
+    return done;
+  }
+
   initialize(): Promise<void> {
     const v = this.element;
     return new Promise<void>((resolve, reject) => {
@@ -107,6 +141,7 @@ export class Html5VideoPlayer implements PlatformVideoPlayer {
       };
       const bad = () => {
         cleanup();
+        this.picture?.release();
         reject(new Error(this.failure ?? 'media error'));
       };
       v.addEventListener('loadedmetadata', ok);
@@ -179,6 +214,7 @@ export class Html5VideoPlayer implements PlatformVideoPlayer {
     for (const e of MEDIA_EVENTS) v.removeEventListener(e, this.onEvent);
     this.listeners.clear();
     this.releaseSeeks();
+    this.picture?.release();
     this.hls?.destroy();
     v.pause();
     // Drops the network connection and the decoder.

@@ -55,6 +55,22 @@ export class FakePlayer implements PlatformVideoPlayer {
   }
 }
 
+/** A fake that also tells when its first picture is on screen: after `show()`, or once disposed. */
+export class PictureFakePlayer extends FakePlayer {
+  private picture!: () => void;
+  private readonly shown = new Promise<void>((resolve) => (this.picture = resolve));
+  presented() {
+    return this.shown;
+  }
+  async show() {
+    await act(async () => this.picture());
+  }
+  override dispose() {
+    super.dispose();
+    this.picture();
+  }
+}
+
 /** System chrome that lists the orientation and bar requests it gets. */
 export class FakeChrome implements SystemChrome {
   calls: string[] = [];
@@ -72,6 +88,7 @@ export class FakeChrome implements SystemChrome {
 export function makeController(
   players: FakePlayer[],
   extra: Partial<Omit<VideoDisplayOptions, 'createPlayer'>> = {},
+  Player: new (url: string) => FakePlayer = FakePlayer,
 ): VideoDisplayController {
   return new VideoDisplayController({
     aspectRatio: 1.7777410286092277,
@@ -81,7 +98,7 @@ export function makeController(
     onExitFullScreen: () => undefined,
     ...extra,
     createPlayer: (url) => {
-      const p = new FakePlayer(url);
+      const p = new Player(url);
       players.push(p);
       return p;
     },
@@ -96,7 +113,8 @@ export function playerFixture() {
   const fx = {
     players: [] as FakePlayer[],
     chrome: new FakeChrome(),
-    make: (extra: Parameters<typeof makeController>[1] = {}) => makeController(fx.players, extra),
+    make: (extra: Parameters<typeof makeController>[1] = {}, Player?: Parameters<typeof makeController>[2]) =>
+      makeController(fx.players, extra, Player),
   };
   beforeEach(() => {
     fx.players = [];

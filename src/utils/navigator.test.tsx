@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
-import { NavigatorHost, NavigatorState, useWillPop } from './navigator';
+import { NavigatorHost, NavigatorState, useRoute, useWillPop } from './navigator';
 import { BackResult } from './back_result';
 
 /** Shown unless an ancestor is display:none (jsdom has no layout). */
@@ -135,5 +135,41 @@ describe('NavigatorHost', () => {
     expect(n.routes).toHaveLength(2);
     fireEvent.click(container.querySelector('.lmr-barrier')!);
     expect(n.routes).toHaveLength(1);
+  });
+});
+
+describe('route info', () => {
+  /** A view that reads its route, counting its renders under `name`. */
+  const renders = new Map<string, number>();
+  function Reader({ name }: { name: string }) {
+    const info = useRoute();
+    renders.set(name, (renders.get(name) ?? 0) + 1);
+    return <div>{`${name} top ${info?.isTop} visible ${info?.visible}`}</div>;
+  }
+
+  test('a push or pop above redraws a route only when its own info or the routes below it change', () => {
+    renders.clear();
+    const n = new NavigatorState();
+    n.pushRoute(<Reader name="home" />, { name: '/' });
+    const a = n.pushRoute(<Reader name="a" />);
+    render(<NavigatorHost navigator={n} />);
+    expect(screen.getByText('a top true visible true')).toBeTruthy();
+
+    // Covered: its info changes, so it redraws once.
+    let b!: ReturnType<NavigatorState['pushRoute']>;
+    act(() => void (b = n.pushRoute(<Reader name="b" />)));
+    expect(screen.getByText('a top false visible false')).toBeTruthy();
+    const [home, covered] = [renders.get('home'), renders.get('a')];
+
+    // Pages pushed and popped above leave the covered ones alone.
+    act(() => void n.pushRoute(<Reader name="c" />));
+    act(() => n.pop());
+    expect([renders.get('home'), renders.get('a')]).toEqual([home, covered]);
+
+    // A route taken away below one changes what lies below it: that one is drawn again.
+    act(() => n.removeRoute(a.id));
+    expect(renders.get('b')).toBeGreaterThan(1);
+    expect(screen.getByText('b top true visible true')).toBeTruthy();
+    expect(n.routes.map((r) => r.id)).toEqual([n.routes[0].id, b.id]);
   });
 });

@@ -247,6 +247,20 @@ function SheetFrame({ onDragClose, children }: { onDragClose?: () => void; child
   );
 }
 
+// A route's info object is kept while the route keeps its values and what lies below it: a new one
+// would redraw every view of every route below that reads it, on each push and pop above them. The
+// routes below are part of the key, as views read them (a back button for a page below).
+const routeInfos = new WeakMap<RouteEntry, { below: string; info: RouteInfo }>();
+
+function routeInfo(r: RouteEntry, below: string, isTop: boolean, visible: boolean): RouteInfo {
+  const known = routeInfos.get(r);
+  if (known && known.below === below && known.info.isTop === isTop && known.info.visible === visible)
+    return known.info;
+  const info: RouteInfo = { id: r.id, isTop, visible };
+  routeInfos.set(r, { below, info });
+  return info;
+}
+
 export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
   useListen(navigator);
   const routes = navigator.routes;
@@ -255,7 +269,11 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
     <div className="lmr-navigator">
       {routes.map((r, i) => {
         const visible = i >= lastPage;
-        const info: RouteInfo = { id: r.id, isTop: i === routes.length - 1, visible };
+        const below = routes
+          .slice(0, i)
+          .map((b) => `${b.id}${b.kind[0]}`)
+          .join();
+        const info = routeInfo(r, below, i === routes.length - 1, visible);
         let body: ReactNode;
         if (r.kind === 'page') {
           body = (

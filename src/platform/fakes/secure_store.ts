@@ -13,6 +13,8 @@ interface SecureStoreScript {
 /** Wraps a real store: records calls (never values) and fails the keys a test names. */
 export class FakeSecureStore implements SecureStore {
   private seeded: Promise<void> | undefined;
+  /** Seeding is over: calls go straight through, without a wait of their own. */
+  private seedDone = false;
   constructor(private readonly inner: SecureStore) {}
   private script() {
     return scriptFor<SecureStoreScript>('secureStore');
@@ -24,11 +26,13 @@ export class FakeSecureStore implements SecureStore {
       if (!initial || (await this.inner.read('__fake_seeded__')) !== null) return;
       for (const [k, v] of Object.entries(initial)) await this.inner.write(k, v);
       await this.inner.write('__fake_seeded__', 'true');
-    })();
+    })().then(() => {
+      this.seedDone = true;
+    });
     return this.seeded;
   }
   async read(key: string) {
-    await this.seed();
+    if (!this.seedDone) await this.seed();
     recordCall('secureStore', 'read', [key]);
     if (this.script().failReads?.includes(key)) throw new Error('存储读取失败');
     return this.inner.read(key);

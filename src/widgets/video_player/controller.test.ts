@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { fakeDocumentFullscreen, flush, playerFixture } from '../../test/video_player_fakes';
+import {
+  fakeDocumentFullscreen,
+  flush,
+  PictureFakePlayer,
+  playerFixture,
+} from '../../test/video_player_fakes';
 import { FieldController } from '../fields/field_controller';
 
 const fx = playerFixture();
@@ -98,6 +103,28 @@ describe('VideoDisplayController', () => {
     expect(second.disposed).toBe(true);
     expect(fx.players[2].url).toBe('http://v.test/c.webm');
     expect(fx.players[2].calls).toEqual(['initialize', 'play']);
+  });
+
+  test('presented: at the first picture, or at a failure; a replaced player no longer counts', async () => {
+    const c = fx.make({}, PictureFakePlayer);
+    const [first] = fx.players as PictureFakePlayer[];
+    await first.ready();
+    expect(c._notify.value).toMatchObject({ initialized: true, presented: false });
+    await first.show();
+    expect(c._notify.value.presented).toBe(true);
+
+    c.cutSource('http://v.test/b.webm');
+    expect(c._notify.value.presented).toBe(false);
+    // The released player settles its picture on dispose; that is not the new lesson's picture.
+    await flush();
+    expect(c._notify.value.presented).toBe(false);
+    await fx.players[1].fail();
+    expect(c._notify.value).toMatchObject({ initialized: true, presented: true, error: '404' });
+
+    // A player that cannot tell counts its picture shown once it has loaded.
+    const plain = fx.make();
+    await fx.players[2].ready();
+    expect(plain._notify.value.presented).toBe(true);
   });
 
   test.each([

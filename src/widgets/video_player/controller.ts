@@ -49,6 +49,7 @@ export class VideoDisplayNotify extends ChangeNotifier {
       videoPlayerController: player,
       videoPlayerInitFuture: this.initialize(player),
       initialized: false,
+      presented: false,
       onFullScreen: o.onFullScreen,
       onExitFullScreen: o.onExitFullScreen,
       onProgress: o.onProgress,
@@ -63,19 +64,31 @@ export class VideoDisplayNotify extends ChangeNotifier {
   }
 
   private initialize(player: PlatformVideoPlayer): Promise<void> {
+    // A player replaced by cutSource no longer speaks for the view.
+    const current = () => !this.isDisposed && this.player === player;
     const settle = (error?: string) => {
-      // A player replaced by cutSource no longer speaks for the view.
-      if (this.isDisposed || this.player !== player) return;
-      this.value = copyModel(this.value, { initialized: true, error: error ?? this.value.error });
+      if (!current()) return;
+      this.value = copyModel(this.value, {
+        initialized: true,
+        // A player that cannot tell when its picture shows counts it shown once it has loaded.
+        presented: this.value.presented || error !== undefined || !player.presented,
+        error: error ?? this.value.error,
+      });
       this.notifyListeners();
     };
-    return player.initialize().then(
+    const init = player.initialize().then(
       () => settle(),
       (e: unknown) => {
         Logger.warn('player: video failed to load: ' + describe(e));
         settle(describe(e));
       },
     );
+    void player.presented?.().then(() => {
+      if (!current() || this.value.presented) return;
+      this.value = copyModel(this.value, { presented: true });
+      this.notifyListeners();
+    });
+    return init;
   }
 
   private listener = () => {
@@ -232,6 +245,7 @@ export class VideoDisplayNotify extends ChangeNotifier {
       url,
       videoPlayerController: player,
       initialized: false,
+      presented: false,
       error: undefined,
     });
     this.value = copyModel(this.value, { videoPlayerInitFuture: this.initialize(player) });

@@ -15,6 +15,8 @@ export interface VideoDisplayModel {
   readonly videoPlayerController: PlatformVideoPlayer;
   /** The current player's initialisation has settled. */
   readonly initialized: boolean;
+  /** The current player's first picture is on screen, or it has failed. */
+  readonly presented: boolean;
   readonly error?: string;
   readonly onFullScreen: () => void;
   readonly onExitFullScreen: () => void;
@@ -34,6 +36,7 @@ export type VideoDisplayModelChanges = Partial<
     | 'videoPlayerController'
     | 'videoPlayerInitFuture'
     | 'initialized'
+    | 'presented'
     | 'error'
   >
 >;

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { flush, playerFixture } from '../../test/video_player_fakes';
+import { flush, PictureFakePlayer, playerFixture } from '../../test/video_player_fakes';
 import { VideoDisplayWidget, DOUBLE_TAP_MS } from '.';
 import styles from './video_player_widget.module.css';
 
@@ -40,6 +40,25 @@ describe('VideoDisplayWidget', () => {
     expect(media().querySelector('[data-url="http://v.test/a.webm"]')).toBeNull();
     await fx.players[1].ready();
     expect(media().querySelector('[data-url="http://v.test/b.webm"]')).not.toBeNull();
+  });
+
+  test('a player that tells when its picture shows keeps the loading box until then, past its metadata', async () => {
+    const c = fx.make({}, PictureFakePlayer);
+    render(<VideoDisplayWidget controller={c} />);
+    const player = fx.players[0] as PictureFakePlayer;
+    await player.ready();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(surfaceOf()).toBeNull();
+    await player.show();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(tool().textContent).toContain('第一课 施工图识读');
+
+    // The next lesson waits for its own picture, not the last one's.
+    act(() => c.cutSource('http://v.test/b.webm'));
+    await fx.players[1].ready();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await (fx.players[1] as PictureFakePlayer).show();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   test('a player that fails to load gives way to the overlay with a message', async () => {

@@ -62,7 +62,8 @@ function PlayerFrame() {
       data-video-player
     >
       <VideoSurface />
-      {model.initialized ? <PlayerWidget /> : <LoadingWidget />}
+      {/* The overlay waits for the picture too: built as the metadata arrives, it holds the first frame back. */}
+      {model.initialized && model.presented ? <PlayerWidget /> : <LoadingWidget />}
     </div>
   );
 }

@@ -102,6 +102,24 @@ describe('provider', () => {
     expect(nav.top?.args).toEqual({ bigCourseId: 15, smallCourseId: 101 });
   });
 
+  test('a load started as the page is built is the run the page takes over; a later one loads anew', async () => {
+    useMemoryStore('tok');
+    const p = new CourseDetailProvider(15);
+    p.startLoading();
+    p.startLoading();
+    await act(() => p.initState());
+    const chain = [
+      LOGIN,
+      DETAIL,
+      '/api/v1/bigcoursecomment/gettagcount',
+      '/api/v1/bigcoursecomment/getlist',
+      '/api/v1/bigcoursecomment/getlist',
+    ];
+    expect(api.seen.map((c) => c.url)).toEqual(chain);
+    await act(() => p.initState());
+    expect(api.seen.map((c) => c.url)).toEqual([...chain, ...chain]);
+  });
+
   test('collect: one request per burst, taps ignored until the reloaded series has turned the toggle', async () => {
     useMemoryStore('tok');
     const p = new CourseDetailProvider(15);

@@ -165,6 +165,8 @@ function PayBar() {
   );
 }
 
-export const build = (args: { id: number; tabIndex?: number }) => (
-  <CourseDetailPage provider={new CourseDetailProvider(args.id, args.tabIndex ?? 0)} />
-);
+export const build = (args: { id: number; tabIndex?: number }) => {
+  const provider = new CourseDetailProvider(args.id, args.tabIndex ?? 0);
+  provider.startLoading();
+  return <CourseDetailPage provider={provider} />;
+};

@@ -329,13 +329,21 @@ describe('lesson switch and close', () => {
     expect(orient).toHaveBeenLastCalledWith(['portraitUp']);
   });
 
-  test('a lesson that does not load at opening fails the loading task and creates no player', async () => {
-    api.on(LESSON, () => refused('您暂无权限观看该课程'));
-    const p = new CoursePlayProvider(15, 101, { createPlayer: (u) => new FakePlayer(u) });
-    await expect(p.initState()).rejects.toThrow();
-    expect(p.videoDisplayController).toBeUndefined();
-    p.dispose();
-  });
+  test.each([
+    ['when the page starts it', false],
+    ['when started as the page is built', true],
+  ])(
+    'a lesson that does not load at opening fails the loading task and creates no player, %s',
+    async (_n, early) => {
+      api.on(LESSON, () => refused('您暂无权限观看该课程'));
+      const p = new CoursePlayProvider(15, 101, { createPlayer: (u) => new FakePlayer(u) });
+      if (early) p.startLoading();
+      await expect(p.initState()).rejects.toThrow();
+      expect(api.bodies(LESSON)).toHaveLength(1);
+      expect(p.videoDisplayController).toBeUndefined();
+      p.dispose();
+    },
+  );
 });
 
 test.each([

@@ -60,7 +60,25 @@ export class CoursePlayProvider extends ChangeNotifier {
     ));
   }
 
-  async initState(): Promise<void> {
+  private early?: Promise<void>;
+
+  /**
+   * Starts the loading as the page is built, before its first render, so that the first read
+   * overlaps that render; the page's own `initState` then takes over this run instead of a new one.
+   */
+  startLoading(): void {
+    this.early ??= this.load();
+    // Its failure is the page's to show, once it takes the run over.
+    this.early.catch(() => undefined);
+  }
+
+  initState(): Promise<void> {
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.load();
+  }
+
+  private async load(): Promise<void> {
     await this.courseDetailComponentProvider.initData();
     await this.loadSmallCourse(this.smallCourseId);
     await this.loadIsPracticed(this.smallCourseId);
