@@ -203,7 +203,13 @@ export function UpNextPullComponent({
 }: UpNextPullComponentProps) {
   const [cycles] = useState(() => new PullCycles());
   useListen(cycles);
-  const [drag, setDrag] = useState(0);
+  const [drag, setDragState] = useState(0);
+  // The last offset asked for, drawn or not yet: a touch's end compares with it, not with the render.
+  const dragAsked = useRef(0);
+  const setDrag = (d: number) => {
+    dragAsked.current = d;
+    setDragState(d);
+  };
   const scroller = useRef<HTMLDivElement>(null);
   const [handle] = useState<PullHandle>(() => ({
     refresh: () => {
@@ -265,7 +271,8 @@ export function UpNextPullComponent({
 
   const onTouchEnd = () => {
     touch.current = null;
-    setDrag(0);
+    // A plain tap moved nothing: drawing the list again for it would hold up what the tap opens.
+    if (dragAsked.current !== 0) setDrag(0);
     if (cycles.header === 'armed') void cycles.refresh();
     else if (cycles.header === 'pulling') cycles.setHeader('idle');
     if (cycles.footer === 'armed') {

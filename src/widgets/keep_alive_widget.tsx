@@ -6,10 +6,15 @@ import { TaskWidget } from './task_widget';
 export function KeepAliveWidget({
   task,
   builder,
+  loaded = false,
 }: {
   task: () => Promise<unknown>;
   builder: () => ReactNode;
+  /** Its first load already ran with the page: the body is built at once, without loading again. */
+  loaded?: boolean;
 }) {
   useKeepAlivePane();
-  return <TaskWidget task={task} builder={() => builder()} />;
+  return (
+    <TaskWidget task={task} builder={() => builder()} done={loaded ? { value: undefined } : undefined} />
+  );
 }

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ScaffoldWidget, type ScaffoldWidgetProps } from './scaffold_widget';
 import { flush, mountNavigator, useMemoryStore } from '../test/kit_test_utils';
@@ -80,16 +80,30 @@ describe('body', () => {
   test.each([
     ['a stored token shows the body', 'tok-1', true],
     ['an empty stored token counts as signed out', '', false],
+  ])('needLogin: %s', async (_name, token, shows) => {
+    useMemoryStore(token);
+    render(frame({ needLogin: true }));
+    await flush();
+    expect(screen.queryByText('the body') !== null).toBe(shows);
+    expect(screen.queryByText('登入后可查看') !== null).toBe(!shows);
+  });
+
+  test.each([
+    ['signed in, over a store without a token', undefined, true],
+    ['signed out, over a store holding one', 'tok-1', false],
   ])(
-    'needLogin: %s; the signed-in action runs only then, before the body is built',
-    async (_name, token, shows) => {
-      useMemoryStore(token);
-      const bodyBuiltAtSignIn: boolean[] = [];
-      const onSignedIn = () => bodyBuiltAtSignIn.push(screen.queryByText('the body') !== null);
-      render(frame({ needLogin: true, onSignedIn }));
+    'needLogin with the check the page began (%s): the frame shows its answer and reads no token',
+    async (_name, stored, signedIn) => {
+      const store = useMemoryStore(stored);
+      const read = vi.spyOn(store, 'read');
+      const signIn = vi.fn(() => Promise.resolve(signedIn));
+      render(frame({ needLogin: true, signIn }));
+      expect(screen.queryByText('the body')).toBeNull();
       await flush();
-      expect(screen.queryByText('the body') !== null).toBe(shows);
-      expect(bodyBuiltAtSignIn).toEqual(shows ? [false] : []);
+      expect(screen.queryByText('the body') !== null).toBe(signedIn);
+      expect(screen.queryByText('登入后可查看') !== null).toBe(!signedIn);
+      expect(signIn).toHaveBeenCalledTimes(1);
+      expect(read).not.toHaveBeenCalled();
     },
   );
 

@@ -22,10 +22,11 @@ export interface ScaffoldWidgetProps {
   showActions?: boolean;
   needLogin?: boolean;
   /**
-   * With `needLogin`: run as soon as the check finds a token, before the body is built, so the body's
-   * first request starts beside its first render instead of after it.
+   * With `needLogin`: the sign-in check as the page began it when it was built, settling once the body
+   * can be built (with what the page set going once signed in, such as its first page, so neither
+   * waits for the frame's first render); absent, the frame reads the token itself once it is drawn.
    */
-  onSignedIn?: () => void;
+  signIn?: () => Promise<boolean>;
   /** Absent together with `showActions`: one search button. */
   actions?: ReactNode[];
   body: ReactNode;
@@ -98,7 +99,7 @@ export function ScaffoldWidget({
   backgroundColor = Colors.pageBackground,
   showActions = false,
   needLogin = false,
-  onSignedIn,
+  signIn,
   actions,
   body,
 }: ScaffoldWidgetProps) {
@@ -119,11 +120,8 @@ export function ScaffoldWidget({
       >
         {needLogin ? (
           <TaskWidget
-            task={async () => {
-              const signedIn = await AppUtil.isLogin();
-              if (signedIn) onSignedIn?.();
-              return signedIn;
-            }}
+            task={signIn ?? (() => AppUtil.isLogin())}
+            urgent={signIn !== undefined}
             builder={(signedIn) =>
               signedIn ? body : <NotLoginWidget message="登入后可查看" paddingTop={50} />
             }

@@ -139,12 +139,16 @@ export function TabWidget({
     () => new Set([clampIndex(initialIndex, count)]),
   );
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
+  // A pane asks to be kept when it mounts, which is always while it shows: it only matters once
+  // another tab is selected, so it is noted here and read then, not drawn again for it.
+  const keepAsked = useRef<Set<number>>(new Set());
 
   const select = useCallback(
     (i: number) => {
       const next = clampIndex(i, count);
       setIndexState(next);
       setVisited((v) => (v.has(next) ? v : new Set(v).add(next)));
+      setKept((s) => ([...keepAsked.current].every((k) => s.has(k)) ? s : new Set(keepAsked.current)));
     },
     [count],
   );
@@ -153,10 +157,16 @@ export function TabWidget({
     controller?._init({ setIndex: select });
   }, [controller, select]);
 
-  const keep = useCallback((i: number) => setKept((s) => (s.has(i) ? s : new Set(s).add(i))), []);
+  const keep = useCallback((i: number) => void keepAsked.current.add(i), []);
 
-  const start = useRef<{ x: number; y: number } | null>(null);
+  // Where a touch began; whether something under it takes sideways moves is asked only once a move
+  // could be the tab view's, so a plain tap reads no styles.
+  const start = useRef<{ x: number; y: number; target: EventTarget | null; sideways?: boolean } | null>(null);
   const panes = useRef<HTMLDivElement>(null);
+  const takenBelow = useCallback((s: NonNullable<typeof start.current>, el: Element) => {
+    s.sideways ??= takesSideways(s.target, el);
+    return s.sideways;
+  }, []);
   // A sideways move over the pages is the tab view's: left to the browser, it would end the touch
   // (pointercancel) and, at the page's edge, go back a page.
   useEffect(() => {
@@ -167,14 +177,14 @@ export function TabWidget({
       const t = e.touches[0];
       if (!s || !t || !e.cancelable) return;
       const dx = Math.abs(t.clientX - s.x);
-      if (dx > SLOP && dx > Math.abs(t.clientY - s.y)) e.preventDefault();
+      if (dx > SLOP && dx > Math.abs(t.clientY - s.y) && !takenBelow(s, el)) e.preventDefault();
     };
     el.addEventListener('touchmove', claim, { passive: false });
     return () => el.removeEventListener('touchmove', claim);
-  }, [swipeable]);
+  }, [swipeable, takenBelow]);
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    start.current = t && !takesSideways(e.target, e.currentTarget) ? { x: t.clientX, y: t.clientY } : null;
+    start.current = t ? { x: t.clientX, y: t.clientY, target: e.target } : null;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const s = start.current;
@@ -184,6 +194,7 @@ export function TabWidget({
     const dx = t.clientX - s.x;
     const dy = t.clientY - s.y;
     if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+    if (takenBelow(s, e.currentTarget)) return;
     select(index + (dx < 0 ? 1 : -1));
   };
 

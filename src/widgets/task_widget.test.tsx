@@ -78,6 +78,32 @@ describe('TaskWidget', () => {
     expect(screen.queryByText('content')).toBeNull();
   });
 
+  test('with its result already in, the content is in the first render and the task never runs', async () => {
+    const task = vi.fn(() => Promise.resolve('late'));
+    const { container } = render(
+      <TaskWidget task={task} done={{ value: 'in' }} builder={(v) => <div>value {v}</div>} />,
+    );
+    expect(container.querySelector('[data-task="pending"]')).toBeNull();
+    expect(screen.getByText('value in')).toBeTruthy();
+    await flush();
+    expect(task).not.toHaveBeenCalled();
+    expect(screen.getByText('value in')).toBeTruthy();
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('urgent %s: the result is drawn in the turn it arrives: %s', async (urgent, drawnAtOnce) => {
+    const d = deferred<string>();
+    render(<TaskWidget task={() => d.promise} urgent={urgent} builder={(v) => <div>value {v}</div>} />);
+    d.resolve('in');
+    await d.promise;
+    await Promise.resolve();
+    expect(screen.queryByText('value in') !== null).toBe(drawnAtOnce);
+    await flush();
+    expect(screen.getByText('value in')).toBeTruthy();
+  });
+
   test('a new key runs the task again, and a late result of the earlier run is dropped', async () => {
     const first = deferred<string>();
     const second = deferred<string>();

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { errorText } from '../utils/error_text';
 import { PageErrorWidget } from './page_error_widget';
 import styles from './widgets.module.css';
@@ -9,6 +10,16 @@ export interface TaskWidgetProps<T> {
   builder: (value: T) => ReactNode;
   /** The error panel offers "重新加载", which runs the task again. */
   retryable?: boolean;
+  /**
+   * The task's result when its work was already done as this mounts (begun with the page, and
+   * finished): the content is built in the first render and the task is not run.
+   */
+  done?: { value: T };
+  /**
+   * The result is drawn in the turn it arrives rather than in a later one: for a result whose content
+   * is the screen's first, whose arrival nothing else waits to run beside.
+   */
+  urgent?: boolean;
 }
 
 type TaskState<T> =
@@ -20,14 +31,29 @@ export { errorText };
  * Runs `task` when it mounts (a new React key mounts it anew), never on a plain re-render, so a
  * provider's notification redraws the views below without loading again.
  */
-export function TaskWidget<T>({ task, builder, retryable = false }: TaskWidgetProps<T>) {
-  const [state, setState] = useState<TaskState<T>>({ status: 'pending' });
+export function TaskWidget<T>({
+  task,
+  builder,
+  retryable = false,
+  done,
+  urgent = false,
+}: TaskWidgetProps<T>) {
+  const [state, setState] = useState<TaskState<T>>(() =>
+    done ? { status: 'done', value: done.value } : { status: 'pending' },
+  );
   const [run, setRun] = useState(0);
+  const skipFirst = useRef(done !== undefined);
   const taskRef = useRef(task);
+  const urgentRef = useRef(urgent);
   useLayoutEffect(() => {
     taskRef.current = task;
+    urgentRef.current = urgent;
   });
   useEffect(() => {
+    if (skipFirst.current) {
+      skipFirst.current = false;
+      return;
+    }
     // A result that arrives after this run was superseded or unmounted is dropped.
     let current = true;
     let p: Promise<T>;
@@ -37,7 +63,11 @@ export function TaskWidget<T>({ task, builder, retryable = false }: TaskWidgetPr
       p = Promise.reject(e);
     }
     p.then(
-      (value) => current && setState({ status: 'done', value }),
+      (value) => {
+        if (!current) return;
+        if (urgentRef.current) flushSync(() => setState({ status: 'done', value }));
+        else setState({ status: 'done', value });
+      },
       (e: unknown) => current && setState({ status: 'failed', message: errorText(e) }),
     );
     return () => {

@@ -72,6 +72,36 @@ describe('orders', () => {
     expect(states()).toEqual([null, null, 1]);
   });
 
+  test('the sign-in check, made once, settles signed in only with the first page in, for the first tab', async () => {
+    const p = new OrderProvider();
+    const check = p.checkSignIn();
+    expect(p.checkSignIn()).toBe(check);
+    expect(await check).toBe(true);
+    expect(states()).toEqual([null]);
+    expect(p.state.allOrderList?.map((o) => o.orderNum)).toEqual(['LMR1']);
+    expect([p.allPageUtil, p.unPayPageUtil, p.payPageUtil].map((u) => p.firstPageIn(u))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  test('signed out, the check asks for no page; a first page that throws is left to its tab', async () => {
+    useMemoryStore();
+    const out = new OrderProvider();
+    expect(await out.checkSignIn()).toBe(false);
+    expect(states()).toEqual([]);
+    expect(out.firstPageIn(out.allPageUtil)).toBe(false);
+
+    useMemoryStore('tok');
+    const p = new OrderProvider();
+    const broken = new Error('坏了');
+    vi.spyOn(p, 'loadAllOrder').mockRejectedValueOnce(broken);
+    expect(await p.checkSignIn()).toBe(true);
+    expect(p.firstPageIn(p.allPageUtil)).toBe(false);
+    await expect(p.firstRefresh(p.allPageUtil)).rejects.toBe(broken);
+  });
+
   test('a cancel reloads "全部" and "待付款" only; a double tap cancels once', async () => {
     const p = new OrderProvider();
     await Promise.all([p.cancel('LMR1'), p.cancel('LMR1')]);

@@ -3,6 +3,7 @@ import type { UserOrderRes } from '../../apis/Response/user_order_res';
 import { UpNextPullComponentController } from '../../components/up_next_pull_component';
 import { routes } from '../../routes';
 import { PageUtil } from '../../utils/page_util';
+import { AppUtil } from '../../utils/app_util';
 import { RouterUtil } from '../../utils/router_util';
 import { DialogUtil } from '../../utils/dialog_util';
 import { exclusive, exclusiveBy } from '../../utils/tap_guard';
@@ -48,9 +49,35 @@ export class OrderProvider extends RouteBoundProvider {
 
   /** The first tab's first page, started by the sign-in check before the tabs are built. */
   private early?: Promise<void>;
+  private signedIn?: Promise<boolean>;
+  /** Whether the first page came in with the sign-in check, so the first tab is built with it. */
+  private earlyIn = false;
+
+  /**
+   * The frame's sign-in check, made once, from when the page is built. Signed in, the first tab's first
+   * page is asked for in the same turn, and the check settles once it is in: the tabs and the first
+   * page's cards are then drawn together, in one render.
+   */
+  checkSignIn(): Promise<boolean> {
+    return (this.signedIn ??= AppUtil.isLogin().then(async (signedIn) => {
+      if (!signedIn) return false;
+      this.startFirstRefresh();
+      // A failed load is left to the tab, which shows its error.
+      this.earlyIn = await this.early!.then(
+        () => true,
+        () => false,
+      );
+      return true;
+    }));
+  }
 
   startFirstRefresh(): void {
     this.early ??= this.allPageUtil.refresh();
+  }
+
+  /** Whether `pageUtil`'s tab is built with its first page, already brought by the sign-in check. */
+  firstPageIn(pageUtil: PageUtil): boolean {
+    return this.earlyIn && pageUtil === this._allPageUtil;
   }
 
   /** A tab's loading task: the first tab takes the page already on its way, if any. */

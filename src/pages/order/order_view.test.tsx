@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { routes } from '../../routes';
 import { RouterUtil } from '../../utils/router_util';
 import { flush, mountNavigator, useMemoryStore } from '../../test/kit_test_utils';
-import { ALL_TOASTS, fakeApi, ok } from '../../test/fake_api';
+import { ALL_TOASTS, deferred, fakeApi, ok, type FakeApi, type Reply } from '../../test/fake_api';
 
 const order = (n: number, state: number, invoice = 0) => ({
   id: n,
@@ -23,10 +23,13 @@ const order = (n: number, state: number, invoice = 0) => ({
 
 beforeAll(async () => void (await routes.OrderPage.load()), 60_000);
 
+let api: FakeApi;
+let store: ReturnType<typeof useMemoryStore>;
+
 beforeEach(() => {
-  useMemoryStore('tok');
+  store = useMemoryStore('tok');
   mountNavigator('personal');
-  const api = fakeApi({ mute: ALL_TOASTS });
+  api = fakeApi({ mute: ALL_TOASTS });
   api.routes.set('/api/v1/order/getlist', () =>
     ok([order(1, 1), order(2, 2, 0), order(3, 2, 1), order(4, 2, 2), order(5, 3), order(6, 9)], 6),
   );
@@ -67,4 +70,38 @@ test.each([
     '实际支付',
   ])
     expect(inCard.getByText(text), text).toBeTruthy();
+});
+
+test('the frame keeps its one spinner until the first page is in; the tabs come with its cards', async () => {
+  const reply = deferred<Reply>();
+  api.routes.set('/api/v1/order/getlist', () => reply.promise);
+  await act(async () => void RouterUtil.push(routes.OrderPage));
+  for (let i = 0; i < 4; i++) await flush();
+  expect(api.calls('/api/v1/order/getlist')).toHaveLength(1);
+  expect(screen.queryByRole('tablist')).toBeNull();
+  expect(document.querySelectorAll('[data-task="pending"]')).toHaveLength(1);
+  await act(async () => reply.resolve(ok([order(1, 1), order(2, 2)], 2)));
+  for (let i = 0; i < 4; i++) await flush();
+  expect(screen.getByRole('tablist')).toBeTruthy();
+  expect(screen.getAllByRole('article')).toHaveLength(2);
+  expect(document.querySelector('[data-task="pending"]')).toBeNull();
+});
+
+test('the sign-in check and the one request each read the token once', async () => {
+  const read = vi.spyOn(store, 'read');
+  await act(async () => void RouterUtil.push(routes.OrderPage));
+  for (let i = 0; i < 4; i++) await flush();
+  expect(screen.getAllByRole('article')).toHaveLength(6);
+  expect(read.mock.calls.filter(([k]) => k === 'token')).toHaveLength(2);
+  expect(api.calls('/api/v1/order/getlist')).toHaveLength(1);
+});
+
+test('a full page is drawn whole: the cards below the first screen follow', async () => {
+  const page = Array.from({ length: 10 }, (_, i) => order(i + 1, 2, 0));
+  api.routes.set('/api/v1/order/getlist', () => ok(page, 10));
+  await act(async () => void RouterUtil.push(routes.OrderPage));
+  await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(10));
+  expect(
+    screen.getAllByRole('article').map((a) => within(a).getByRole('button', { name: /订单/ }).textContent),
+  ).toEqual(page.map((o) => o.orderTitle));
 });

@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { routes } from '../../routes';
 import type { UserOrderRes } from '../../apis/Response/user_order_res';
 import { FoldEasyComponent } from '../../components/fold_component';
@@ -68,6 +69,20 @@ function Amount({ value, caption }: { value: string; caption: string }) {
   );
 }
 
+/** The folded part of a card, made only once it is opened. */
+function OrderDetail({ order }: { order: UserOrderRes }) {
+  return (
+    <div className={styles.orderDetail}>
+      <div className={styles.orderNum}>{`订单编号：${order.orderNum}`}</div>
+      <div className={styles.orderAmounts}>
+        <Amount value={`${MoneyUtil.format(order.originPrice)} 元`} caption="订单原价" />
+        <Amount value={`-${MoneyUtil.format(order.favourablePrice)} 元`} caption="优惠金额" />
+        <Amount value={`${MoneyUtil.format(order.payPrice)} 元`} caption="实际支付" />
+      </div>
+    </div>
+  );
+}
+
 function OrderCard({ provider, order }: { provider: OrderProvider; order: UserOrderRes }) {
   return (
     <article className={styles.orderCard}>
@@ -95,16 +110,7 @@ function OrderCard({ provider, order }: { provider: OrderProvider; order: UserOr
           width={90}
           height={40}
           initiallyExpanded={false}
-          child={
-            <div className={styles.orderDetail}>
-              <div className={styles.orderNum}>{`订单编号：${order.orderNum}`}</div>
-              <div className={styles.orderAmounts}>
-                <Amount value={`${MoneyUtil.format(order.originPrice)} 元`} caption="订单原价" />
-                <Amount value={`-${MoneyUtil.format(order.favourablePrice)} 元`} caption="优惠金额" />
-                <Amount value={`${MoneyUtil.format(order.payPrice)} 元`} caption="实际支付" />
-              </div>
-            </div>
-          }
+          child={<OrderDetail order={order} />}
         />
         <div className={styles.orderButtons}>
           <OrderButtons provider={provider} order={order} />
@@ -114,14 +120,26 @@ function OrderCard({ provider, order }: { provider: OrderProvider; order: UserOr
   );
 }
 
+/** The cards a phone's first screen shows (112 px each below the title and the tab bar). */
+export const FIRST_SCREEN_CARDS = 7;
+
 function OrderList({ provider, list }: { provider: OrderProvider; list: keyof OrderState }) {
   useListen(provider);
   const rows = provider.state[list];
+  // The first screen's cards are drawn at once; the ones below it follow once that frame is out, in a
+  // render that yields.
+  const [whole, setWhole] = useState(false);
+  const more = !whole && rows !== undefined && rows.length > FIRST_SCREEN_CARDS;
+  useEffect(() => {
+    if (!more) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setWhole(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [more]);
   if (!rows || rows.length === 0)
     return <NotDataWidget paddingTop={50} child={<div className={widgetsStyles.greyText}>暂无数据</div>} />;
   return (
     <div className={styles.orderList}>
-      {rows.map((o) => (
+      {(more ? rows.slice(0, FIRST_SCREEN_CARDS) : rows).map((o) => (
         <OrderCard key={o.orderNum} provider={provider} order={o} />
       ))}
     </div>
@@ -141,6 +159,7 @@ function OrderTab({
 }) {
   return (
     <KeepAliveWidget
+      loaded={provider.firstPageIn(pageUtil())}
       task={() => provider.firstRefresh(pageUtil())}
       builder={() => (
         <UpNextPullComponent
@@ -170,7 +189,7 @@ export function OrderPage({ provider }: { provider: OrderProvider }) {
         />,
       ]}
       needLogin
-      onSignedIn={() => provider.startFirstRefresh()}
+      signIn={() => provider.checkSignIn()}
       body={
         <TabWidget
           titles={['全部', '待付款', '已支付']}
@@ -204,4 +223,9 @@ export function OrderPage({ provider }: { provider: OrderProvider }) {
   );
 }
 
-export const build = () => <OrderPage provider={new OrderProvider()} />;
+export const build = () => {
+  const provider = new OrderProvider();
+  // The sign-in read (and the first page after it) goes as the tap pushes the page, beside its render.
+  provider.checkSignIn().catch(() => undefined);
+  return <OrderPage provider={provider} />;
+};

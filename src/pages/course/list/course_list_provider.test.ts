@@ -36,6 +36,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('filtered course list', () => {
+  test("begun with the page, the first load is its loader's first task, made once; a retry loads afresh", async () => {
+    const p = provider(271, 2711, 27112);
+    p.begin();
+    p.begin();
+    await p.firstLoad();
+    expect(fake.seen.map((s) => s.url)).toEqual([TREE, LIST]);
+    expect(p.state.courses).toHaveLength(10);
+    await p.firstLoad();
+    expect(fake.seen.map((s) => s.url)).toEqual([TREE, LIST, TREE, LIST]);
+  });
+
   test('opened with type 271 alone: every key goes out in order, the others null; the type button reads 全部', async () => {
     const p = provider(271);
     await p.initState();

@@ -36,6 +36,23 @@ export class CourseListProvider extends ChangeNotifier {
     }));
   }
 
+  /** The first load, begun as the page is built, until the page's loader takes it. */
+  private begun?: Promise<void>;
+
+  /** Starts the first load at once (the push of the page), ahead of the page's first render. */
+  begin(): void {
+    if (this.begun) return;
+    this.begun = this.initState();
+    this.begun.catch(() => undefined);
+  }
+
+  /** The page's loading task: the load begun with the page, the first time; a fresh one on a retry. */
+  firstLoad(): Promise<void> {
+    const begun = this.begun;
+    this.begun = undefined;
+    return begun ?? this.initState();
+  }
+
   async initState(): Promise<void> {
     const s = this.state;
     s.typeId = this.typeId;

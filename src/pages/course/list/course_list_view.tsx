@@ -137,7 +137,8 @@ export function CourseListPage({ provider }: { provider: CourseListProvider }) {
       body={
         <TaskWidget
           retryable
-          task={() => provider.initState()}
+          urgent
+          task={() => provider.firstLoad()}
           builder={() => <CourseListBody provider={provider} />}
         />
       }
@@ -145,6 +146,9 @@ export function CourseListPage({ provider }: { provider: CourseListProvider }) {
   );
 }
 
-export const build = (args: { typeId: number; twoTypeId?: number; threeTypeId?: number }) => (
-  <CourseListPage provider={new CourseListProvider(args.typeId, args.twoTypeId, args.threeTypeId)} />
-);
+export const build = (args: { typeId: number; twoTypeId?: number; threeTypeId?: number }) => {
+  const provider = new CourseListProvider(args.typeId, args.twoTypeId, args.threeTypeId);
+  // The type tree and the first page are asked for as the tap pushes the page, beside its render.
+  provider.begin();
+  return <CourseListPage provider={provider} />;
+};
