@@ -3,6 +3,7 @@ import { ScrollMemory } from '../../components/up_next_pull_component';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { HomeCombatCourse, HomeState } from './home_state';
 import { INTERNAL_ERROR } from '../../utils/error_text';
+import { EarlyRun } from '../../utils/early_run';
 
 /** What the error panel says when the first load of a browsing tab did not arrive. */
 export const FIRST_LOAD_FAILED = '加载失败，请稍后重试';
@@ -16,7 +17,7 @@ export class HomeProvider extends ChangeNotifier {
   readonly scroll = new ScrollMemory();
 
   /** The first load, begun with the page (see `preload`) and taken over by the page's loading task. */
-  private started?: Promise<void>;
+  private readonly early = new EarlyRun(() => this.initState());
 
   get state(): HomeState {
     return (this._state ??= new HomeState());
@@ -35,16 +36,12 @@ export class HomeProvider extends ChangeNotifier {
    * for that frame.
    */
   preload(): void {
-    this.started ??= this.initState();
-    // Its outcome is the loading task's, which takes it over.
-    this.started.catch(() => undefined);
+    void this.early.start();
   }
 
   /** The page's loading task: the load `preload` began, if it is still unclaimed; a new one otherwise. */
   load(): Promise<void> {
-    const started = this.started;
-    this.started = undefined;
-    return started ?? this.initState();
+    return this.early.take();
   }
 
   async loadInfo(): Promise<void> {

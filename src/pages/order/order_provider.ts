@@ -3,6 +3,7 @@ import type { UserOrderRes } from '../../apis/Response/user_order_res';
 import { UpNextPullComponentController } from '../../components/up_next_pull_component';
 import { routes } from '../../routes';
 import { PageUtil } from '../../utils/page_util';
+import { EarlyRun } from '../../utils/early_run';
 import { AppUtil } from '../../utils/app_util';
 import { RouterUtil } from '../../utils/router_util';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -48,7 +49,7 @@ export class OrderProvider extends RouteBoundProvider {
   }
 
   /** The first tab's first page, started by the sign-in check before the tabs are built. */
-  private early?: Promise<void>;
+  private readonly early = new EarlyRun(() => this.allPageUtil.refresh());
   private signedIn?: Promise<boolean>;
   /** Whether the first page came in with the sign-in check, so the first tab is built with it. */
   private earlyIn = false;
@@ -61,9 +62,8 @@ export class OrderProvider extends RouteBoundProvider {
   checkSignIn(): Promise<boolean> {
     return (this.signedIn ??= AppUtil.isLogin().then(async (signedIn) => {
       if (!signedIn) return false;
-      this.startFirstRefresh();
       // A failed load is left to the tab, which shows its error.
-      this.earlyIn = await this.early!.then(
+      this.earlyIn = await this.early.start().then(
         () => true,
         () => false,
       );
@@ -72,7 +72,7 @@ export class OrderProvider extends RouteBoundProvider {
   }
 
   startFirstRefresh(): void {
-    this.early ??= this.allPageUtil.refresh();
+    void this.early.start();
   }
 
   /** Whether `pageUtil`'s tab is built with its first page, already brought by the sign-in check. */
@@ -82,12 +82,7 @@ export class OrderProvider extends RouteBoundProvider {
 
   /** A tab's loading task: the first tab takes the page already on its way, if any. */
   firstRefresh(pageUtil: PageUtil): Promise<void> {
-    const early = this.early;
-    if (early && pageUtil === this._allPageUtil) {
-      this.early = undefined;
-      return early;
-    }
-    return pageUtil.refresh();
+    return pageUtil === this._allPageUtil ? this.early.take() : pageUtil.refresh();
   }
 
   loadAllOrder(page: Page): Promise<number> {

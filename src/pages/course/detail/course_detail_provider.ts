@@ -13,6 +13,7 @@ import type { BigCourseDetailRes } from '../../../apis/Response/big_course_detai
 import { CourseDetailComponentProvider } from '../../../components/course_detail_component_provider';
 import { lateOr } from '../../../records/late_or';
 import { CourseDetailState } from './course_detail_state';
+import { EarlyRun } from '../../../utils/early_run';
 
 export type PayButton = 'login' | 'watch' | 'vip' | 'svip' | 'buy';
 
@@ -65,22 +66,18 @@ export class CourseDetailProvider extends ChangeNotifier {
     ));
   }
 
-  private early?: Promise<void>;
+  private readonly early = new EarlyRun(() => this.load());
 
   /**
    * Starts the loading as the page is built, before its first render, so that the sign-in read
    * overlaps that render; the page's own `initState` then takes over this run instead of a new one.
    */
   startLoading(): void {
-    this.early ??= this.load();
-    // Its failure is the page's to show, once it takes the run over.
-    this.early.catch(() => undefined);
+    void this.early.start();
   }
 
   initState(): Promise<void> {
-    const early = this.early;
-    this.early = undefined;
-    return early ?? this.load();
+    return this.early.take();
   }
 
   private async load(): Promise<void> {

@@ -8,6 +8,7 @@ import { PageUtil } from '../../../utils/page_util';
 import type { SinglePickerData } from '../../../utils/picker_util';
 import { FIRST_LOAD_FAILED } from '../../home/home_provider';
 import { CourseListState } from './course_list_state';
+import { EarlyRun } from '../../../utils/early_run';
 
 const position = (nodes: readonly CourseTypeTreeRes[], id: number, what: string): number => {
   const i = nodes.findIndex((n) => n.id === id);
@@ -36,21 +37,16 @@ export class CourseListProvider extends ChangeNotifier {
     }));
   }
 
-  /** The first load, begun as the page is built, until the page's loader takes it. */
-  private begun?: Promise<void>;
+  private readonly early = new EarlyRun(() => this.initState());
 
   /** Starts the first load at once (the push of the page), ahead of the page's first render. */
   begin(): void {
-    if (this.begun) return;
-    this.begun = this.initState();
-    this.begun.catch(() => undefined);
+    void this.early.start();
   }
 
   /** The page's loading task: the load begun with the page, the first time; a fresh one on a retry. */
   firstLoad(): Promise<void> {
-    const begun = this.begun;
-    this.begun = undefined;
-    return begun ?? this.initState();
+    return this.early.take();
   }
 
   async initState(): Promise<void> {

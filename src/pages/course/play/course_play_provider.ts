@@ -15,6 +15,7 @@ import { ConfirmModalWidget } from '../../../widgets/modals/confirm_modal_widget
 import type { PlatformVideoPlayerFactory } from '../../../platform';
 import { VideoDisplayController } from '../../../widgets/video_player';
 import { CoursePlayState } from './course_play_state';
+import { EarlyRun } from '../../../utils/early_run';
 
 /** Seconds of study one heartbeat reports; the service sends the same constant. */
 export const STUDY_PERIOD_MS = 10_000;
@@ -60,23 +61,10 @@ export class CoursePlayProvider extends ChangeNotifier {
     ));
   }
 
-  private early?: Promise<void>;
-
-  /**
-   * Starts the loading as the page is built, before its first render, so that the first read
-   * overlaps that render; the page's own `initState` then takes over this run instead of a new one.
-   */
-  startLoading(): void {
-    this.early ??= this.load();
-    // Its failure is the page's to show, once it takes the run over.
-    this.early.catch(() => undefined);
-  }
-
-  initState(): Promise<void> {
-    const early = this.early;
-    this.early = undefined;
-    return early ?? this.load();
-  }
+  /** Begun as the page is built (`startLoading`), so its first request overlaps the first render. */
+  private readonly early = new EarlyRun(() => this.load());
+  startLoading = (): void => void this.early.start();
+  initState = (): Promise<void> => this.early.take();
 
   private async load(): Promise<void> {
     await this.courseDetailComponentProvider.initData();
