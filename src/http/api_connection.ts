@@ -24,8 +24,8 @@ export class ApiConnection {
       // Only the headers the client sets go out: no XSRF header from a cookie of the page's origin
       // (looking that cookie up also cost every call a trip to the browser's cookie store).
       withXSRFToken: false,
-      // In a browser, the lean fetch transport; elsewhere (Node) axios's own.
-      adapter: typeof window !== 'undefined' && typeof fetch === 'function' ? browserTransport : undefined,
+      // In a browser, the lean XHR transport; elsewhere (Node) axios's own.
+      adapter: typeof XMLHttpRequest !== 'undefined' ? browserTransport : undefined,
     });
   }
 

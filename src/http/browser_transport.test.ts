@@ -1,7 +1,6 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import axios, { AxiosError, type AxiosInstance } from 'axios';
-import { answer, startTestServer, type TestServer } from './test_server';
+import { answer, startTestServer, type TestHandler, type TestServer } from './test_server';
 import { browserTransport } from './browser_transport';
 
 let srv: TestServer;
@@ -11,6 +10,22 @@ beforeAll(async () => {
   srv = await startTestServer();
 });
 afterAll(() => srv.close());
+
+/** The page's origin differs from the server's here: the server allows it, as the app's own origin is. */
+function allowing(handler: TestHandler): TestHandler {
+  return (req, res) => {
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-expose-headers', 'is-need-upgrade');
+    if (req.method !== 'OPTIONS') return handler(req, res);
+    res.setHeader('access-control-allow-headers', 'authorization, content-type, version-num');
+    res.writeHead(204).end();
+  };
+}
+
+const serve = (handler: TestHandler) => {
+  srv.handler = allowing(handler);
+};
+const sent = () => srv.seen.filter((r) => r.method !== 'OPTIONS');
 
 beforeEach(() => {
   srv.seen.length = 0;
@@ -35,11 +50,11 @@ const failureOf = (p: Promise<unknown>) =>
 
 describe('a call through the browser transport', () => {
   test('sends the body and headers as given to the joined address; the reply comes back as text', async () => {
-    srv.handler = (_req, res) => answer(res, 200, '{"code":200.0}', { 'is-need-upgrade': 'false' });
+    serve((_req, res) => answer(res, 200, '{"code":200.0}', { 'is-need-upgrade': 'false' }));
     const reply = await client.post<string>('/api/v1/a', '{"a":1}', {
       headers: { authorization: 'tok en', 'version-num': '57' },
     });
-    const [seen] = srv.seen;
+    const [seen] = sent();
     expect(seen.method).toBe('POST');
     expect(seen.path).toBe('/api/v1/a');
     expect(seen.query).toBe('');
@@ -54,13 +69,13 @@ describe('a call through the browser transport', () => {
   });
 
   test('a query is added to the address; a redirect reports where the reply came from', async () => {
-    srv.handler = (req, res) => {
+    serve((req, res) => {
       if (req.path === '/from') res.writeHead(307, { location: '/to' }).end();
       else answer(res, 200, 'ok');
-    };
+    });
     const reply = await client.post('/from', '{}', { params: { page: 2, q: '识图' } });
-    expect(srv.seen[0].query).toBe('?page=2&q=%E8%AF%86%E5%9B%BE');
-    expect(srv.seen.map((r) => r.path)).toEqual(['/from', '/to']);
+    expect(sent()[0].query).toBe('?page=2&q=%E8%AF%86%E5%9B%BE');
+    expect(sent().map((r) => r.path)).toEqual(['/from', '/to']);
     expect((reply.request as { responseURL: string }).responseURL).toBe(srv.url + '/to');
   });
 
@@ -68,7 +83,7 @@ describe('a call through the browser transport', () => {
     [404, AxiosError.ERR_BAD_REQUEST],
     [503, AxiosError.ERR_BAD_RESPONSE],
   ])('a %i is refused as %s with the reply attached', async (status, code) => {
-    srv.handler = (_req, res) => answer(res, status, 'nope');
+    serve((_req, res) => answer(res, status, 'nope'));
     const e = await failureOf(client.post('/x', '{}'));
     expect(axios.isAxiosError(e)).toBe(true);
     expect(e.code).toBe(code);
@@ -77,13 +92,13 @@ describe('a call through the browser transport', () => {
   });
 
   test('no reply within the time-out fails as a time-out; an abort as a cancel; no server as no network', async () => {
-    srv.handler = () => undefined;
+    serve(() => undefined);
     const late = await failureOf(client.post('/x', '{}', { timeout: 50 }));
     expect(late.code).toBe(AxiosError.ECONNABORTED);
 
     // Aborted once the request is out, not before axios hands it over.
     const ctrl = new AbortController();
-    srv.handler = () => ctrl.abort();
+    serve(() => ctrl.abort());
     const pending = failureOf(client.post('/x', '{}', { signal: ctrl.signal }));
     expect(axios.isCancel(await pending)).toBe(true);
 

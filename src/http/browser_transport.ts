@@ -14,8 +14,8 @@ const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 function address(config: InternalAxiosRequestConfig): string {
   const base = config.baseURL ?? '';
   const path = config.url ?? '';
-  if (config.params !== undefined || base === '' || path === '' || ABSOLUTE.test(path))
-    return axios.getUri(config);
+  if (config.params !== undefined) return axios.getUri(config);
+  if (base === '' || path === '' || ABSOLUTE.test(path)) return path === '' ? base : path;
   return base.replace(/\/?\/$/, '') + '/' + path.replace(/^\/+/, '');
 }
 
@@ -32,81 +32,75 @@ function sentHeaders(config: InternalAxiosRequestConfig): Record<string, string>
 }
 
 /**
- * The browser's transport for the one API connection: a text exchange through fetch, with the
- * connection's time-out and the call's abort signal. Axios's own XHR adapter costs every step of a
- * request chain several milliseconds on a slow phone (its per-call config copy, progress and cookie
- * plumbing, and XHR's own send); replies and failures reach axios in the same shapes (the status
- * check, AxiosError codes, CanceledError, the final address as `request.responseURL`).
+ * The browser's transport for the one API connection: what axios's own XHR adapter does for a text
+ * exchange with a time-out and an abort signal, without its per-call config copy, progress and cookie
+ * plumbing, which cost every step of a request chain milliseconds on a slow phone. Replies and failures
+ * reach axios in the same shapes (the status check, AxiosError codes, CanceledError).
  */
-export const browserTransport: AxiosAdapter = async (config) => {
-  const signal = config.signal as AbortSignal | undefined;
-  if (signal?.aborted) throw new CanceledError(undefined, undefined, config);
-  const abort = new AbortController();
-  const cancel = () => abort.abort();
-  signal?.addEventListener('abort', cancel);
-  let timedOut = false;
-  const timer =
-    config.timeout !== undefined && config.timeout > 0
-      ? setTimeout(() => {
-          timedOut = true;
-          abort.abort();
-        }, config.timeout)
-      : undefined;
-  const failure = (e: unknown, request?: unknown): Error => {
-    if (timedOut)
-      return new AxiosError(
-        `timeout of ${config.timeout ?? 0}ms exceeded`,
-        config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED,
-        config,
-        request,
-      );
-    if (signal?.aborted) return new CanceledError(undefined, undefined, config);
-    return new AxiosError(
-      e instanceof Error ? e.message : 'Network Error',
-      AxiosError.ERR_NETWORK,
-      config,
-      request,
-    );
-  };
-  try {
-    let reply: Response;
-    try {
-      reply = await fetch(address(config), {
-        method: (config.method ?? 'get').toUpperCase(),
-        headers: sentHeaders(config),
-        body: (config.data as BodyInit | undefined) ?? null,
-        credentials: config.withCredentials ? 'include' : 'same-origin',
-        signal: abort.signal,
-      });
-    } catch (e) {
-      throw failure(e);
+export const browserTransport: AxiosAdapter = (config) =>
+  new Promise<AxiosResponse>((resolve, reject) => {
+    const signal = config.signal as AbortSignal | undefined;
+    if (signal?.aborted) {
+      reject(new CanceledError(undefined, undefined, config));
+      return;
     }
-    const request = { responseURL: reply.url };
-    let data: string;
-    try {
-      data = await reply.text();
-    } catch (e) {
-      throw failure(e, request);
-    }
-    const response: AxiosResponse = {
-      data,
-      status: reply.status,
-      statusText: reply.statusText,
-      headers: AxiosHeaders.from(Object.fromEntries(reply.headers)),
-      config,
-      request,
+    const xhr = new XMLHttpRequest();
+    let settled = false;
+    const finish = (run: () => void) => {
+      if (settled) return;
+      settled = true;
+      signal?.removeEventListener('abort', onAbort);
+      run();
     };
-    const valid = config.validateStatus;
-    if (!valid || valid(reply.status)) return response;
-    throw new AxiosError(
-      `Request failed with status code ${reply.status}`,
-      reply.status >= 400 && reply.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
-      config,
-      request,
-      response,
-    );
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', cancel);
-  }
-};
+    const onAbort = () =>
+      finish(() => {
+        xhr.abort();
+        reject(new CanceledError(undefined, undefined, config));
+      });
+
+    xhr.open((config.method ?? 'get').toUpperCase(), address(config), true);
+    xhr.timeout = config.timeout ?? 0;
+    if (config.withCredentials !== undefined) xhr.withCredentials = config.withCredentials;
+    for (const [name, value] of Object.entries(sentHeaders(config))) xhr.setRequestHeader(name, value);
+
+    xhr.onload = () =>
+      finish(() => {
+        const response: AxiosResponse = {
+          data: xhr.responseText,
+          status: xhr.status,
+          statusText: xhr.statusText,
+          headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
+          config,
+          request: xhr,
+        };
+        const valid = config.validateStatus;
+        if (!valid || valid(xhr.status)) return resolve(response);
+        reject(
+          new AxiosError(
+            `Request failed with status code ${xhr.status}`,
+            xhr.status >= 400 && xhr.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
+            config,
+            xhr,
+            response,
+          ),
+        );
+      });
+    xhr.onerror = () =>
+      finish(() => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr)));
+    xhr.ontimeout = () =>
+      finish(() =>
+        reject(
+          new AxiosError(
+            `timeout of ${config.timeout ?? 0}ms exceeded`,
+            config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED,
+            config,
+            xhr,
+          ),
+        ),
+      );
+    xhr.onabort = () =>
+      finish(() => reject(new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, xhr)));
+    signal?.addEventListener('abort', onAbort);
+
+    xhr.send((config.data as XMLHttpRequestBodyInit | undefined) ?? null);
+  });
