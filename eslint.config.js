@@ -75,10 +75,12 @@ const ABOVE = [
   ['widgets'],
   ['apis', 'records', 'http'],
 ];
-// Only the kit wraps antd-mobile; beside it, the overlay's settings (its one Toast) and the picker.
+// Only the kit wraps antd-mobile; beside it, the overlay's settings and renderer (its one Toast) and
+// the picker.
 const ANTD_WRAPPERS = [
   'src/widgets/**',
   'src/configs/loading_config.ts',
+  'src/configs/toast_renderer.ts',
   'src/utils/picker_util.tsx',
   'src/setup_antd.ts',
 ];

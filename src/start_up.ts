@@ -17,8 +17,8 @@ export function readConsent(): Promise<boolean> {
 let late: Promise<unknown> | undefined;
 
 /**
- * The rest of start-up (the overlay and its library), begun once. Screens that may show the overlay
- * open after it, so it never shows before its renderer is set.
+ * The rest of start-up (the overlay's settings, then its library once the first tab has drawn), begun
+ * once.
  */
 export function lateStart(): Promise<unknown> {
   return (late ??= nextTask().then(() => import('./late_start')));

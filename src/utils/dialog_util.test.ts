@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 const calls = vi.hoisted(() => [] as string[]);
 vi.mock('antd-mobile', () => ({
@@ -15,8 +15,12 @@ import { AppUtil } from './app_util';
 import { DialogUtil } from './dialog_util';
 import { NavigatorState } from './navigator';
 import { ToastOverlay } from './toast_overlay';
+import { LoadingConfig } from '../configs/loading_config';
 
 let nav: NavigatorState;
+
+// The overlay's toolkit is fetched on first use; these read its calls as they are made.
+beforeAll(() => LoadingConfig.load());
 
 beforeEach(() => {
   calls.length = 0;
@@ -103,7 +107,7 @@ describe('one way to the overlay', () => {
       sources
         .filter((s) => toast.test(s.text))
         .map((s) => s.file)
-        .filter((f) => f !== 'configs/loading_config.ts' && f !== 'utils/modal_util.ts'),
+        .filter((f) => !['configs/toast_renderer.ts', 'utils/modal_util.ts'].includes(f)),
     ).toEqual([]);
   });
 });

@@ -1,6 +1,32 @@
-import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react';
-import { Swiper, type SwiperProps } from 'antd-mobile';
+import {
+  Children,
+  isValidElement,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import type { SwiperProps } from 'antd-mobile';
+// The first slide is drawn in the swiper's box before the swiper's chunk has come.
+import 'antd-mobile/es/components/swiper/swiper.css';
 import { useRoute } from '../utils/navigator';
+
+type SwiperChunk = typeof import('./carousel_swiper');
+let swiperChunk: SwiperChunk | undefined;
+let swiperLoad: Promise<SwiperChunk> | undefined;
+
+/** The swiper's chunk, fetched once (again after a failed fetch). */
+function loadSwiper(): Promise<SwiperChunk> {
+  swiperLoad ??= import('./carousel_swiper').then(
+    (m) => (swiperChunk = m),
+    (e: unknown) => {
+      swiperLoad = undefined;
+      throw e;
+    },
+  );
+  return swiperLoad;
+}
 
 /**
  * True from the task after the first frame drawn since mounting. A message rather than a timer, so
@@ -45,8 +71,45 @@ function FirstSlide({ className, style, children }: SwiperProps) {
 function Carousel(props: SwiperProps) {
   const covered = useRoute()?.visible === false;
   const ready = useAfterFirstFrame();
-  if (!ready) return <FirstSlide {...props} />;
-  return <Swiper autoplay={!covered} autoplayInterval={3000} loop {...props} />;
+  const [chunk, setChunk] = useState(swiperChunk);
+  useEffect(() => {
+    // Fetched after the first frame, so that its evaluation never holds up the screen's first draw.
+    if (!ready || chunk !== undefined) return;
+    let live = true;
+    loadSwiper().then(
+      (m) => live && setChunk(m),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready, chunk]);
+  if (!ready || chunk === undefined) return <FirstSlide {...props} />;
+  const { CarouselSwiper } = chunk;
+  return <CarouselSwiper autoplay={!covered} autoplayInterval={3000} loop {...props} />;
 }
 
-export const CarouselWidget = Object.assign(Carousel, { Item: Swiper.Item });
+/** One slide; the swiper takes its props over as its own item's. */
+function CarouselItem({
+  className,
+  onClick,
+  children,
+  ...rest
+}: {
+  className?: string;
+  style?: CSSProperties;
+  onClick?: (e: MouseEvent<HTMLDivElement>) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      {...rest}
+      className={className ? `adm-swiper-item ${className}` : 'adm-swiper-item'}
+      onClick={onClick}
+    >
+      {children}
+    </div>
+  );
+}
+
+export const CarouselWidget = Object.assign(Carousel, { Item: CarouselItem });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { setPlatform } from '../../platform';
 import type { WeChatBridge } from '../../platform/wechat';
@@ -8,6 +8,7 @@ import { useMemoryStore } from '../../test/kit_test_utils';
 import { type FakeApi, fakeApi, ok, refused } from '../../test/fake_api';
 import { ExamListProvider } from '../exam/list/exam_list_provider';
 import { EvaluationProvider } from './evaluation_provider';
+import { LoadingConfig } from '../../configs/loading_config';
 
 const STATUS = '/api/v1/evaluation/getevaluationuserinfo';
 const LOGIN_INFO = '/api/v1/user/getlogininfo';
@@ -16,6 +17,9 @@ let api: FakeApi;
 let nav: NavigatorState;
 /** What the overlay drew, in order: an indicator, an error toast, a clear. */
 let drawn: string[];
+
+// The overlay's toolkit is fetched on first use; these read its calls as they are made.
+beforeAll(() => LoadingConfig.load());
 
 beforeEach(() => {
   api = fakeApi();

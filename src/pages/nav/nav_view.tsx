@@ -17,6 +17,8 @@ const ICONS: ComponentType<{ size: number }>[] = [
 ];
 
 const PREFETCH_FALLBACK_MS = 2000;
+/** How long the first tab's body stays blank waiting for its chunk before the spinner shows. */
+const FIRST_PAGE_SPINNER_MS = 300;
 
 /** The bottom bar: one cell per tab, icon over label, the selected one in the accent of links. */
 function TabBar({
@@ -70,25 +72,39 @@ export function NavPage({ index = 0 }: { index?: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { currentIndex, pages } = provider.state;
   const page = pages[currentIndex].page;
+  const [firstPage] = useState(() => ({ pending: true }));
   useEffect(() => {
     // A page is made in a task after the one that drew the bar selecting it, so the bar answers a tap
     // first. The first one does not wait for the rest of start-up: its chunk is asked for before the
-    // late start's, its requests go out beside it, and the pipeline's toast waits for the overlay.
+    // late start's and its requests go out beside it; a toast asked for early shows once the
+    // overlay's library is in. It is made once its chunk is in (or, should that be slow, with the
+    // spinner a moment later): built in the task its chunk evaluates in, its requests leave before
+    // the shell draws anything more.
     if (page !== undefined) return;
     let live = true;
-    void nextTask().then(() => {
-      if (!live) return;
+    const make = () => {
+      if (!live || pages[currentIndex].page !== undefined) return;
+      firstPage.pending = false;
       provider.state.page(currentIndex);
       redraw();
+    };
+    const waitForChunk = firstPage.pending;
+    const timer = waitForChunk ? setTimeout(make, FIRST_PAGE_SPINNER_MS) : undefined;
+    void nextTask().then(() => {
+      if (!live) return;
+      if (!waitForChunk) return make();
+      pages[currentIndex].screen.load().then(make, make);
     });
     return () => {
       live = false;
+      clearTimeout(timer);
     };
-  }, [page, provider, currentIndex]);
+  }, [page, pages, provider, currentIndex, firstPage]);
   // After the effect above, so that the first tab's chunk is asked for before the late start's.
   useEffect(() => {
-    // The other tabs' chunks wait for the rest of start-up, then for the first tab's content to be
-    // drawn (or, should it never be, a moment later), so that a first switch shows its page at once.
+    // The other tabs' chunks (and the overlay's library) wait for the rest of start-up, then for the
+    // first tab's content to be drawn (or, should it never be, a moment later), so that a first switch
+    // shows its page at once.
     // Awaited without a state of its own: a redraw of the shell would take the main thread from the
     // first tab's loading.
     let live = true;
@@ -102,6 +118,10 @@ export function NavPage({ index = 0 }: { index?: number }) {
       .then(() => {
         if (!live) return;
         for (const tab of provider.state.pages) void tab.screen.load().catch(() => undefined);
+        // The overlay's library too, so that a later toast, offline even, finds it in place.
+        void import('../../configs/loading_config')
+          .then((m) => m.LoadingConfig.load())
+          .catch(() => undefined);
       });
     return () => {
       live = false;
