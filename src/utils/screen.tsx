@@ -117,13 +117,18 @@ export function ScreenLoading() {
 
 type Pending = { node?: ReactNode; failed?: boolean; promise: Promise<void> };
 
+/** Pending screens whose route has left the stack (routes stay mounted while they are in it). */
+const left = new WeakSet<Pending>();
+
 function PendingScreen({ pending }: { pending: Pending }) {
   const [, setTick] = useState(0);
   useEffect(() => {
     let live = true;
+    left.delete(pending);
     void pending.promise.then(() => live && setTick((t) => t + 1));
     return () => {
       live = false;
+      left.add(pending);
     };
   }, [pending]);
   if (pending.failed) return <ScreenFailed />;
@@ -141,7 +146,9 @@ export function screenElement<A>(screen: Screen<A>, args: A): ReactNode {
   const pending: Pending = { promise: Promise.resolve() };
   pending.promise = screen.load().then(
     (build) => {
-      pending.node = build(args);
+      // A page left before its chunk came is never made: its provider would load, and show its
+      // failures, for a screen no one sees.
+      if (!left.has(pending)) pending.node = build(args);
     },
     (e: unknown) => {
       pending.failed = true;

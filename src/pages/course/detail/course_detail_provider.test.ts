@@ -6,6 +6,8 @@ import type { NavigatorState } from '../../../utils/navigator';
 import { BigCourseDetailRes } from '../../../apis/Response/big_course_detail_res';
 import { flush, mountNavigator, useMemoryStore } from '../../../test/kit_test_utils';
 import { deferred, ok, refused, fakeApi, type FakeApi, type Reply } from '../../../test/fake_api';
+import { routes } from '../../../routes';
+import { RouterUtil } from '../../../utils/router_util';
 import { courseShareLink, CourseDetailProvider, payBar } from './course_detail_provider';
 
 const DETAIL = '/api/v1/bigcourse/getdetail';
@@ -118,6 +120,19 @@ describe('provider', () => {
     expect(api.seen.map((c) => c.url)).toEqual(chain);
     await act(() => p.initState());
     expect(api.seen.map((c) => c.url)).toEqual([...chain, ...chain]);
+  });
+
+  test('left by back before its series arrives, a failed load opens no error page over the screen below', async () => {
+    useMemoryStore();
+    await routes.CourseDetailPage.load();
+    const gate = deferred<Reply>();
+    api.on(DETAIL, () => gate.promise);
+    act(() => void RouterUtil.push(routes.CourseDetailPage, { id: 15 }));
+    await vi.waitFor(() => expect(api.bodies(DETAIL)).toHaveLength(1));
+    act(() => nav.pop());
+    await act(async () => gate.resolve(refused('服务繁忙')));
+    await flush();
+    expect(nav.routes.map((r) => r.screen ?? r.name)).toEqual(['/']);
   });
 
   test('collect: one request per burst, taps ignored until the reloaded series has turned the toggle', async () => {

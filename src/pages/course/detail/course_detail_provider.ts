@@ -66,6 +66,11 @@ export class CourseDetailProvider extends ChangeNotifier {
     ));
   }
 
+  override dispose(): void {
+    this._courseDetailComponentProvider?.dispose();
+    super.dispose();
+  }
+
   private readonly early = new EarlyRun(() => this.load());
 
   /**

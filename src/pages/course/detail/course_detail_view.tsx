@@ -1,4 +1,4 @@
-import { createContext, useContext, type CSSProperties } from 'react';
+import { createContext, useContext, useEffect, type CSSProperties } from 'react';
 import { Settings } from '../../../configs/settings';
 import { routes } from '../../../routes';
 import { useListen } from '../../../utils/change_notifier';
@@ -34,6 +34,8 @@ function useCourseDetail(): CourseDetailProvider {
 
 /** One course series: header, the four tabs and the pay bar. */
 export function CourseDetailPage({ provider }: { provider: CourseDetailProvider }) {
+  // Left mid-load, its late replies (a failure opens the error page) must act on no other screen.
+  useEffect(() => () => provider.dispose(), [provider]);
   return (
     <CourseDetailContext.Provider value={provider}>
       <ScaffoldWidget
