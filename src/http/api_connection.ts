@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { Settings } from '../configs/settings';
+import { browserTransport } from './browser_transport';
 
 export const API_TIMEOUT_MS = 20_000;
 
@@ -23,6 +24,8 @@ export class ApiConnection {
       // Only the headers the client sets go out: no XSRF header from a cookie of the page's origin
       // (looking that cookie up also cost every call a trip to the browser's cookie store).
       withXSRFToken: false,
+      // In a browser, the lean XHR transport; elsewhere (Node) axios's own.
+      adapter: typeof XMLHttpRequest !== 'undefined' ? browserTransport : undefined,
     });
   }
 

@@ -110,7 +110,10 @@ function onApiOrigin(reply: Pick<AxiosResponse, 'request'>): boolean {
   const final = request?.responseURL ?? request?.res?.responseUrl;
   if (typeof final !== 'string' || final === '') return true;
   const api = apiOriginOf(ApiConnection.instance().client.defaults.baseURL ?? '');
-  return api !== undefined && parseAddress(final)?.origin === api;
+  if (api === undefined) return false;
+  // The browser reports the address serialised, so the origin and a slash begin it when it is the API's.
+  if (final.startsWith(api + '/')) return true;
+  return parseAddress(final)?.origin === api;
 }
 
 class DeadlineError extends Error {

@@ -41,7 +41,11 @@ export function CourseDetailPage({ provider }: { provider: CourseDetailProvider 
       <ScaffoldWidget
         title="课程详情"
         body={
-          <TaskWidget task={() => provider.initState()} builder={() => <LoadedPage provider={provider} />} />
+          <TaskWidget
+            task={() => provider.initState()}
+            builder={() => <LoadedPage provider={provider} />}
+            urgent
+          />
         }
       />
     </CourseDetailContext.Provider>

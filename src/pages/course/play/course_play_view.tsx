@@ -20,7 +20,7 @@ export function CoursePlayPage({ provider }: { provider: CoursePlayProvider }) {
   useEffect(() => () => provider.dispose(), [provider]);
   return (
     <CoursePlayContext.Provider value={provider}>
-      <TaskWidget task={() => provider.initState()} builder={() => <CoursePlayLayout />} />
+      <TaskWidget task={() => provider.initState()} builder={() => <CoursePlayLayout />} urgent />
     </CoursePlayContext.Provider>
   );
 }
