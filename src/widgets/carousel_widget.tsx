@@ -10,6 +10,7 @@ import {
 import type { SwiperProps } from 'antd-mobile';
 // The first slide is drawn in the swiper's box before the swiper's chunk has come.
 import 'antd-mobile/es/components/swiper/swiper.css';
+import { useAfterFirstFrame } from '../utils/after_first_frame';
 import { useRoute } from '../utils/navigator';
 
 type SwiperChunk = typeof import('./carousel_swiper');
@@ -29,35 +30,15 @@ function loadSwiper(): Promise<SwiperChunk> {
 }
 
 /**
- * True from the task after the first frame drawn since mounting. A message rather than a timer, so
- * that a paused or faked clock does not hold it back once the frame has come.
- */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => live && setAfter(true);
-    const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-      channel.port1.close();
-    };
-  }, []);
-  return after;
-}
-
-/**
  * The first slide alone, in the swiper's own box: what the carousel draws in its screen's first frame,
  * before the swiper's gestures, springs and looped track are set up.
  */
 function FirstSlide({ className, style, children }: SwiperProps) {
+  // The slide itself, tap and all: a carousel whose swiper never comes still opens its first banner.
   const first = typeof children === 'function' ? undefined : Children.toArray(children)[0];
-  const content = isValidElement<{ children?: ReactNode }>(first) ? first.props.children : null;
   return (
     <div className={className ? `adm-swiper ${className}` : 'adm-swiper'} style={style}>
-      <div className="adm-swiper-item">{content}</div>
+      {isValidElement(first) ? first : null}
     </div>
   );
 }
