@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { useListen } from '../../utils/change_notifier';
 import { lateStart, nextTask } from '../../start_up';
 import { NavProvider } from './nav_provider';
@@ -72,7 +72,8 @@ export function NavPage({ index = 0 }: { index?: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { currentIndex, pages } = provider.state;
   const page = pages[currentIndex].page;
-  const [firstPage] = useState(() => ({ pending: true }));
+  // Only the shell's first page waits for its chunk; later tabs are made at once.
+  const firstPending = useRef(true);
   useEffect(() => {
     // A page is made in a task after the one that drew the bar selecting it, so the bar answers a tap
     // first. The first one does not wait for the rest of start-up: its chunk is asked for before the
@@ -84,11 +85,11 @@ export function NavPage({ index = 0 }: { index?: number }) {
     let live = true;
     const make = () => {
       if (!live || pages[currentIndex].page !== undefined) return;
-      firstPage.pending = false;
+      firstPending.current = false;
       provider.state.page(currentIndex);
       redraw();
     };
-    const waitForChunk = firstPage.pending;
+    const waitForChunk = firstPending.current;
     const timer = waitForChunk ? setTimeout(make, FIRST_PAGE_SPINNER_MS) : undefined;
     void nextTask().then(() => {
       if (!live) return;
@@ -99,7 +100,7 @@ export function NavPage({ index = 0 }: { index?: number }) {
       live = false;
       clearTimeout(timer);
     };
-  }, [page, pages, provider, currentIndex, firstPage]);
+  }, [page, pages, provider, currentIndex]);
   // After the effect above, so that the first tab's chunk is asked for before the late start's.
   useEffect(() => {
     // The other tabs' chunks (and the overlay's library) wait for the rest of start-up, then for the
